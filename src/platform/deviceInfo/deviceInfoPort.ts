@@ -1,0 +1,9 @@
+export type PlatformName = 'ios' | 'android' | 'web' | 'macos' | 'windows' | 'linux' | 'other';
+
+export interface DeviceInfoPort {
+  readonly platform: PlatformName;
+  /** The vendor id on iOS, the Android id on Android, a stand-in id on the web; null where there is none. */
+  getInstallId(): Promise<string | null>;
+  /** The app's version name, e.g. "1.0.0". */
+  getVersionName(): Promise<string>;
+}

@@ -1,0 +1,50 @@
+import { createDeepLinks } from './deepLinks/deepLinks';
+import type { DeepLinksPort } from './deepLinks/deepLinksPort';
+import { createDeviceInfo } from './deviceInfo/deviceInfo';
+import type { DeviceInfoPort } from './deviceInfo/deviceInfoPort';
+import { createLauncher } from './launcher/launcher';
+import type { LauncherPort } from './launcher/launcherPort';
+import { createLocalNotifications } from './notifications/notifications';
+import type { LocalNotificationsPort } from './notifications/notificationsPort';
+import { createPreferences } from './preferences/preferences';
+import type { PreferencesPort } from './preferences/preferencesPort';
+import { createPush } from './push/push';
+import type { PushPort } from './push/pushPort';
+import { createScreen } from './screen/screen';
+import type { ScreenPort } from './screen/screenPort';
+import { createTimeZones } from './timeZones/timeZones';
+import type { TimeZonesPort } from './timeZones/timeZonesPort';
+
+/** Everything the app asks of its platform. Tests build one from fakes. */
+export interface Platform {
+  push: PushPort;
+  notifications: LocalNotificationsPort;
+  deviceInfo: DeviceInfoPort;
+  preferences: PreferencesPort;
+  screen: ScreenPort;
+  deepLinks: DeepLinksPort;
+  launcher: LauncherPort;
+  timeZones: TimeZonesPort;
+}
+
+let current: Platform | null = null;
+
+/** The concrete adapters for the platform the bundle was built for (file suffixes pick them). */
+export function getPlatform(): Platform {
+  current ??= {
+    push: createPush(),
+    notifications: createLocalNotifications(),
+    deviceInfo: createDeviceInfo(),
+    preferences: createPreferences(),
+    screen: createScreen(),
+    deepLinks: createDeepLinks(),
+    launcher: createLauncher(),
+    timeZones: createTimeZones(),
+  };
+  return current;
+}
+
+/** Tests and alternative entry points install their own adapters. */
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}

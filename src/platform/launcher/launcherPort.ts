@@ -1,0 +1,7 @@
+/** Opening addresses outside the app or in an in-app browser view, and the system share sheet. */
+export interface LauncherPort {
+  canOpen(url: string): Promise<boolean>;
+  openExternal(url: string): Promise<void>;
+  openInApp(url: string): Promise<void>;
+  share(content: { message?: string; url?: string; title?: string }): Promise<void>;
+}

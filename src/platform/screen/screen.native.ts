@@ -1,0 +1,36 @@
+import * as Brightness from 'expo-brightness';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform, StatusBar } from 'react-native';
+
+import { currentBrightness, watchBrightness } from './appearance';
+import type { OrientationSet, ScreenPort } from './screenPort';
+
+const KEEP_AWAKE_TAG = 'lumo';
+
+const locks: Record<OrientationSet, ScreenOrientation.OrientationLock> = {
+  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+  all: ScreenOrientation.OrientationLock.ALL,
+};
+
+export function createScreen(): ScreenPort {
+  return {
+    async setKeepAwake(on: boolean) {
+      if (on) await activateKeepAwakeAsync(KEEP_AWAKE_TAG);
+      else deactivateKeepAwake(KEEP_AWAKE_TAG);
+    },
+    async setOrientations(allowed: OrientationSet) {
+      await ScreenOrientation.lockAsync(locks[allowed]);
+    },
+    async setSystemBarsVisible(visible: boolean) {
+      StatusBar.setHidden(!visible, 'fade');
+      if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden');
+    },
+    getSystemBrightnessLevel: () => Brightness.getSystemBrightnessAsync(),
+    setSystemBrightnessLevel: (level: number) => Brightness.setSystemBrightnessAsync(level),
+    getSystemBrightness: currentBrightness,
+    onSystemBrightnessChange: watchBrightness,
+  };
+}

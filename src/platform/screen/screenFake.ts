@@ -1,0 +1,41 @@
+import type { Brightness, OrientationSet, ScreenPort } from './screenPort';
+
+export class ScreenFake implements ScreenPort {
+  keepAwake = false;
+  orientations: OrientationSet = 'all';
+  systemBarsVisible = true;
+  brightnessLevel = 0.5;
+  brightness: Brightness = 'light';
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<(b: Brightness) => void>();
+  async setKeepAwake(on: boolean) {
+    this.keepAwake = on;
+    this.calls.push(`keepAwake:${on}`);
+  }
+  async setOrientations(allowed: OrientationSet) {
+    this.orientations = allowed;
+    this.calls.push(`orientations:${allowed}`);
+  }
+  async setSystemBarsVisible(visible: boolean) {
+    this.systemBarsVisible = visible;
+    this.calls.push(`systemBars:${visible}`);
+  }
+  async getSystemBrightnessLevel() {
+    return this.brightnessLevel;
+  }
+  async setSystemBrightnessLevel(level: number) {
+    this.brightnessLevel = level;
+  }
+  getSystemBrightness() {
+    return this.brightness;
+  }
+  onSystemBrightnessChange(listener: (b: Brightness) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** Plays a change of the system's appearance. */
+  setSystem(b: Brightness) {
+    this.brightness = b;
+    for (const l of this.listeners) l(b);
+  }
+}

@@ -1,0 +1,15 @@
+export type Brightness = 'light' | 'dark';
+export type OrientationSet = 'portraitUp' | 'landscape' | 'all';
+
+/** The screen: wake lock, allowed orientations, system bars, brightness and the system's light/dark setting. */
+export interface ScreenPort {
+  setKeepAwake(on: boolean): Promise<void>;
+  setOrientations(allowed: OrientationSet): Promise<void>;
+  /** Shows or hides the status and navigation bars together (immersive full screen when hidden). */
+  setSystemBarsVisible(visible: boolean): Promise<void>;
+  getSystemBrightnessLevel(): Promise<number>;
+  setSystemBrightnessLevel(level: number): Promise<void>;
+  /** The system's light/dark appearance right now. */
+  getSystemBrightness(): Brightness;
+  onSystemBrightnessChange(listener: (b: Brightness) => void): () => void;
+}

@@ -1,0 +1,39 @@
+/** The app's debug log: console output plus a small ring buffer that tests and the about page can read. */
+const MAX_LINES = 500;
+const lines: string[] = [];
+
+function describe(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return `${part.name}: ${part.message}${part.stack ? `\n${part.stack}` : ''}`;
+  try {
+    return JSON.stringify(part) ?? String(part);
+  } catch {
+    return String(part);
+  }
+}
+
+function push(line: string): void {
+  lines.push(line);
+  if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+  if (process.env.NODE_ENV !== 'test') console.log(line);
+}
+
+/** Writes the parts, joined by a blank, as one line of the debug log. */
+export function log(...parts: unknown[]): void {
+  push(parts.map(describe).join(' '));
+}
+
+/** Writes a failure with its stack trace; `separator` joins the message and the error (": " by default). */
+export function logError(message: string, error: unknown, separator = ': '): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : describe(error);
+  push(`${message}${separator}${text}${stack ? `\n${stack}` : ''}`);
+}
+
+export function getDebugLog(): readonly string[] {
+  return lines;
+}
+
+export function clearDebugLog(): void {
+  lines.length = 0;
+}
