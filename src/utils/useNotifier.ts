@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -8,17 +8,11 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
-/** Re-renders only when the selected slice changes (compared with Object.is). */
+/**
+ * Re-renders only when the selected slice changes (compared with Object.is). `select` must return a
+ * field or a primitive, not a fresh object on every call.
+ */
 export function useNotifierSelector<T extends ChangeNotifier, S>(notifier: T, select: (n: T) => S): S {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const cache = useRef<{ version: number; value: S } | null>(null);
-  const getSnapshot = useCallback((): S => {
-    const next = selectRef.current(notifier);
-    const prev = cache.current;
-    if (prev && Object.is(prev.value, next)) return prev.value;
-    cache.current = { version: notifier.version, value: next };
-    return next;
-  }, [notifier]);
+  const getSnapshot = () => select(notifier);
   return useSyncExternalStore(notifier.subscribe, getSnapshot, getSnapshot);
 }

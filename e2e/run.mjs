@@ -1,0 +1,132 @@
+#!/usr/bin/env node
+// Browser end-to-end tests: builds the web export against a demo backend on a fixed port, serves it,
+// and runs every e2e/*.e2e.mjs in headless Chromium (playwright-core, the system's chromium).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { findChromium, launchChromium } from './browser.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8399);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8398);
+const backendOrigin = `http://127.0.0.1:${BACKEND_PORT}`;
+const baseUrl = `${backendOrigin}/apk/`;
+const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+const distDir = path.join(root, 'dist-e2e');
+const artifactsDir = path.join(root, 'e2e', 'artifacts');
+const only = process.argv.slice(2);
+
+async function waitFor(url, timeoutMs = 20000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not come up`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function buildWeb() {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
+  console.log('e2e: building the web export…');
+  rmSync(distDir, { recursive: true, force: true });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('web export failed');
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log('e2e: no chromium on PATH (set CHROMIUM_PATH); browser tests skipped');
+    return 0;
+  }
+  mkdirSync(artifactsDir, { recursive: true });
+  buildWeb();
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-e2e-backend-'));
+  const backend = spawn(process.execPath, [path.join(root, 'demo-backend', 'server.mjs')], {
+    env: { ...process.env, PORT: String(BACKEND_PORT), DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const app = await serveStatic(distDir, APP_PORT);
+  let browser;
+  let failures = 0;
+  try {
+    await waitFor(`${backendOrigin}/__test/requests`);
+    browser = await launchChromium(chromium);
+    const files = readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.mjs'))
+      .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+      .sort();
+    const backendControl = {
+      async requests() {
+        return (await fetch(`${backendOrigin}/__test/requests`)).json();
+      },
+      async reset() {
+        await fetch(`${backendOrigin}/__test/reset`, { method: 'POST' });
+      },
+      async setFault(fault) {
+        await fetch(`${backendOrigin}/__test/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(fault ?? {}),
+        });
+      },
+    };
+    for (const file of files) {
+      const mod = await import(pathToFileURL(path.join(root, 'e2e', file)).href);
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (e) => pageErrors.push(e));
+      await backendControl.setFault(null);
+      const step = async (name, fn) => {
+        const started = Date.now();
+        try {
+          await fn();
+          console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
+        } catch (e) {
+          failures++;
+          console.log(`  ✗ ${file} › ${name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
+          await page.screenshot({ path: path.join(artifactsDir, `${file}-${name}.failure.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+        }
+      };
+      try {
+        await page.goto(appUrl);
+        await mod.run({ page, context, browser, baseUrl, backendOrigin, appUrl, artifactsDir, step, backend: backendControl });
+      } catch (e) {
+        failures++;
+        console.log(`  ✗ ${file}: ${String(e?.stack ?? e)}`);
+      }
+      for (const e of pageErrors) console.log(`  ! ${file}: page error: ${e.message}`);
+      await context.close();
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    app.close();
+    backend.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  console.log(failures === 0 ? 'e2e: all passed' : `e2e: ${failures} failed`);
+  return failures === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

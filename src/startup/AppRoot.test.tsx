@@ -1,0 +1,20 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRoot, type StartupRunner } from './AppRoot';
+
+describe('AppRoot', () => {
+  it('shows the error screen when start-up fails and starts again on "Zkusit znovu"', async () => {
+    let attempts = 0;
+    const start: StartupRunner = async (mount) => {
+      attempts++;
+      if (attempts === 1) throw new Error('box cannot be opened');
+      mount(<Text>Domů</Text>);
+    };
+    render(<AppRoot start={start} />);
+    expect(await screen.findByText('Aplikaci se nepodařilo spustit.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(await screen.findByText('Domů')).toBeTruthy();
+    await waitFor(() => expect(attempts).toBe(2));
+  });
+});

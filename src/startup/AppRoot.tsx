@@ -1,0 +1,43 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { logError } from '../utils/log';
+import { StartupErrorScreen } from './StartupErrorScreen';
+
+type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; root: ReactNode };
+
+/** Runs start-up; the last step hands over the root view to show. */
+export type StartupRunner = (mountRoot: (root: ReactNode) => void) => Promise<void>;
+
+export function AppRoot({ start }: { start: StartupRunner }) {
+  const [state, setState] = useState<StartupState>({ kind: 'starting' });
+  const running = useRef(false);
+
+  const run = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setState({ kind: 'starting' });
+    start((root) => setState({ kind: 'ready', root }))
+      .catch((e: unknown) => {
+        logError('Start-up failed', e);
+        setState({ kind: 'failed' });
+      })
+      .finally(() => {
+        running.current = false;
+      });
+  }, [start]);
+
+  useEffect(run, [run]);
+
+  if (state.kind === 'ready') return <>{state.root}</>;
+  if (state.kind === 'failed') return <StartupErrorScreen onRetry={run} />;
+  return (
+    <View style={styles.splash} accessibilityLabel="Načítání">
+      <ActivityIndicator size="large" color="#6CB690" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const GREEN = '#6CB690';
+
+/** Shown instead of a blank screen when a start-up step fails; the button runs start-up again. */
+export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.root} accessibilityRole="alert">
+      <Text style={styles.text}>Aplikaci se nepodařilo spustit.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Zkusit znovu"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Zkusit znovu</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#E5E5E5' },
+  text: { fontSize: 18, color: '#000', textAlign: 'center', marginBottom: 24 },
+  button: { backgroundColor: GREEN, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+  pressed: { opacity: 0.7 },
+  buttonText: { color: '#000', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,34 @@
+import type { NotificationDetails, NotificationInitSettings } from '../platform/notifications/notificationsPort';
+
+export const notificationInitSettings: NotificationInitSettings = {
+  androidDefaultIcon: 'app_icon',
+  iosRequestAlert: true,
+  iosRequestSound: true,
+  iosRequestBadge: true,
+  iosPresentAlert: true,
+  iosPresentSound: true,
+  iosPresentBadge: true,
+};
+
+/** The settings every notification for a foreground push message is shown with. */
+export function buildNotificationDetails(): NotificationDetails {
+  return {
+    android: {
+      channelId: '+',
+      channelName: 'channelName',
+      channelDescription: null,
+      importance: 3,
+      priority: 0,
+      playSound: true,
+      enableVibration: true,
+      channelShowBadge: true,
+      enableLights: false,
+      fullScreenIntent: false,
+      ongoing: false,
+      onlyAlertOnce: false,
+      autoCancel: true,
+      showWhen: true,
+    },
+    ios: {},
+  };
+}

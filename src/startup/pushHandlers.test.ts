@@ -1,0 +1,80 @@
+import { LocalNotificationsFake } from '../platform/notifications/notificationsFake';
+import { PushFake } from '../platform/push/pushFake';
+import type { PushMessage } from '../platform/push/pushPort';
+import { clearDebugLog, getDebugLog } from '../utils/log';
+import { buildNotificationDetails } from './notificationDetails';
+import { createBackgroundMessageHandler, createForegroundMessageHandler, hash31, NotificationIds } from './pushHandlers';
+
+function handler(systemPresentsNotifications = false) {
+  const notifications = new LocalNotificationsFake();
+  const handle = createForegroundMessageHandler({
+    notifications,
+    details: buildNotificationDetails(),
+    defaultTitle: 'Lumo',
+    systemPresentsNotifications,
+  });
+  return { notifications, handle };
+}
+
+describe('foreground messages', () => {
+  beforeEach(clearDebugLog);
+
+  it.each<[string, PushMessage, string, string]>([
+    ['no notification part', { messageId: 'a', data: {} }, 'Lumo', 'Máte novou zprávu'],
+    ['title without body', { messageId: 'b', data: {}, notification: { title: 'Připomínka' } }, 'Připomínka', 'Máte novou zprávu'],
+    ['empty title', { messageId: 'c', data: {}, notification: { title: '', body: 'Začíná Večerníček' } }, 'Lumo', 'Začíná Večerníček'],
+    ['title and body', { messageId: 'd', data: {}, notification: { title: 'T', body: 'B' } }, 'T', 'B'],
+  ])('%s', (_name, message, title, body) => {
+    const { notifications, handle } = handler();
+    handle(message);
+    expect(notifications.shown).toEqual([
+      expect.objectContaining({ title, body, details: expect.objectContaining({ android: expect.objectContaining({ channelId: '+', channelName: 'channelName' }) }) }),
+    ]);
+  });
+
+  it('gives two messages in quick succession separate ids, also without message ids', () => {
+    const { notifications, handle } = handler();
+    handle({ messageId: 'x1', data: {} });
+    handle({ messageId: 'x2', data: {} });
+    handle({ data: {} });
+    handle({ data: {} });
+    const ids = notifications.shown.map((n) => n.id);
+    expect(new Set(ids).size).toBe(4);
+    for (const id of ids) expect(id).toBeGreaterThanOrEqual(0);
+    for (const id of ids) expect(id).toBeLessThanOrEqual(0x7fffffff);
+  });
+
+  it('never hands the same id to two messages whose ids hash alike', () => {
+    // "Aa" and "BB" share a Java string hash.
+    expect(hash31('Aa')).toBe(hash31('BB'));
+    const ids = new NotificationIds();
+    expect(ids.idFor('Aa')).not.toBe(ids.idFor('BB'));
+    expect(ids.idFor('Aa')).toBe(ids.idFor('Aa'));
+  });
+
+  it('logs the data and the notification part', () => {
+    const { handle } = handler();
+    handle({ messageId: 'a', data: { k: 'v' }, notification: { title: 'T' } });
+    const text = getDebugLog().join('\n');
+    expect(text).toContain('Got a message in foreground');
+    expect(text).toContain('message data:  {"k":"v"}');
+    expect(text).toContain('Message notification:  {"title":"T"}');
+  });
+
+  it('leaves notification messages to the system where it presents them itself', () => {
+    const { notifications, handle } = handler(true);
+    handle({ messageId: 'a', data: {}, notification: { title: 'T', body: 'B' } });
+    handle({ messageId: 'b', data: { only: 'data' } });
+    expect(notifications.shown.map((n) => n.title)).toEqual(['Lumo']);
+  });
+});
+
+describe('background messages', () => {
+  it('initialises messaging without options and logs the message id', async () => {
+    clearDebugLog();
+    const push = new PushFake();
+    await createBackgroundMessageHandler(push)({ messageId: 'bg-1', data: {} });
+    expect(push.initializedWith).toEqual([undefined]);
+    expect(getDebugLog()).toContain('Handling a background message:  bg-1');
+  });
+});

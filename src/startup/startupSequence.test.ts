@@ -1,0 +1,126 @@
+import { DeviceInfoFake } from '../platform/deviceInfo/deviceInfoFake';
+import { LocalNotificationsFake } from '../platform/notifications/notificationsFake';
+import { PushFake } from '../platform/push/pushFake';
+import { ScreenFake } from '../platform/screen/screenFake';
+import { TimeZonesFake } from '../platform/timeZones/timeZonesFake';
+import { clearDebugLog, getDebugLog } from '../utils/log';
+import { configureLocalTimeZone, runStartup, type StartupEnvironment } from './startupSequence';
+
+function environment(overrides: Partial<StartupEnvironment> = {}) {
+  const order: string[] = [];
+  const push = new PushFake();
+  const notifications = new LocalNotificationsFake();
+  const screen = new ScreenFake();
+  const timeZones = new TimeZonesFake();
+  const deviceInfo = new DeviceInfoFake('id-1', 'android');
+  const env: StartupEnvironment = {
+    push,
+    notifications,
+    deviceInfo,
+    screen,
+    timeZones,
+    defaultNotificationTitle: 'Lumo',
+    initStoreHome: async () => void order.push('storeHome'),
+    registerRecordTypes: () => void order.push('registerTypes'),
+    openBoxes: async () => void order.push('openBoxes'),
+    initFavourites: () => void order.push('favourites'),
+    obtainHomeService: async () => void order.push('home'),
+    obtainReminderService: async () => void order.push('reminders'),
+    getDeviceAndTokenInfo: async () => void order.push('deviceInfo'),
+    initBackgroundAudio: async () => void order.push('audio'),
+    mountRoot: () => void order.push('root'),
+    ...overrides,
+  };
+  return { env, order, push, notifications, screen, timeZones };
+}
+
+describe('start-up sequence', () => {
+  beforeEach(clearDebugLog);
+
+  it('runs the steps in order and mounts the root last', async () => {
+    const { env, order, push, notifications, screen, timeZones } = environment();
+    await runStartup(env);
+    expect(order).toEqual([
+      'storeHome',
+      'registerTypes',
+      'openBoxes',
+      'favourites',
+      'home',
+      'reminders',
+      'deviceInfo',
+      'audio',
+      'root',
+    ]);
+    expect(timeZones.loaded).toBe(true);
+    expect(push.initializedWith).toHaveLength(1);
+    expect(push.initializedWith[0]).toMatchObject({ apiKey: expect.any(String) });
+    expect(notifications.settings?.androidDefaultIcon).toBe('app_icon');
+    expect(push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
+    expect(push.backgroundHandler).not.toBeNull();
+    expect(screen.keepAwake).toBe(true);
+    expect(screen.orientations).toBe('portraitUp');
+    expect(getDebugLog()).toContain('User granted permission:  authorized');
+  });
+
+  it.each(['initStoreHome', 'openBoxes', 'obtainReminderService'] as const)(
+    'stops before the root view when the waited step %s fails',
+    async (step) => {
+      const { env, order } = environment({
+        [step]: async () => {
+          throw new Error('disk gone');
+        },
+      });
+      await expect(runStartup(env)).rejects.toThrow('disk gone');
+      expect(order).not.toContain('root');
+      expect(order).not.toContain('deviceInfo');
+    },
+  );
+
+  it('goes on when push messaging or the time zone cannot be set up, and logs why', async () => {
+    const { env, order, push, timeZones } = environment();
+    push.failInitialize = new Error('no play services');
+    timeZones.failWith = new Error('no tz data');
+    await runStartup(env);
+    expect(order.at(-1)).toBe('root');
+    const text = getDebugLog().join('\n');
+    expect(text).toContain('no play services');
+    expect(text).toContain('no tz data');
+  });
+
+  it('initialises web push without project options', async () => {
+    const { env, push } = environment({ deviceInfo: new DeviceInfoFake('w', 'web') });
+    await runStartup(env);
+    expect(push.initializedWith).toEqual([undefined]);
+  });
+
+  it('on an unsupported platform the options fail but the app still starts', async () => {
+    const { env, push, order } = environment({ deviceInfo: new DeviceInfoFake(null, 'windows') });
+    await runStartup(env);
+    expect(push.initializedWith).toEqual([]);
+    expect(getDebugLog().join('\n')).toContain('DefaultFirebaseOptions are not supported for this platform.');
+    expect(order.at(-1)).toBe('root');
+  });
+
+  it('wires the foreground handler to the message stream', async () => {
+    const { env, push, notifications } = environment();
+    await runStartup(env);
+    push.deliver({ messageId: 'm1', data: { a: 1 } });
+    await Promise.resolve();
+    expect(notifications.shown).toHaveLength(1);
+    expect(notifications.shown[0]).toMatchObject({ title: 'Lumo', body: 'Máte novou zprávu' });
+  });
+});
+
+describe('configureLocalTimeZone', () => {
+  it('does nothing on Linux', async () => {
+    const tz = new TimeZonesFake();
+    await configureLocalTimeZone('linux', tz);
+    expect(tz.loaded).toBe(false);
+  });
+
+  it('fails for a zone the database does not know', async () => {
+    const tz = new TimeZonesFake();
+    tz.zone = 'Nowhere/Invalid';
+    await expect(configureLocalTimeZone('android', tz)).rejects.toThrow(RangeError);
+  });
+});
