@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { BaseObject } from '../../data/model/BaseObject';
+import { favouriteKeyOrUndefined } from '../../data/services/favouriteKey';
+import { log, logError } from '../../utils/log';
+import { useFavService } from '../common/services';
+
+export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
+export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
+
+export interface FavButtonWidgetProps {
+  /** The programme the heart stands for. */
+  item: BaseObject;
+}
+
+/**
+ * The white heart on programme cards and the detail header: filled for a favourite, outlined
+ * otherwise; a tap toggles it. A programme without a usable show id shows the outlined heart and
+ * ignores taps.
+ */
+export function FavButtonWidget({ item }: FavButtonWidgetProps) {
+  const fav = useFavService();
+  const key = favouriteKeyOrUndefined(item.showId);
+  const isFavourite = key !== undefined && fav.isInFav(key);
+
+  const onPress = () => {
+    if (item.showId === undefined) return;
+    if (key === undefined) {
+      log(
+        `Favourites: show id "${item.showId}" is not a number that can key a favourite; the tap is ignored`,
+      );
+      return;
+    }
+    try {
+      // What the heart showed decides, as the viewer saw it.
+      if (isFavourite) fav.removeFromFav(key);
+      else fav.addToFav(item);
+    } catch (error) {
+      logError('Favourites: the change failed', error);
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tapArea}
+      accessibilityRole="button"
+      accessibilityLabel={isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL}
+      accessibilityState={{ disabled: key === undefined }}
+    >
+      <MaterialIcons name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: { padding: 8 },
+});

@@ -1,0 +1,101 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BaseObject } from '../../data/model/BaseObject';
+import { openTestFavourites, type TestFavourites } from '../../data/services/favServiceTestKit';
+import { FavServiceContext } from '../common/services';
+import { ItemLargeWidget, type ItemLargeWidgetProps } from './ItemLargeWidget';
+
+const HEART = 'Přidat do oblíbených';
+const CANCEL = 'Zrušit připomínku';
+
+let t: TestFavourites;
+
+beforeAll(async () => {
+  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
+
+beforeEach(async () => {
+  t = await openTestFavourites();
+});
+
+afterEach(async () => {
+  await t.cleanup();
+});
+
+function renderCard(props: Partial<ItemLargeWidgetProps> & { item: BaseObject }) {
+  return render(
+    <FavServiceContext.Provider value={t.fav}>
+      <ItemLargeWidget showNotificationOff={false} {...props} />
+    </FavServiceContext.Provider>,
+  );
+}
+
+const show = new BaseObject({
+  showId: '12',
+  title: 'Na stopě',
+  addInfo: 'Dokument | 45 min',
+  thumbnail: 'https://img.example.test/12.jpg',
+});
+
+describe('ItemLargeWidget', () => {
+  it('shows the picture, the title above the additional info, and the heart of the programme', () => {
+    renderCard({ item: show });
+    expect(screen.getByTestId('item-large-picture').props.source).toMatchObject([
+      { uri: 'https://img.example.test/12.jpg' },
+    ]);
+    const order = screen.getAllByText(/Na stopě|Dokument/).map((n) => n.props.children as string);
+    expect(order).toEqual(['Na stopě', 'Dokument | 45 min']);
+    expect(screen.getByRole('button', { name: HEART })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: CANCEL })).toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a web address', 'javascript:alert(1)'],
+    ['a relative path', '/img/12.jpg'],
+  ])('leaves out the picture when the thumbnail is %s, keeping texts and heart', (_, thumbnail) => {
+    renderCard({ item: new BaseObject({ showId: '12', title: 'Na stopě', thumbnail }) });
+    expect(screen.queryByTestId('item-large-picture')).toBeNull();
+    expect(screen.getByText('Na stopě')).toBeTruthy();
+    expect(screen.getByRole('button', { name: HEART })).toBeTruthy();
+  });
+
+  it('shows absent texts as empty ones', () => {
+    renderCard({ item: new BaseObject({ showId: '3' }) });
+    expect(screen.getAllByText('', { exact: true })).toHaveLength(2);
+  });
+
+  it('puts the reminder-off button left of the heart and runs its action on tap', async () => {
+    const onNotificationOff = jest.fn();
+    renderCard({ item: show, showNotificationOff: true, onNotificationOff });
+    const [cancel, heart] = screen.getAllByRole('button');
+    expect(cancel.props.accessibilityLabel).toBe(CANCEL);
+    expect(heart.props.accessibilityLabel).toBe(HEART);
+    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('bell-off-outline');
+
+    fireEvent.press(cancel);
+    expect(onNotificationOff).toHaveBeenCalledTimes(1);
+    expect(t.fav.isInFav(12)).toBe(false);
+    fireEvent.press(heart);
+    expect(onNotificationOff).toHaveBeenCalledTimes(1);
+    expect(t.fav.isInFav(12)).toBe(true);
+    await act(() => t.settle());
+  });
+
+  it('takes a tap on the reminder-off button without an action', () => {
+    renderCard({ item: show, showNotificationOff: true });
+    expect(() => fireEvent.press(screen.getByRole('button', { name: CANCEL }))).not.toThrow();
+  });
+
+  it('toggles the favourite from its heart, storing the card programme', async () => {
+    renderCard({ item: show });
+    fireEvent.press(screen.getByRole('button', { name: HEART }));
+    expect(t.fav.favBox!.get(12)).toMatchObject({
+      title: 'Na stopě',
+      thumbnail: 'https://img.example.test/12.jpg',
+    });
+    expect(screen.getByRole('button', { name: 'Odebrat z oblíbených' })).toBeTruthy();
+    await act(() => t.settle());
+  });
+});
