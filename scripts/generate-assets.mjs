@@ -1,0 +1,28 @@
+#!/usr/bin/env node
+// Renders the app's artwork from assets/src/*.svg into assets/*.png at the size each SVG declares.
+// The PNGs are committed, so only someone changing the artwork needs rsvg-convert
+// (Debian: apt-get install -y librsvg2-bin).
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'assets', 'src');
+const outDir = join(root, 'assets');
+
+try {
+  execFileSync('rsvg-convert', ['--version'], { stdio: 'ignore' });
+} catch {
+  console.error('rsvg-convert not found: install it with "apt-get install -y librsvg2-bin".');
+  process.exit(1);
+}
+
+const sources = readdirSync(sourceDir)
+  .filter((f) => f.endsWith('.svg'))
+  .sort();
+for (const file of sources) {
+  const target = join(outDir, `${basename(file, '.svg')}.png`);
+  execFileSync('rsvg-convert', ['--format', 'png', '--output', target, join(sourceDir, file)]);
+  console.log(`${file} -> assets/${basename(target)}`);
+}

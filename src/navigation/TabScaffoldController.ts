@@ -1,0 +1,60 @@
+import { log } from '../utils/log';
+import { HOME_TAB_INDEX, SUPPORT_TAB_INDEX } from './routes';
+
+/** What the controller needs from the tab navigator. */
+export interface TabNavigatorHandle {
+  /** The index the tab bar shows. */
+  selectedIndex(): number;
+  /** Shows tab `index` (the tab controller). */
+  select(index: number): void;
+  /** Pops tab `index`'s own stack to its first page, if that stack exists yet. */
+  popToRoot(index: number): void;
+}
+
+/**
+ * The state of the tab scaffold. `currentIndex` is the tab last chosen by a tap or by the back
+ * button; it can differ from the tab shown when another page selects a tab (`printKey`).
+ */
+export class TabScaffoldController {
+  currentIndex = HOME_TAB_INDEX;
+
+  constructor(private readonly _tabs: TabNavigatorHandle) {}
+
+  get selectedIndex(): number {
+    return this._tabs.selectedIndex();
+  }
+
+  /** A tap on tab `index`: re-tapping the current tab takes it back to its first page. */
+  tabTapped(index: number): void {
+    if (index === this.currentIndex) this._tabs.popToRoot(index);
+    this.currentIndex = index;
+    this._tabs.select(index);
+  }
+
+  /**
+   * The system back button while the scaffold is the top page. Returns true when it was used here
+   * (another tab went back to "Domů"), false when the system should handle it (leave the app).
+   */
+  backPressed(): boolean {
+    if (this.currentIndex === HOME_TAB_INDEX) return false;
+    this.currentIndex = HOME_TAB_INDEX;
+    this._tabs.select(HOME_TAB_INDEX);
+    return true;
+  }
+
+  /** Shows the tab "Podpořte" without touching `currentIndex`. */
+  printKey(): void {
+    log('TEST');
+    this._tabs.select(SUPPORT_TAB_INDEX);
+  }
+
+  /** Shows tab `index` without touching `currentIndex`, like `printKey` does for its tab. */
+  selectTab(index: number): void {
+    this._tabs.select(index);
+  }
+
+  /** Routes a link that opens the app; link routing is not wired up yet, so links are ignored. */
+  openUri(uri: string): void {
+    void uri;
+  }
+}

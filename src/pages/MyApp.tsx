@@ -1,0 +1,138 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type RouteProp,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
+
+import { rootNavigationRef } from '../navigation/rootNavigation';
+import {
+  FADE_ROUTE,
+  HOME_ROUTE,
+  LIVE_ROUTE,
+  type RootStackParamList,
+  type TabName,
+} from '../navigation/routes';
+import { tabScaffoldKey } from '../navigation/tabScaffoldKey';
+import {
+  tabStackScreens as defaultTabStackScreens,
+  type TabStackScreen,
+} from '../navigation/tabStackScreens';
+import type { LumoTheme } from '../utils/theme';
+import { themeColors } from '../utils/theme';
+import { AppProviders } from './AppProviders';
+import { FadeRouteScreen, fadeRouteOptions } from './common/FadeRoute';
+import type { AppServices } from './common/services';
+import { useThemeNotifier } from './common/services';
+import { TabBarScaffold, type TabPages } from './common/TabBarScaffold';
+import { HomePage } from './HomePage';
+import { LivePage } from './LivePage';
+import { MorePage } from './MorePage';
+import { ProgramPage } from './ProgramPage';
+import { SearchPage } from './SearchPage';
+import { SupportPage } from './SupportPage';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const defaultPages: TabPages = {
+  homeTab: HomePage,
+  supportTab: SupportPage,
+  programTab: ProgramPage,
+  searchTab: SearchPage,
+  moreTab: MorePage,
+};
+
+export interface MyAppProps {
+  services: AppServices;
+  /** Replaces tabs' first pages (tests). */
+  pages?: Partial<Record<TabName, TabPages[TabName]>>;
+  /** Pages the tabs open on their own stacks. */
+  tabStackScreens?: readonly TabStackScreen[];
+}
+
+/** The root view: the shared services, the theme in force and the app's two named routes. */
+export function MyApp({ services, pages, tabStackScreens = defaultTabStackScreens }: MyAppProps) {
+  return (
+    <AppProviders services={services}>
+      <ThemedNavigation pages={{ ...defaultPages, ...pages }} tabStackScreens={tabStackScreens} />
+    </AppProviders>
+  );
+}
+
+function navigationTheme(theme: LumoTheme): NavigationTheme {
+  const colors = themeColors(theme);
+  return {
+    dark: colors.isDark,
+    colors: {
+      primary: colors.brandGreen,
+      background: colors.background,
+      card: colors.appBar,
+      text: colors.onBackground,
+      border: colors.tabBarBorder,
+      notification: colors.brandGreen,
+    },
+    fonts: DefaultTheme.fonts,
+  };
+}
+
+/**
+ * The system back button while the tab scaffold is on top: another tab goes back to "Domů", and on
+ * "Domů" the app is left. The tabs' own stacks are not asked. Pages above the scaffold are closed
+ * by the navigator's own handling.
+ */
+function handleBackPress(): boolean {
+  if (!rootNavigationRef.isReady()) return false;
+  const root = rootNavigationRef.getRootState();
+  if (!root || root.routes[root.index]?.name !== HOME_ROUTE) return false;
+  const scaffold = tabScaffoldKey.currentState;
+  if (!scaffold) return false;
+  if (!scaffold.backPressed()) BackHandler.exitApp();
+  return true;
+}
+
+function ThemedNavigation({
+  pages,
+  tabStackScreens,
+}: {
+  pages: TabPages;
+  tabStackScreens: readonly TabStackScreen[];
+}) {
+  const theme = useThemeNotifier().getTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  // Registered after the navigation container's own listener (this effect runs after its children's),
+  // so it is asked first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => subscription.remove();
+  }, []);
+
+  const Home = useMemo(
+    () =>
+      function HomeRoute() {
+        return <TabBarScaffold pages={pages} tabStackScreens={tabStackScreens} />;
+      },
+    // The tab pages are fixed for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <NavigationContainer ref={rootNavigationRef} theme={navTheme}>
+      <StatusBar style={navTheme.dark ? 'light' : 'dark'} />
+      <RootStack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={HOME_ROUTE} component={Home} />
+        <RootStack.Screen name={LIVE_ROUTE} component={LiveRoute} />
+        <RootStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function LiveRoute({ route }: { route: RouteProp<RootStackParamList, typeof LIVE_ROUTE> }) {
+  return <LivePage startWithAudio={route.params?.startWithAudio ?? false} />;
+}

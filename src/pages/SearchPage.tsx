@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './common/TabPlaceholder';
+
+export function SearchPage() {
+  return <TabPlaceholder title="Hledat" />;
+}

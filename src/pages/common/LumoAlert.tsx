@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useThemeColors } from './services';
+
+/** One button of the alert. */
+export interface LumoAlertAction {
+  title: string;
+  onPressed(): void;
+}
+
+export type LumoAlertStyle = 'ios' | 'material';
+
+export interface LumoAlertProps {
+  title: string;
+  /** A text, or any view. */
+  content: ReactNode;
+  actions: readonly LumoAlertAction[];
+  /** iOS gets the iOS-style alert; Android and the web the Material one. */
+  alertStyle?: LumoAlertStyle;
+}
+
+function defaultStyle(): LumoAlertStyle {
+  return Platform.OS === 'ios' ? 'ios' : 'material';
+}
+
+/** The app's alert dialog, in the style of the platform. Show it inside a `LumoDialog`. */
+export function LumoAlert({ title, content, actions, alertStyle = defaultStyle() }: LumoAlertProps) {
+  return alertStyle === 'ios' ? (
+    <IosAlert title={title} content={content} actions={actions} />
+  ) : (
+    <MaterialAlert title={title} content={content} actions={actions} />
+  );
+}
+
+type AlertParts = Omit<LumoAlertProps, 'alertStyle'>;
+
+function MaterialAlert({ title, content, actions }: AlertParts) {
+  const colors = useThemeColors();
+  return (
+    <View
+      style={[styles.materialBox, { backgroundColor: colors.dialogBackground }]}
+      testID="lumo-alert-material"
+      accessibilityRole="alert"
+    >
+      <Text style={[styles.materialTitle, { color: colors.onBackground }]}>{title}</Text>
+      <View style={styles.materialContent}>
+        {typeof content === 'string' ? (
+          <Text style={[styles.materialText, { color: colors.onBackground }]}>{content}</Text>
+        ) : (
+          content
+        )}
+      </View>
+      <View style={styles.materialActions}>
+        {actions.map((a, i) => (
+          <Pressable
+            key={`${i}-${a.title}`}
+            onPress={a.onPressed}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.materialButton, pressed && styles.pressed]}
+          >
+            <Text style={[styles.materialButtonText, { color: colors.brandGreen }]}>{a.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function IosAlert({ title, content, actions }: AlertParts) {
+  const colors = useThemeColors();
+  // Two actions sit side by side, more are stacked.
+  const horizontal = actions.length <= 2;
+  const separator = colors.isDark ? 'rgba(84,84,88,0.65)' : 'rgba(60,60,67,0.29)';
+  return (
+    <View
+      style={[styles.iosBox, { backgroundColor: colors.isDark ? '#1e1e1ef2' : '#f2f2f2f2' }]}
+      testID="lumo-alert-ios"
+      accessibilityRole="alert"
+    >
+      <View style={styles.iosHeader}>
+        <Text style={[styles.iosTitle, { color: colors.onBackground }]}>{title}</Text>
+        <View style={styles.iosContent}>
+          {typeof content === 'string' ? (
+            <Text style={[styles.iosText, { color: colors.onBackground }]}>{content}</Text>
+          ) : (
+            content
+          )}
+        </View>
+      </View>
+      {actions.length > 0 && (
+        <View
+          style={[horizontal ? styles.iosActionsRow : styles.iosActionsColumn, { borderTopColor: separator }]}
+        >
+          {actions.map((a, i) => (
+            <Pressable
+              key={`${i}-${a.title}`}
+              onPress={a.onPressed}
+              accessibilityRole="button"
+              style={({ pressed }) => [
+                styles.iosButton,
+                horizontal && styles.iosButtonRow,
+                i > 0 &&
+                  (horizontal
+                    ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: separator }
+                    : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separator }),
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.iosButtonText, { color: colors.brandGreen }]}>{a.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface LumoDialogProps {
+  visible: boolean;
+  /** The back button or a tap beside the dialog. */
+  onDismiss(): void;
+  children: ReactNode;
+}
+
+/** Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. */
+export function LumoDialog({ visible, onDismiss, children }: LumoDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="Zavřít"
+          testID="dialog-backdrop"
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  pressed: { opacity: 0.6 },
+  materialBox: {
+    minWidth: 280,
+    maxWidth: 560,
+    marginHorizontal: 40,
+    borderRadius: 4,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  materialTitle: { fontSize: 20, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
+  materialContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  materialText: { fontSize: 16, opacity: 0.87 },
+  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  materialButton: {
+    minWidth: 64,
+    height: 36,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  materialButtonText: { fontSize: 14, fontWeight: '500' },
+  iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  iosHeader: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  iosTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  iosContent: { marginTop: 4, alignItems: 'center' },
+  iosText: { fontSize: 13, textAlign: 'center' },
+  iosActionsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  iosActionsColumn: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
+  iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  iosButtonRow: { flex: 1 },
+  iosButtonText: { fontSize: 17 },
+});

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PreferencesFake } from '../../platform/preferences/preferencesFake';
+import { ScreenFake } from '../../platform/screen/screenFake';
+import { ThemeNotifier } from '../../utils/ThemeNotifier';
+import { AppProviders } from '../AppProviders';
+import { LumoScaffold, type LumoScaffoldProps } from './LumoScaffold';
+
+async function renderScaffold(props: Omit<LumoScaffoldProps, 'body'>) {
+  const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
+  render(
+    <AppProviders services={{ theme }}>
+      <LumoScaffold body={<Text>content</Text>} bottom={<Text>bottom bar</Text>} {...props} />
+    </AppProviders>,
+  );
+  await act(() => theme.ready);
+}
+
+describe('LumoScaffold', () => {
+  it.each([
+    // props, app bar shown, live buttons shown
+    [{}, true, true],
+    [{ showLiveButtons: false }, true, false],
+    [{ showAppBar: false, showLiveButtons: true }, false, false],
+  ])('%p: app bar %p, live buttons %p', async (props, appBar, liveButtons) => {
+    await renderScaffold(props);
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByTestId('lumo-logo') !== null).toBe(appBar);
+    expect(screen.queryByText('bottom bar') !== null).toBe(appBar);
+    expect(screen.queryAllByText('Živě')).toHaveLength(liveButtons ? 2 : 0);
+    expect(screen.queryByTestId('live-audio-button') !== null).toBe(liveButtons);
+    expect(screen.queryByTestId('live-video-button') !== null).toBe(liveButtons);
+  });
+});

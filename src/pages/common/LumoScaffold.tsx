@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { rootNavigatorOf } from '../../navigation/rootNavigation';
+import { HOME_ROUTE, LIVE_ROUTE } from '../../navigation/routes';
+import { useThemeColors } from './services';
+
+const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
+
+/** The logo artwork is three times as wide as it is high. */
+const LOGO_HEIGHT = 40;
+const LOGO_WIDTH = LOGO_HEIGHT * 3;
+const APP_BAR_HEIGHT = 56;
+
+export interface LumoScaffoldProps {
+  body: ReactNode;
+  /** Shown under the app bar (a tab bar of the page). */
+  bottom?: ReactNode;
+  showAppBar?: boolean;
+  showLiveButtons?: boolean;
+}
+
+/** The page frame: an app bar with the station's logo and, on most pages, the two live buttons. */
+export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons = true }: LumoScaffoldProps) {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+
+  const openLive = (startWithAudio: boolean) => {
+    if (!navigation) return;
+    rootNavigatorOf(navigation).dispatch(StackActions.push(LIVE_ROUTE, { startWithAudio }));
+  };
+
+  // Only the root navigator knows "/home": there the stack is replaced by a fresh tab scaffold,
+  // on a tab's own stack nothing happens.
+  const goHome = () => {
+    if (!navigation) return;
+    if (!navigation.getState().routeNames.includes(HOME_ROUTE)) return;
+    navigation.reset({ index: 0, routes: [{ name: HOME_ROUTE }] });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="lumo-scaffold">
+      {showAppBar && (
+        <View style={{ backgroundColor: colors.appBar, paddingTop: insets.top }} testID="lumo-app-bar">
+          <View style={styles.toolbar}>
+            <Pressable
+              onPress={goHome}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Lumo"
+              testID="lumo-logo"
+              style={styles.logoBox}
+            >
+              <Image
+                source={logo}
+                resizeMode="contain"
+                style={[styles.logo, { tintColor: colors.onBackground }]}
+                testID="lumo-logo-image"
+              />
+            </Pressable>
+            {showLiveButtons && (
+              <View style={styles.actions}>
+                <LiveButton
+                  icon="headphones"
+                  color={colors.onBackground}
+                  spaceRight={12}
+                  label="Živě audio"
+                  testID="live-audio-button"
+                  onPress={() => openLive(true)}
+                />
+                <LiveButton
+                  icon="play-circle-outline"
+                  color={colors.onBackground}
+                  spaceRight={20}
+                  label="Živě video"
+                  testID="live-video-button"
+                  onPress={() => openLive(false)}
+                />
+              </View>
+            )}
+          </View>
+          {bottom}
+        </View>
+      )}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+interface LiveButtonProps {
+  icon: 'headphones' | 'play-circle-outline';
+  color: string;
+  spaceRight: number;
+  label: string;
+  testID: string;
+  onPress(): void;
+}
+
+function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.liveButton, { marginRight: spaceRight }]}
+    >
+      <MaterialIcons name={icon} size={34} color={color} />
+      <Text style={[styles.liveText, { color }]}>Živě</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logoBox: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
+  logo: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
+  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  liveButton: { alignItems: 'center', justifyContent: 'center' },
+  liveText: { fontSize: 12, lineHeight: 14 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  StackActions,
+  TabActions,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  FADE_ROUTE,
+  TAB_NAMES,
+  TAB_ROOT_ROUTE,
+  type TabName,
+  type TabParamList,
+  type TabStackParamList,
+} from '../../navigation/routes';
+import { rootNavigationRef } from '../../navigation/rootNavigation';
+import type { TabStackScreen } from '../../navigation/tabStackScreens';
+import { TabScaffoldController, type TabNavigatorHandle } from '../../navigation/TabScaffoldController';
+import { tabScaffoldKey } from '../../navigation/tabScaffoldKey';
+import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
+import { useThemeColors } from './services';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface TabDefinition {
+  name: TabName;
+  label: string;
+  icon: IconName;
+}
+
+/** The five tabs, in order. */
+export const TABS: readonly TabDefinition[] = [
+  { name: 'homeTab', label: 'Domů', icon: 'home' },
+  { name: 'supportTab', label: 'Podpořte', icon: 'savings' },
+  { name: 'programTab', label: 'Program', icon: 'list' },
+  { name: 'searchTab', label: 'Hledat', icon: 'search' },
+  { name: 'moreTab', label: 'Více', icon: 'keyboard-control' },
+];
+
+export type TabPages = Record<TabName, ComponentType>;
+
+export interface TabBarScaffoldProps {
+  /** The first page of each tab. */
+  pages: TabPages;
+  /** Pages that a tab opens on its own stack. */
+  tabStackScreens: readonly TabStackScreen[];
+}
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const TabStack = createNativeStackNavigator<TabStackParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function createTabStack(Root: ComponentType, screens: readonly TabStackScreen[]): ComponentType {
+  return function TabStackNavigator() {
+    return (
+      <TabStack.Navigator screenOptions={{ headerShown: false }}>
+        <TabStack.Screen name={TAB_ROOT_ROUTE} component={Root} />
+        {screens.map((s) => (
+          <TabStack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+        <TabStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
+      </TabStack.Navigator>
+    );
+  };
+}
+
+/**
+ * The home route: a bottom tab bar with five tabs, each with its own stack. A tab's page is built
+ * the first time the tab is shown and keeps its state and stack while other tabs are shown.
+ */
+export function TabBarScaffold({ pages, tabStackScreens }: TabBarScaffoldProps) {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const route = useRoute();
+
+  // The tab navigator's state is nested in this scaffold's route of the root stack; only the
+  // container's state carries the nested states.
+  const [controller] = useState(() => {
+    const tabState = (): AnyState | undefined => {
+      if (!rootNavigationRef.isReady()) return undefined;
+      return rootNavigationRef.getRootState()?.routes.find((r) => r.key === route.key)?.state as
+        AnyState | undefined;
+    };
+    const handle: TabNavigatorHandle = {
+      selectedIndex: () => tabState()?.index ?? 0,
+      select(index) {
+        const state = tabState();
+        const action = TabActions.jumpTo(TAB_NAMES[index]);
+        navigation.dispatch(state?.key ? { ...action, target: state.key } : action);
+      },
+      popToRoot(index) {
+        const stackKey = tabState()?.routes[index]?.state?.key;
+        if (stackKey) navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
+      },
+    };
+    return new TabScaffoldController(handle);
+  });
+  useEffect(() => tabScaffoldKey.attach(controller), [controller]);
+
+  // Each tab's root page, created once with the scaffold.
+  const [stacks] = useState(
+    () =>
+      Object.fromEntries(TABS.map((t) => [t.name, createTabStack(pages[t.name], tabStackScreens)])) as Record<
+        TabName,
+        ComponentType
+      >,
+  );
+
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.brandGreen,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: {
+          backgroundColor: colors.tabBarBackground,
+          borderTopColor: colors.tabBarBorder,
+          borderTopWidth: StyleSheet.hairlineWidth,
+        },
+        tabBarLabelStyle: styles.label,
+        tabBarHideOnKeyboard: false,
+      }}
+      screenListeners={({ route: tab }) => ({
+        tabPress: (e) => {
+          // The scaffold decides: re-tapping the current tab pops its stack, the bar follows.
+          e.preventDefault();
+          controller.tabTapped(TAB_NAMES.indexOf(tab.name as TabName));
+        },
+      })}
+    >
+      {TABS.map((t) => (
+        <Tabs.Screen
+          key={t.name}
+          name={t.name}
+          component={stacks[t.name]}
+          options={{
+            tabBarLabel: t.label,
+            tabBarButtonTestID: `tab-${t.name}`,
+            tabBarIcon: ({ color, size }) => <MaterialIcons name={t.icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10 },
+});

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LumoScaffold } from './LumoScaffold';
+import { useThemeColors } from './services';
+
+/** A tab's page frame with the tab's title, for pages still to come. */
+export function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <LumoScaffold
+      body={
+        <View style={styles.body}>
+          <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 16 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,61 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { FavService } from '../../data/services/FavService';
+import type { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { themeColors, type ThemeColors } from '../../utils/theme';
+import type { ThemeNotifier } from '../../utils/ThemeNotifier';
+import { useNotifier } from '../../utils/useNotifier';
+
+/**
+ * The four app-wide services. The theme may be given as a factory: it is then created when the
+ * view tree first reads it.
+ */
+export interface AppServices {
+  theme: ThemeNotifier | (() => ThemeNotifier);
+  fav?: ChangeNotifier;
+  home?: ChangeNotifier;
+  reminders?: ChangeNotifier;
+}
+
+const ThemeContext = createContext<ThemeNotifier | null>(null);
+export const FavServiceContext = createContext<ChangeNotifier | null>(null);
+export const HomeServiceContext = createContext<ChangeNotifier | null>(null);
+export const ReminderServiceContext = createContext<ChangeNotifier | null>(null);
+
+/** Provides the shared services in start-up order: theme, favourites, home feed, reminders. */
+export function ServiceProviders({ services, children }: { services: AppServices; children: ReactNode }) {
+  const [theme] = useState(() => (typeof services.theme === 'function' ? services.theme() : services.theme));
+  return (
+    <ThemeContext.Provider value={theme}>
+      <FavServiceContext.Provider value={services.fav ?? null}>
+        <HomeServiceContext.Provider value={services.home ?? null}>
+          <ReminderServiceContext.Provider value={services.reminders ?? null}>
+            {children}
+          </ReminderServiceContext.Provider>
+        </HomeServiceContext.Provider>
+      </FavServiceContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The theme service; the calling view re-renders whenever it notifies. */
+export function useThemeNotifier(): ThemeNotifier {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useThemeNotifier needs ServiceProviders above it');
+  return useNotifier(theme);
+}
+
+/** The colours of the theme in force, following every change of theme. */
+export function useThemeColors(): ThemeColors {
+  const theme = useThemeNotifier().getTheme();
+  return useMemo(() => themeColors(theme), [theme]);
+}
+
+/**
+ * The favourites service provided above (the app's one instance when none is); the calling view
+ * re-renders whenever it notifies.
+ */
+export function useFavService(): FavService {
+  const provided = useContext(FavServiceContext);
+  return useNotifier(provided instanceof FavService ? provided : FavService.instance());
+}
