@@ -10,10 +10,10 @@ export async function run({ page, step, backend }) {
     let requests = [];
     for (let i = 0; i < 50; i++) {
       requests = await backend.requests();
-      if (requests.some((r) => r.path.endsWith('/v2/device/'))) break;
+      if (requests.some((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'))) break;
       await page.waitForTimeout(200);
     }
-    const device = requests.find((r) => r.path.endsWith('/v2/device/'));
+    const device = requests.find((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'));
     if (!device) throw new Error(`no postFCMToken request; saw ${requests.map((r) => r.url).join(', ')}`);
     const query = new URLSearchParams(device.query);
     const installId = query.get('InstallId');
@@ -23,13 +23,13 @@ export async function run({ page, step, backend }) {
   });
 
   await step('the install id survives a reload', async () => {
-    const before = (await backend.requests()).find((r) => r.path.endsWith('/v2/device/'));
+    const before = (await backend.requests()).find((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'));
     await backend.reset();
     await page.reload();
     await page.getByText('Domů').first().waitFor({ timeout: 30000 });
     let after;
     for (let i = 0; i < 50 && !after; i++) {
-      after = (await backend.requests()).find((r) => r.path.endsWith('/v2/device/'));
+      after = (await backend.requests()).find((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'));
       if (!after) await page.waitForTimeout(200);
     }
     if (!after || after.installId !== before.installId) throw new Error('install id changed across a reload');

@@ -1,0 +1,75 @@
+import { createElement, type ReactNode } from 'react';
+
+import { config } from './config';
+import { getApiClient, NetSingleton } from './data/client';
+import { openStartupBoxes } from './data/model/adapters/openStartupBoxes';
+import { registerRecordAdapters } from './data/model/adapters/registerRecordAdapters';
+import { FavService } from './data/services/FavService';
+import { NotificationService } from './data/services/NotificationService';
+import { RecordStore } from './data/store/RecordStore';
+import { MyApp } from './pages/MyApp';
+import { createAppFilePort, documentsDirectory } from './platform/files/files';
+import { getPlatform } from './platform';
+import { createAudioPlayerPort } from './platform/audioPlayer/audioPlayer';
+import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
+import { runStartup } from './startup/startupSequence';
+import { ThemeNotifier } from './utils/ThemeNotifier';
+
+let store: RecordStore | null = null;
+
+/** The app's record store, once start-up has opened it. */
+export function getRecordStore(): RecordStore {
+  if (!store) throw new Error('The record store is not open yet');
+  return store;
+}
+
+/**
+ * The composition root: builds the store, the client and the services over the concrete platform
+ * adapters and runs the start-up sequence; `mountRoot` receives the root view to show.
+ */
+export async function main(mountRoot: (root: ReactNode) => void): Promise<void> {
+  const platform = getPlatform();
+  const audio = createAudioPlayerPort();
+  let reminders: NotificationService | undefined;
+
+  await runStartup({
+    ...platform,
+    defaultNotificationTitle: config.defaultNotificationTitle,
+    async initStoreHome() {
+      if (store) return;
+      const files = await createAppFilePort();
+      const next = new RecordStore(files);
+      next.init(await documentsDirectory());
+      store = next;
+    },
+    registerRecordTypes() {
+      // A retry after a failed start finds the types already registered.
+      if (!getRecordStore().isAdapterRegistered(8)) registerRecordAdapters(getRecordStore());
+    },
+    openBoxes: () => openStartupBoxes(getRecordStore()),
+    initFavourites: () => FavService.instance().init(getRecordStore()),
+    async obtainReminderService() {
+      reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);
+    },
+    getDeviceAndTokenInfo: () =>
+      getDeviceAndTokenInfo({
+        push: platform.push,
+        deviceInfo: platform.deviceInfo,
+        updateInstallId: (id) => NetSingleton.updateInstallId(id),
+        postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
+      }),
+    initBackgroundAudio: () =>
+      audio.initBackgroundAudio({ androidNotificationChannelName: 'Audio playback', androidNotificationOngoing: true }),
+    mountRoot() {
+      mountRoot(
+        createElement(MyApp, {
+          services: {
+            theme: () => new ThemeNotifier(platform.preferences, platform.screen),
+            fav: FavService.instance(),
+            reminders,
+          },
+        }),
+      );
+    },
+  });
+}
