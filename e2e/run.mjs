@@ -99,13 +99,31 @@ async function main() {
           console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
         } catch (e) {
           failures++;
-          console.log(`  ✗ ${file} › ${name}\n    ${String(e?.stack ?? e).split('\n').join('\n    ')}`);
-          await page.screenshot({ path: path.join(artifactsDir, `${file}-${name}.failure.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+          console.log(
+            `  ✗ ${file} › ${name}\n    ${String(e?.stack ?? e)
+              .split('\n')
+              .join('\n    ')}`,
+          );
+          await page
+            .screenshot({
+              path: path.join(artifactsDir, `${file}-${name}.failure.png`.replace(/[^\w.-]+/g, '_')),
+            })
+            .catch(() => {});
         }
       };
       try {
         await page.goto(appUrl);
-        await mod.run({ page, context, browser, baseUrl, backendOrigin, appUrl, artifactsDir, step, backend: backendControl });
+        await mod.run({
+          page,
+          context,
+          browser,
+          baseUrl,
+          backendOrigin,
+          appUrl,
+          artifactsDir,
+          step,
+          backend: backendControl,
+        });
       } catch (e) {
         failures++;
         console.log(`  ✗ ${file}: ${String(e?.stack ?? e)}`);

@@ -19,11 +19,14 @@ export async function run({ page, step, backend }) {
     const installId = query.get('InstallId');
     if (!installId || !/^[0-9a-f-]{36}$/.test(installId)) throw new Error(`odd InstallId ${installId}`);
     if (!query.get('TokenDevice')) throw new Error('no TokenDevice');
-    if (device.installId !== installId) throw new Error(`header installId ${device.installId} != ${installId}`);
+    if (device.installId !== installId)
+      throw new Error(`header installId ${device.installId} != ${installId}`);
   });
 
   await step('the install id survives a reload', async () => {
-    const before = (await backend.requests()).find((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'));
+    const before = (await backend.requests()).find(
+      (r) => r.method === 'GET' && r.path.endsWith('/v2/device/'),
+    );
     await backend.reset();
     await page.reload();
     await page.getByText('Domů').first().waitFor({ timeout: 30000 });

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { config } from './config';
 import { getApiClient, NetSingleton } from './data/client';
@@ -7,7 +7,11 @@ import { registerRecordAdapters } from './data/model/adapters/registerRecordAdap
 import { FavService } from './data/services/FavService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
+import { devHostRequest } from './devHosts/devHostRequest';
+import { FavouritesHostPage } from './devHosts/FavouritesHostPage';
+import { AppProviders } from './pages/AppProviders';
 import { MyApp } from './pages/MyApp';
+import { PlayerHostPage } from './pages/widgets/players/host/PlayerHostPage';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
 import { createAudioPlayerPort } from './platform/audioPlayer/audioPlayer';
@@ -59,16 +63,25 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
       }),
     initBackgroundAudio: () =>
-      audio.initBackgroundAudio({ androidNotificationChannelName: 'Audio playback', androidNotificationOngoing: true }),
+      audio.initBackgroundAudio({
+        androidNotificationChannelName: 'Audio playback',
+        androidNotificationOngoing: true,
+      }),
     mountRoot() {
+      const services = {
+        theme: () => new ThemeNotifier(platform.preferences, platform.screen),
+        fav: FavService.instance(),
+        reminders,
+      };
+      const host = devHostRequest();
+      if (!host) {
+        mountRoot(<MyApp services={services} />);
+        return;
+      }
       mountRoot(
-        createElement(MyApp, {
-          services: {
-            theme: () => new ThemeNotifier(platform.preferences, platform.screen),
-            fav: FavService.instance(),
-            reminders,
-          },
-        }),
+        <AppProviders services={services}>
+          {host.kind === 'player' ? <PlayerHostPage request={host.request} /> : <FavouritesHostPage />}
+        </AppProviders>,
       );
     },
   });

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../data/client';
+import type { BaseObject } from '../data/model/BaseObject';
+import { useThemeColors } from '../pages/common/services';
+import { ItemLargeWidget } from '../pages/widgets/ItemLargeWidget';
+import { logError } from '../utils/log';
+
+type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: BaseObject[] };
+
+/** Large cards of the first home-feed category, for trying the hearts in the browser. */
+export function FavouritesHostPage() {
+  const colors = useThemeColors();
+  const [state, setState] = useState<State>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const categories = (await apiClient.getHomepageCategories()).data;
+      const first = categories[0];
+      if (!first) return [];
+      const list = (await apiClient.getItemsForHomepage(first.categoryId)).data;
+      return [...(list.tab1List ?? []), ...(list.tab2List ?? [])].slice(0, 4);
+    })().then(
+      (items) => live && setState({ kind: 'ready', items }),
+      (e: unknown) => {
+        logError('Loading the cards failed', e);
+        if (live) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state.kind === 'loading') return <ActivityIndicator style={styles.center} color={colors.brandGreen} />;
+  if (state.kind === 'failed') return <Text style={styles.center}>Nepodařilo se načíst pořady.</Text>;
+  return (
+    <ScrollView testID="favourites-host" style={{ backgroundColor: colors.background }}>
+      {state.items.map((item, i) => (
+        <View key={`${item.showId ?? 'x'}-${i}`} style={styles.card} testID={`card-${item.showId ?? i}`}>
+          <ItemLargeWidget item={item} showNotificationOff={false} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignSelf: 'center', marginTop: 80 },
+  card: { height: 220 },
+});
