@@ -1,0 +1,103 @@
+// What the backend keeps per install: reminders (by programme and by series), the push token,
+// and the viewing events. Held in memory and written through to JSON files in the data dir.
+import path from 'node:path';
+
+import { JsonFileStore } from './JsonFileStore.mjs';
+
+const MAX_EVENTS = 2000;
+
+const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Map of id → { minutes, updatedAt } from its stored object form, skipping malformed entries. */
+function readReminderMap(value) {
+  const map = new Map();
+  if (!isObject(value)) return map;
+  for (const [id, r] of Object.entries(value)) {
+    if (isObject(r) && Number.isInteger(r.minutes))
+      map.set(id, { minutes: r.minutes, updatedAt: String(r.updatedAt ?? '') });
+  }
+  return map;
+}
+
+export class InstallRecords {
+  /**
+   * @param {string} dataDir
+   * @param {{ warn: (...parts: unknown[]) => void }} [logger]
+   */
+  constructor(dataDir, logger = console) {
+    const store = (name, empty) => new JsonFileStore(path.join(dataDir, name), empty, logger);
+    this.reminderFile = store('reminders.json', () => ({ version: 1, installs: {} }));
+    this.deviceFile = store('devices.json', () => ({ version: 1, devices: {} }));
+    this.eventFile = store('events.json', () => ({ version: 1, events: [] }));
+
+    /** @type {Map<string, { programs: Map<string, {minutes:number, updatedAt:string}>, serials: Map<string, {minutes:number, updatedAt:string}> }>} */
+    this.reminders = new Map();
+    const stored = this.reminderFile.load();
+    for (const [installId, r] of Object.entries(isObject(stored?.installs) ? stored.installs : {})) {
+      if (!isObject(r)) continue;
+      this.reminders.set(installId, {
+        programs: readReminderMap(r.programs),
+        serials: readReminderMap(r.serials),
+      });
+    }
+
+    /** @type {Map<string, { token: string, updatedAt: string }>} */
+    this.devices = new Map();
+    const devices = this.deviceFile.load();
+    for (const [installId, d] of Object.entries(isObject(devices?.devices) ? devices.devices : {})) {
+      if (isObject(d) && typeof d.token === 'string')
+        this.devices.set(installId, { token: d.token, updatedAt: String(d.updatedAt ?? '') });
+    }
+
+    const events = this.eventFile.load();
+    /** @type {{ event: string, showId: string | null, installId: string | null, at: string }[]} */
+    this.events = Array.isArray(events?.events) ? events.events.filter(isObject).slice(-MAX_EVENTS) : [];
+  }
+
+  /** The install's reminders, each list sorted by id. */
+  remindersOf(installId) {
+    const r = this.reminders.get(installId);
+    const list = (map) => [...(map ?? new Map()).entries()].sort(([a], [b]) => (a < b ? -1 : 1));
+    return { programs: list(r?.programs), serials: list(r?.serials) };
+  }
+
+  /**
+   * Sets (minutes ≥ 0) or cancels (minutes -1) one reminder.
+   * @param {'programs' | 'serials'} kind
+   * @returns {boolean} whether anything changed
+   */
+  setReminder(installId, kind, id, minutes, at) {
+    let r = this.reminders.get(installId);
+    if (minutes < 0) {
+      if (!r || !r[kind].delete(id)) return false;
+      if (r.programs.size === 0 && r.serials.size === 0) this.reminders.delete(installId);
+    } else {
+      if (!r) {
+        r = { programs: new Map(), serials: new Map() };
+        this.reminders.set(installId, r);
+      }
+      r[kind].set(id, { minutes, updatedAt: at.toISOString() });
+    }
+    this.reminderFile.save({
+      version: 1,
+      installs: Object.fromEntries(
+        [...this.reminders].map(([id, v]) => [
+          id,
+          { programs: Object.fromEntries(v.programs), serials: Object.fromEntries(v.serials) },
+        ]),
+      ),
+    });
+    return true;
+  }
+
+  setDevice(installId, token, at) {
+    this.devices.set(installId, { token, updatedAt: at.toISOString() });
+    this.deviceFile.save({ version: 1, devices: Object.fromEntries(this.devices) });
+  }
+
+  addEvent(event) {
+    this.events.push(event);
+    if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
+    this.eventFile.save({ version: 1, events: this.events });
+  }
+}

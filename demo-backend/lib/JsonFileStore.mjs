@@ -1,0 +1,61 @@
+// One JSON document in a file, replaced atomically: a crash mid-write leaves the old file whole.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export class JsonFileStore {
+  /**
+   * @param {string} file
+   * @param {() => unknown} empty the value when the file is missing or unreadable
+   * @param {{ warn: (...parts: unknown[]) => void }} [logger]
+   */
+  constructor(file, empty, logger = console) {
+    this.file = file;
+    this.empty = empty;
+    this.logger = logger;
+  }
+
+  /** The stored value; a damaged file is set aside (renamed) and the empty value returned. */
+  load() {
+    let text;
+    try {
+      text = fs.readFileSync(this.file, 'utf8');
+    } catch (e) {
+      if (e && e.code === 'ENOENT') return this.empty();
+      throw e;
+    }
+    try {
+      return JSON.parse(text);
+    } catch (e) {
+      const aside = `${this.file}.damaged-${Date.now()}`;
+      fs.renameSync(this.file, aside);
+      this.logger.warn(`demo backend: ${this.file} is not valid JSON (${e.message}); moved to ${aside}`);
+      return this.empty();
+    }
+  }
+
+  /** Writes a temporary file, flushes it to disk, then renames it over the old one. */
+  save(value) {
+    const dir = path.dirname(this.file);
+    fs.mkdirSync(dir, { recursive: true });
+    const tmp = `${this.file}.${process.pid}.tmp`;
+    const fd = fs.openSync(tmp, 'w');
+    try {
+      fs.writeSync(fd, `${JSON.stringify(value, null, 1)}\n`);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(tmp, this.file);
+    // make the rename itself durable; not every platform can fsync a directory
+    try {
+      const dirFd = fs.openSync(dir, 'r');
+      try {
+        fs.fsyncSync(dirFd);
+      } finally {
+        fs.closeSync(dirFd);
+      }
+    } catch {
+      // best effort
+    }
+  }
+}

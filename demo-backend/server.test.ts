@@ -1,0 +1,705 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDemoBackend, type DemoBackend, type Fault } from './testServer';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Obj = { [key: string]: Json };
+
+const BASE_OBJECT_KEYS = [
+  'showId',
+  'serialId',
+  'programId',
+  'title',
+  'addInfo',
+  'thumbnail',
+  'startTime',
+  'annotation',
+  'description',
+  'type',
+  'videoPlaylist',
+  'isNoLiveInet',
+  'premiere',
+  'isPremiere',
+  'isRecommended',
+  'isLive',
+  'isArchive',
+  'audioPlaylist',
+  'tab1Title',
+  'tab2Title',
+  'tab3Title',
+  'tab1Visible',
+  'tab2Visible',
+  'tab3Visible',
+  'tab1List',
+  'tab2List',
+  'tab3List',
+  'url',
+  'nextPlay',
+  'programIds',
+];
+const BOOLEAN_KEYS = new Set([
+  'isNoLiveInet',
+  'isPremiere',
+  'isRecommended',
+  'isLive',
+  'isArchive',
+  'tab1Visible',
+  'tab2Visible',
+  'tab3Visible',
+]);
+const LIST_KEYS = new Set(['tab1List', 'tab2List', 'tab3List']);
+const DATE_KEYS = new Set(['startTime', 'premiere']);
+const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const localDate = (iso: string) => {
+  const [y, mo, d, h, mi] = iso.split(/[-T:]/).map(Number);
+  return new Date(y, mo - 1, d, h, mi);
+};
+
+/** What is wrong with a record, field by field, against the JSON types the app decodes. */
+function baseObjectProblems(o: unknown, where: string): string[] {
+  if (!isObj(o)) return [`${where}: not an object`];
+  const problems: string[] = [];
+  for (const [key, value] of Object.entries(o)) {
+    if (value === null || key === 'nextPlay' || !BASE_OBJECT_KEYS.includes(key)) continue;
+    const at = `${where}.${key}`;
+    if (BOOLEAN_KEYS.has(key)) {
+      if (typeof value !== 'boolean') problems.push(`${at}: not a boolean`);
+    } else if (LIST_KEYS.has(key)) {
+      if (!Array.isArray(value)) problems.push(`${at}: not a list`);
+      else value.forEach((e, i) => problems.push(...baseObjectProblems(e, `${at}[${i}]`)));
+    } else if (key === 'programIds') {
+      if (!Array.isArray(value)) problems.push(`${at}: not a list`);
+      else if (
+        !value.every((p) => isObj(p) && typeof p.programId === 'string' && LOCAL_ISO.test(String(p.zacatek)))
+      ) {
+        problems.push(`${at}: not ProgramIds`);
+      }
+    } else if (typeof value !== 'string') problems.push(`${at}: not a text`);
+    else if (DATE_KEYS.has(key) && !LOCAL_ISO.test(value)) problems.push(`${at}: not a local ISO date-time`);
+  }
+  return problems;
+}
+
+function expectBaseObject(o: unknown, where: string): asserts o is Obj {
+  expect(baseObjectProblems(o, where)).toEqual([]);
+}
+
+async function get(url: string, init?: RequestInit) {
+  const res = await fetch(url, init);
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const text = new TextDecoder().decode(bytes);
+  let json: Json | undefined;
+  try {
+    json = JSON.parse(text) as Json;
+  } catch {
+    json = undefined;
+  }
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    headers: res.headers,
+    bytes,
+    text,
+    json,
+  };
+}
+
+async function getOk(url: string): Promise<Json> {
+  const r = await get(url);
+  if (r.status !== 200) throw new Error(`${url} → ${r.status} ${r.text}`);
+  expect(r.type).toBe('application/json; charset=utf-8');
+  return r.json as Json;
+}
+
+/** The window the app asks for: from day −10 of this month (calendar-normalised) to today + 10. */
+const appWindow = (now: Date) => ({
+  from: ymd(new Date(now.getFullYear(), now.getMonth(), -10)),
+  to: ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10)),
+});
+
+let clock = new Date(2024, 2, 31, 12, 10).getTime();
+let backend: DemoBackend;
+let api: string;
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ now: () => new Date(clock) });
+  api = backend.baseUrl;
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  clock = new Date(2024, 2, 31, 12, 10).getTime();
+  backend.setFault(null);
+  backend.clearRequests();
+});
+
+describe('content operations', () => {
+  it('serves the home feed: categories with their own icons, each with three titled lists', async () => {
+    const categories = await getOk(`${api}v2/homepage`);
+    expect(Array.isArray(categories) && categories.length).toBeGreaterThan(3);
+    for (const c of categories as Json[]) {
+      expect(c).toEqual({
+        categoryId: expect.any(String),
+        title: expect.any(String),
+        color: expect.stringMatching(/^#[0-9A-F]{6}$/i),
+        titleColor: expect.stringMatching(/^#[0-9A-F]{6}$/i),
+        urlIcon: expect.stringMatching(new RegExp(`^${backend.origin}/media/.+\\.png$`)),
+      });
+      const icon = await get((c as Obj).urlIcon as string);
+      expect([icon.status, icon.type]).toEqual([200, 'image/png']);
+
+      const list = await getOk(`${api}v2/homepage/?categoryId=${(c as Obj).categoryId as string}`);
+      if (!isObj(list)) throw new Error('HomepageList is not an object');
+      for (const n of [1, 2, 3]) {
+        expect(typeof list[`tab${n}Title`]).toBe('string');
+        expect(typeof list[`tab${n}Visible`]).toBe('boolean');
+      }
+      expectBaseObject({ tab1List: list.tab1List, tab2List: list.tab2List, tab3List: list.tab3List }, 'list');
+    }
+    expect((await get(`${api}v2/homepage/?categoryId=999`)).status).toBe(404);
+  });
+
+  it('serves show details with every field, tabs and next-play chains that end', async () => {
+    const detail = async (id: string) => {
+      const d = await getOk(`${api}v2/show/?showId=${id}&programId=null`);
+      expectBaseObject(d, `show ${id}`);
+      expect(Object.keys(d)).toEqual(BASE_OBJECT_KEYS);
+      return d;
+    };
+    // a chain of text show ids ends with null
+    const chain: string[] = [];
+    let d = await detail('1301');
+    for (;;) {
+      chain.push(d.showId as string);
+      if (typeof d.nextPlay !== 'string') break;
+      d = await detail(d.nextPlay);
+    }
+    expect(chain).toEqual(['1301', '1302', '1303', '1304']);
+    expect(d.nextPlay).toBeNull();
+    expect(typeof (await detail('1404')).nextPlay).toBe('number');
+
+    // coming broadcasts are real guide entries of the same series
+    const first = await detail('1301');
+    const upcoming = first.programIds as Obj[];
+    expect(upcoming.length).toBeGreaterThan(0);
+    const days = (await getOk(
+      `${api}v2/program/?stationId=0&fromDate=${ymd(new Date(clock))}&toDate=${ymd(new Date(clock + 8 * 86_400_000))}`,
+    )) as { program: Obj[] }[];
+    const guide = new Map(days.flatMap((day) => day.program).map((item) => [item.programId, item]));
+    for (const p of upcoming) {
+      expect(guide.get(p.programId as string)).toMatchObject({
+        startTime: p.zacatek,
+        serialId: first.serialId,
+      });
+      expect(localDate(p.zacatek as string).getTime()).toBeGreaterThan(clock);
+    }
+    // the broadcast asked for is kept
+    expect(((await getOk(`${api}v2/show/?showId=1301&programId=202403311830`)) as Obj).programId).toBe(
+      '202403311830',
+    );
+
+    // the media and pictures it names are served with their types; audio URLs are ones the app plays
+    const [video, audio, thumb] = [first.videoPlaylist, first.audioPlaylist, first.thumbnail] as string[];
+    expect(audio).toMatch(/\.mp4|\.m3u8/);
+    for (const [url, type] of [
+      [video, 'video/mp4'],
+      [audio, 'audio/mp4'],
+      [thumb, 'image/jpeg'],
+    ]) {
+      const r = await fetch(url, { method: 'HEAD' });
+      expect([url, r.status, r.headers.get('content-type')]).toEqual([url, 200, type]);
+    }
+    // only tab 2 visible; and none at all
+    expect(await detail('1105')).toMatchObject({ tab1Visible: false, tab2Visible: true, tab3Visible: false });
+    expect(await detail('1801')).toMatchObject({
+      tab1Visible: false,
+      tab2Visible: false,
+      tab3Visible: false,
+      videoPlaylist: '',
+    });
+
+    const unknown = await get(`${api}v2/show/?showId=424242&programId=null`);
+    expect([unknown.status, unknown.type, unknown.json]).toEqual([
+      404,
+      'application/json; charset=utf-8',
+      { error: expect.any(String) },
+    ]);
+  });
+
+  it('searches titles and descriptions regardless of case and diacritics, optionally video only', async () => {
+    const search = async (q: string) => (await getOk(`${api}v2/search/?${q}`)) as Obj[];
+    const accented = await search('query=SN%C4%9A%C5%BDKOU'); // "SNĚŽKOU"
+    const plain = await search('query=snezkou');
+    expect(accented.length).toBeGreaterThan(0);
+    expect(accented).toEqual(plain);
+    accented.forEach((o, i) => expectBaseObject(o, `result ${i}`));
+    // a word found only in a description
+    expect((await search('query=brusinek')).map((o) => o.showId)).toEqual(['1701']);
+    // several words must all match
+    expect(await search('query=knedl%C3%ADk+hotel')).toEqual([]);
+
+    const archive = await search('query=');
+    const videos = await search('query=&videoOnly=true');
+    expect(videos.length).toBeGreaterThan(10);
+    expect(videos.every((o) => typeof o.videoPlaylist === 'string' && o.videoPlaylist !== '')).toBe(true);
+    expect(archive.length).toBeGreaterThan(videos.length);
+    expect(archive.some((o) => o.videoPlaylist === null && typeof o.audioPlaylist === 'string')).toBe(true);
+  });
+
+  it('serves the live stream record and the support page components', async () => {
+    const live = await getOk(`${api}v2/livestream`);
+    if (!isObj(live)) throw new Error('LivestreamProgram is not an object');
+    expect(live.streamUrl).toBe(`${backend.origin}/live/video.m3u8`);
+    expect(live.streamUrlAudio).toMatch(/\.m3u8$/);
+    const items = live.list as Obj[];
+    items.forEach((o, i) => expectBaseObject(o, `live ${i}`));
+    const starts = items.map((o) => localDate(o.startTime as string).getTime());
+    const onAir = starts.findIndex((s, i) => s <= clock && clock < starts[i + 1]);
+    expect(onAir).toBeGreaterThan(0);
+    expect(onAir).toBeLessThan(items.length - 1);
+
+    const components = (await getOk(`${api}v2/subsidy2v`)) as Obj[];
+    const objectKey: Record<string, string> = {
+      header: 'header',
+      html: 'html',
+      h1: 'h1',
+      text: 'text',
+      image: 'image',
+      h2: 'h2',
+      h3: 'h3',
+      line_gallery: 'lineGallery',
+      full_gallery: 'fullGallery',
+    };
+    for (const kind of Object.keys(objectKey)) expect(components.some((c) => c.type === kind)).toBe(true);
+    const images: string[] = [];
+    for (const c of components) {
+      const key = objectKey[c.type as string];
+      if (!key) continue; // a kind the app does not know: skipped by it
+      const o = c[key] as Obj;
+      expect([c.type, isObj(o)]).toEqual([c.type, true]);
+      if (['html', 'h1', 'h2', 'h3', 'text'].includes(key)) expect(typeof o.value).toBe('string');
+      if (key === 'header') images.push((o.image as Obj).url as string);
+      if (key === 'image') images.push((o.image as Obj).url as string);
+      if (key === 'lineGallery' || key === 'fullGallery') {
+        expect((o.images as Obj[]).length).toBeGreaterThan(0);
+        if (o.aspectRatio !== undefined) expect(typeof o.aspectRatio).toBe('number');
+        images.push(...(o.images as Obj[]).map((i) => i.url as string));
+      }
+    }
+    expect(components.find((c) => c.type === 'full_gallery')?.fullGallery).toMatchObject({
+      images: { length: 5 },
+    });
+    expect(
+      components.filter((c) => c.type === 'line_gallery').map((c) => (c.lineGallery as Obj).aspectRatio),
+    ).toEqual([undefined, 1]);
+    for (const url of new Set(images)) {
+      const r = await fetch(url, { method: 'HEAD' });
+      expect([url, r.status, r.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
+    }
+  });
+});
+
+describe('programme guide', () => {
+  it.each([
+    ['midday', new Date(2024, 2, 31, 12, 10)],
+    ['just after midnight', new Date(2024, 5, 1, 0, 1)],
+    ['last minute of the year', new Date(2024, 11, 31, 23, 59)],
+  ])(
+    'covers every day of the window the app asks for, with a programme on air now (%s)',
+    async (_name, now) => {
+      clock = now.getTime();
+      const { from, to } = appWindow(now);
+      const days = (await getOk(`${api}v2/program/?stationId=0&fromDate=${from}&toDate=${to}`)) as Obj[];
+      const expected: string[] = [];
+      for (
+        let d = localDate(`${from}T12:00:00`);
+        ymd(d) <= to;
+        d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+      ) {
+        expected.push(ymd(d));
+      }
+      expect(days.map((d) => d.date)).toEqual(expected);
+
+      const ids = new Set<string>();
+      const problems: string[] = [];
+      for (const day of days) {
+        const program = day.program as Obj[];
+        program.forEach((item, i) =>
+          problems.push(...baseObjectProblems(item, `${day.date as string}[${i}]`)),
+        );
+        if (program[0].startTime !== `${day.date as string}T00:00:00`)
+          problems.push(`${day.date as string}: not from midnight`);
+        const starts = program.map((p) => p.startTime as string);
+        if (starts.some((t, i) => i > 0 && t <= starts[i - 1]))
+          problems.push(`${day.date as string}: not in order`);
+        for (const p of program) {
+          if (ids.has(p.programId as string)) problems.push(`${p.programId as string}: twice`);
+          ids.add(p.programId as string);
+          for (const l of p.labels as Obj[]) {
+            if (!(
+              typeof l.title === 'string' &&
+              /^#[0-9A-F]{6}$/.test(String(l.bgColor)) &&
+              /^#[0-9A-F]{6}$/.test(String(l.textColor))
+            )) {
+              problems.push(`${p.programId as string}: bad label ${JSON.stringify(l)}`);
+            }
+          }
+        }
+      }
+      expect(problems).toEqual([]);
+      const today = days.find((d) => d.date === ymd(now))!.program as Obj[];
+      const starts = today.map((p) => localDate(p.startTime as string).getTime());
+      const onAir = starts.filter((s, i) => s <= clock && clock < (starts[i + 1] ?? Infinity));
+      expect(onAir).toHaveLength(1);
+
+      // what has ended and has video is in the archive; nothing to come is
+      const all = days.flatMap((d) => d.program as Obj[]);
+      expect(all.some((p) => p.isArchive === true && typeof p.videoPlaylist === 'string')).toBe(true);
+      expect(
+        all
+          .filter((p) => localDate(p.startTime as string).getTime() > clock)
+          .every((p) => p.isArchive === false),
+      ).toBe(true);
+      const labels = new Set(all.flatMap((p) => (p.labels as Obj[]).map((l) => l.title)));
+      for (const t of ['tip', 'živě', 'videoarchiv', 'premiéra']) expect(labels.has(t)).toBe(true);
+      expect(all.some((p) => p.isNoLiveInet === true)).toBe(true);
+    },
+  );
+});
+
+describe('bad requests', () => {
+  it.each([
+    ['v2/show/?programId=1', 400],
+    ['v2/show/?showId=&programId=1', 400],
+    ['v2/show/?showId=1%27%3B--', 400],
+    ['v2/homepage/?categoryId=', 400],
+    ['v2/search/?videoOnly=true', 400],
+    ['v2/search/?query=abc&videoOnly=yes', 400],
+    ['v2/program/?stationId=0&fromDate=2024-02-30&toDate=2024-03-02', 400],
+    ['v2/program/?stationId=0&fromDate=2024-03-05&toDate=2024-03-01', 400],
+    ['v2/program/?stationId=0&fromDate=24-03-01&toDate=2024-03-02', 400],
+    ['v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-12-31', 400],
+    ['v2/program/?fromDate=2024-03-01&toDate=2024-03-02', 400],
+    ['v2/getremind/', 400],
+    ['v2/getremind/?InstallId=a%20b', 400],
+    ['v2/remind/?InstallId=i1&programId=202403311830', 400],
+    ['v2/remind/?InstallId=i1&programId=202403311830&time=soon', 400],
+    ['v2/remind/?InstallId=i1&programId=202403311830&serialId=9013&time=5', 400],
+    ['v2/remind/?InstallId=i1&programId=null&serialId=null&time=5', 400],
+    ['v2/remind/?InstallId=i1&programId=209901010001&time=5', 404],
+    ['v2/remind/?InstallId=i1&serialId=1&time=5', 404],
+    ['v2/device/?InstallId=i1', 400],
+    ['v2/event/?showId=1301', 400],
+    ['v2/nothing', 404],
+  ])('%s → %i with a JSON error', async (pathAndQuery, status) => {
+    const r = await get(`${api}${pathAndQuery}`);
+    expect([r.status, r.type, r.json]).toEqual([
+      status,
+      'application/json; charset=utf-8',
+      { error: expect.any(String) },
+    ]);
+  });
+
+  it('answers unknown paths with 404 and other methods with 405, and keeps serving', async () => {
+    expect((await get(`${backend.origin}/nowhere`)).status).toBe(404);
+    expect((await get(`${api}v2/homepage`, { method: 'POST' })).status).toBe(405);
+    expect((await get(`${backend.origin}/media/../server.mjs`)).status).toBe(404);
+    expect((await get(`${backend.origin}/media/%2e%2e/server.mjs`)).status).toBe(404);
+    expect(Array.isArray(await getOk(`${api}v2/homepage`))).toBe(true);
+  });
+});
+
+describe('reminders, devices and events', () => {
+  it('keeps reminders per install across a restart with the same data dir', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-reminders-'));
+    const now = () => new Date(2024, 2, 31, 12, 10);
+    let b = await startDemoBackend({ dataDir, now });
+    try {
+      const at = (p: string) => `${b.baseUrl}${p}`;
+      // a broadcast still to come, taken from the guide
+      const [day] = (await getOk(
+        at('v2/program/?stationId=0&fromDate=2024-03-31&toDate=2024-03-31'),
+      )) as Obj[];
+      const coming = (day.program as Obj[]).find(
+        (p) => localDate(p.startTime as string) > now() && p.serialId,
+      )!;
+      await getOk(at(`v2/remind/?InstallId=inst-A&programId=${coming.programId as string}&time=15`));
+      await getOk(at('v2/remind/?InstallId=inst-A&serialId=9013&time=1440'));
+      await getOk(at('v2/device/?InstallId=inst-A&TokenDevice=tok%3AAPA91b-x_1'));
+      await getOk(at('v2/event/?event=VIEW&showId=1301'));
+
+      const expected = {
+        showOnce: [
+          expect.objectContaining({
+            programId: coming.programId,
+            showId: coming.showId,
+            serialId: coming.serialId,
+            title: coming.title,
+            startTime: coming.startTime,
+            thumbnail: expect.any(String),
+            preloadDuration: 15,
+          }),
+        ],
+        showPremiera: [
+          expect.objectContaining({
+            serialId: '9013',
+            showId: expect.any(String),
+            title: 'Krajina pod Sněžkou',
+            preloadDuration: 1440,
+          }),
+        ],
+      };
+      const before = (await getOk(at('v2/getremind/?InstallId=inst-A'))) as Obj;
+      expect(before).toEqual(expected);
+      (before.showOnce as Json[])
+        .concat(before.showPremiera as Json[])
+        .forEach((o, i) => expectBaseObject(o, `reminder ${i}`));
+      expect(await getOk(at('v2/getremind/?InstallId=inst-B'))).toEqual({ showOnce: [], showPremiera: [] });
+
+      await b.stop();
+      b = await startDemoBackend({ dataDir, now });
+      expect(await getOk(`${b.baseUrl}v2/getremind/?InstallId=inst-A`)).toEqual(expected);
+
+      // cancelling twice is harmless; the cancellation survives a restart too
+      await getOk(`${b.baseUrl}v2/remind/?InstallId=inst-A&serialId=9013&time=-1`);
+      await getOk(`${b.baseUrl}v2/remind/?InstallId=inst-A&serialId=9013&time=-1`);
+      await b.stop();
+      b = await startDemoBackend({ dataDir, now });
+      expect(await getOk(`${b.baseUrl}v2/getremind/?InstallId=inst-A`)).toEqual({
+        ...expected,
+        showPremiera: [],
+      });
+
+      const files = fs.readdirSync(dataDir).sort();
+      expect(files).toEqual(['devices.json', 'events.json', 'reminders.json']);
+      const devices = JSON.parse(fs.readFileSync(path.join(dataDir, 'devices.json'), 'utf8')) as {
+        devices: Obj;
+      };
+      expect(devices.devices['inst-A']).toMatchObject({ token: 'tok:APA91b-x_1' });
+      const events = JSON.parse(fs.readFileSync(path.join(dataDir, 'events.json'), 'utf8')) as {
+        events: Obj[];
+      };
+      expect(events.events).toEqual([expect.objectContaining({ event: 'VIEW', showId: '1301' })]);
+    } finally {
+      await b.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('starts empty, and sets a damaged reminder file aside, instead of failing', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-damaged-'));
+    fs.writeFileSync(path.join(dataDir, 'reminders.json'), '{"version":1,"installs":{"inst-A":');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const b = await startDemoBackend({ dataDir });
+    try {
+      expect(await getOk(`${b.baseUrl}v2/getremind/?InstallId=inst-A`)).toEqual({
+        showOnce: [],
+        showPremiera: [],
+      });
+      expect(fs.readdirSync(dataDir).some((f) => f.startsWith('reminders.json.damaged-'))).toBe(true);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('reminders.json is not valid JSON'));
+    } finally {
+      warn.mockRestore();
+      await b.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('test switches', () => {
+  it('logs every request with its path, raw query, full URL and installId header, and answers CORS preflights', async () => {
+    await fetch(`${api}v2/event/?event=PLAY&showId=1301`, { headers: { installId: 'inst-Z' } });
+    await fetch(`${api}v2/search/?query=a+b%C4%8D`);
+    expect(backend.requests()).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/apk/v2/event/',
+        query: 'event=PLAY&showId=1301',
+        url: `${api}v2/event/?event=PLAY&showId=1301`,
+        installId: 'inst-Z',
+        headers: expect.objectContaining({ installid: 'inst-Z' }),
+      }),
+      expect.objectContaining({ path: '/apk/v2/search/', query: 'query=a+b%C4%8D' }),
+    ]);
+    expect(backend.requests()[1].installId).toBeUndefined();
+
+    const pre = await fetch(`${api}v2/homepage`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'installid',
+      },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe('*');
+    expect(pre.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('installid');
+    expect((await fetch(`${api}v2/homepage`)).headers.get('access-control-allow-origin')).toBe('*');
+
+    // the same log and switches over HTTP, for tests in other processes
+    const logged = (await getOk(`${backend.origin}/__test/requests`)) as Obj[];
+    expect(logged.map((r) => r.path)).toEqual([
+      '/apk/v2/event/',
+      '/apk/v2/search/',
+      '/apk/v2/homepage',
+      '/apk/v2/homepage',
+    ]);
+    expect((await get(`${backend.origin}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    expect(backend.requests()).toEqual([]);
+    const bad = await get(`${backend.origin}/__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'boom' }),
+    });
+    expect(bad.status).toBe(400);
+    await get(`${backend.origin}/__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ kind: '500', pathPrefix: 'v2/livestream' }),
+    });
+    expect((await get(`${api}v2/livestream`)).status).toBe(500);
+    await get(`${backend.origin}/__test/fault`, { method: 'POST', body: '{}' });
+    expect((await get(`${api}v2/livestream`)).status).toBe(200);
+  });
+
+  it.each<[string, Fault, (r: Awaited<ReturnType<typeof get>>) => void]>([
+    [
+      '500',
+      { kind: '500' },
+      (r) =>
+        expect([r.status, r.type, r.json]).toEqual([
+          500,
+          'application/json; charset=utf-8',
+          { error: expect.any(String) },
+        ]),
+    ],
+    [
+      'html',
+      { kind: 'html' },
+      (r) =>
+        expect([r.status, r.type, r.json, r.text]).toEqual([
+          200,
+          'text/html; charset=utf-8',
+          undefined,
+          expect.stringContaining('<html'),
+        ]),
+    ],
+    [
+      'null',
+      { kind: 'null' },
+      (r) => expect([r.status, r.type, r.text]).toEqual([200, 'application/json; charset=utf-8', 'null']),
+    ],
+    [
+      'json-text',
+      { kind: 'json-text', body: '"jen text"', contentType: 'text/json' },
+      (r) => expect([r.status, r.type, r.json]).toEqual([200, 'text/json', 'jen text']),
+    ],
+    [
+      'truncated',
+      { kind: 'truncated' },
+      (r) => {
+        expect([r.status, r.type, r.json]).toEqual([200, 'application/json; charset=utf-8', undefined]);
+        // cut inside a multi-byte character, not at a character boundary
+        expect(() => new TextDecoder('utf-8', { fatal: true }).decode(r.bytes)).toThrow();
+      },
+    ],
+  ])('fault %s changes the answers below its path prefix only', async (_kind, fault, check) => {
+    const real = await get(`${api}v2/homepage/?categoryId=3`);
+    backend.setFault({ ...fault, pathPrefix: 'v2/homepage' });
+    const faulty = await get(`${api}v2/homepage/?categoryId=3`);
+    check(faulty);
+    if (fault.kind === 'truncated') {
+      expect(faulty.bytes.length / real.bytes.length).toBeGreaterThan(0.4);
+      expect(faulty.bytes.length / real.bytes.length).toBeLessThan(0.6);
+      expect(Buffer.from(real.bytes).subarray(0, faulty.bytes.length).equals(Buffer.from(faulty.bytes))).toBe(
+        true,
+      );
+    }
+    expect((await get(`${api}v2/livestream`)).status).toBe(200);
+    backend.setFault(null);
+    expect((await get(`${api}v2/homepage/?categoryId=3`)).text).toBe(real.text);
+  });
+
+  it('holds the real answer back under a slow fault, and clears a fault after its count', async () => {
+    backend.setFault({ kind: 'slow', delayMs: 400, pathPrefix: 'v2/show' });
+    const started = Date.now();
+    const slow = await get(`${api}v2/show/?showId=1301&programId=null`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect((slow.json as Obj).showId).toBe('1301');
+
+    backend.setFault({ kind: '500', times: 1 });
+    expect((await get(`${api}v2/homepage`)).status).toBe(500);
+    expect((await get(`${api}v2/homepage`)).status).toBe(200);
+    expect(() => backend.setFault({ kind: 'nope' } as unknown as Fault)).toThrow();
+  });
+});
+
+describe('media', () => {
+  it('slides the live playlist with the clock and loops the segments with discontinuities', async () => {
+    const playlist = async (kind: string) => {
+      const r = await get(`${backend.origin}/live/${kind}.m3u8`);
+      expect([r.status, r.type]).toEqual([200, 'application/vnd.apple.mpegurl']);
+      const lines = r.text.trim().split('\n');
+      const tag = (name: string) => Number(lines.find((l) => l.startsWith(`#EXT-X-${name}:`))!.split(':')[1]);
+      const uris = lines.filter((l) => !l.startsWith('#'));
+      const discontinuityBefore = uris.filter(
+        (_u, i) => lines[lines.indexOf(uris[i]) - 3] === '#EXT-X-DISCONTINUITY',
+      );
+      return {
+        lines,
+        uris,
+        seq: tag('MEDIA-SEQUENCE'),
+        dseq: tag('DISCONTINUITY-SEQUENCE'),
+        target: tag('TARGETDURATION'),
+        discontinuityBefore,
+      };
+    };
+    clock = 1_700_000_001_000; // segment 850000000, so a wrap (every 10 segments) lies in the window
+    const a = await playlist('video');
+    expect(a.lines[0]).toBe('#EXTM3U');
+    expect(a.lines).not.toContain('#EXT-X-ENDLIST');
+    expect(a.target).toBe(2);
+    expect(a.uris).toHaveLength(30);
+    expect(a.uris.at(-1)).toBe('video/850000000.ts');
+    expect(a.seq).toBe(850000000 - 29);
+    expect(a.dseq).toBe(Math.floor(a.seq / 10));
+    expect(a.discontinuityBefore).toEqual(['video/849999980.ts', 'video/849999990.ts', 'video/850000000.ts']);
+
+    clock += 2000;
+    const b = await playlist('video');
+    expect(b.seq).toBe(a.seq + 1);
+    expect(b.uris.slice(0, -1)).toEqual(a.uris.slice(1));
+
+    // a segment URI maps onto a committed segment file, looping
+    const segment = await get(`${backend.origin}/live/video/${850000003}.ts`);
+    expect([segment.status, segment.type]).toEqual([200, 'video/mp2t']);
+    expect(
+      Buffer.from(segment.bytes).equals(fs.readFileSync(path.join(__dirname, 'media/live/video/seg3.ts'))),
+    ).toBe(true);
+    const audio = await playlist('audio');
+    expect(audio.uris.at(-1)).toBe('audio/850000001.ts');
+  });
+
+  it('serves byte ranges of media files', async () => {
+    const file = fs.readFileSync(path.join(__dirname, 'media/video/clip2.mp4'));
+    const range = async (r: string) =>
+      get(`${backend.origin}/media/video/clip2.mp4`, { headers: { Range: r } });
+    const mid = await range('bytes=100-299');
+    expect([mid.status, mid.headers.get('content-range')]).toEqual([206, `bytes 100-299/${file.length}`]);
+    expect(Buffer.from(mid.bytes).equals(file.subarray(100, 300))).toBe(true);
+    const tail = await range('bytes=-50');
+    expect(Buffer.from(tail.bytes).equals(file.subarray(file.length - 50))).toBe(true);
+    const open = await range(`bytes=${file.length - 10}-`);
+    expect(open.bytes.length).toBe(10);
+    expect((await range(`bytes=${file.length}-`)).status).toBe(416);
+    const whole = await get(`${backend.origin}/media/video/clip2.mp4`);
+    expect([whole.status, whole.bytes.length, whole.headers.get('accept-ranges')]).toEqual([
+      200,
+      file.length,
+      'bytes',
+    ]);
+  });
+});
