@@ -1,0 +1,176 @@
+import { AxiosError } from 'axios';
+
+import { startDemoBackend } from '../../../demo-backend/testServer';
+import { DecodingError } from '../model/DecodingError';
+import { ApiClient } from './ApiClient';
+import { NetSingleton } from './NetSingleton';
+
+type DemoBackend = Awaited<ReturnType<typeof startDemoBackend>>;
+
+let backend: DemoBackend;
+let client: ApiClient;
+
+beforeAll(async () => {
+  backend = await startDemoBackend();
+  client = new ApiClient(NetSingleton.instance, backend.baseUrl);
+});
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+beforeEach(() => {
+  backend.setFault(null);
+  backend.clearRequests();
+});
+
+/** The last request as the backend saw it, relative to the base URL. */
+function lastRequest(): { relative: string; installId?: string; method: string } {
+  const all = backend.requests();
+  const last = all[all.length - 1];
+  const basePath = new URL(backend.baseUrl).pathname;
+  const seen = new URL(last.url, backend.baseUrl);
+  expect(seen.pathname.startsWith(basePath)).toBe(true);
+  return {
+    relative: seen.pathname.slice(basePath.length) + seen.search,
+    installId: last.installId,
+    method: last.method,
+  };
+}
+
+describe('requests as the backend sees them', () => {
+  it.each<[string, (c: ApiClient) => Promise<unknown>, string]>([
+    ['a view event', (c) => c.reportEvent('VIEW', '1234'), 'v2/event/?event=VIEW&showId=1234'],
+    ['a view event without show', (c) => c.reportEvent('VIEW'), 'v2/event/?event=VIEW&showId=null'],
+    [
+      'a show without programme id',
+      (c) => c.getShowByShowId('1234', undefined),
+      'v2/show/?showId=1234&programId=null',
+    ],
+    ['a search', (c) => c.getSearch('a b'), 'v2/search/?query=a+b'],
+    ['a search for video', (c) => c.getSearch('a b', true), 'v2/search/?query=a+b&videoOnly=true'],
+    [
+      'a guide window',
+      (c) => c.getProgramData('0', '2024-05-01', '2024-05-14'),
+      'v2/program/?stationId=0&fromDate=2024-05-01&toDate=2024-05-14',
+    ],
+    ['the live stream', (c) => c.getLivestreamProgram(), 'v2/livestream'],
+    ['the categories', (c) => c.getHomepageCategories(), 'v2/homepage'],
+    ['a category', (c) => c.getItemsForHomepage('3'), 'v2/homepage/?categoryId=3'],
+    ['the support page', (c) => c.getSupportComponents(), 'v2/subsidy2v'],
+    ['the reminders', (c) => c.getReminders('inst-1'), 'v2/getremind/?InstallId=inst-1'],
+    [
+      'a series reminder',
+      (c) => c.updateSerialIdReminder('inst-1', '77', '15'),
+      'v2/remind/?InstallId=inst-1&serialId=77&time=15',
+    ],
+    [
+      'a cancelled broadcast reminder',
+      (c) => c.updateProgramIdReminder('inst-1', '9001', '-1'),
+      'v2/remind/?InstallId=inst-1&programId=9001&time=-1',
+    ],
+    [
+      'a push token',
+      (c) => c.postFCMToken('inst-1', 'tok_en-1'),
+      'v2/device/?InstallId=inst-1&TokenDevice=tok_en-1',
+    ],
+    [
+      'a show id that tries to add a key',
+      (c) => c.getShowByShowId('1&programId=2', '3'),
+      'v2/show/?showId=1%26programId%3D2&programId=3',
+    ],
+    [
+      'a category that climbs up',
+      (c) => c.getItemsForHomepage('../../x'),
+      'v2/homepage/?categoryId=..%2F..%2Fx',
+    ],
+  ])('%s', async (_name, call, expected) => {
+    // Only the request matters here; an unknown id may well be answered with an error.
+    await call(client).catch(() => undefined);
+    const request = lastRequest();
+    expect(request.method).toBe('GET');
+    expect(request.relative).toBe(expected);
+  });
+
+  it('carries exactly the latest install identifier', async () => {
+    NetSingleton.updateInstallId('A');
+    NetSingleton.updateInstallId('B');
+    await client.getHomepageCategories();
+    const all = backend.requests();
+    const last = all[all.length - 1];
+    expect(last.installId).toBe('B');
+    expect(last.headers.installid).toBe('B');
+  });
+});
+
+describe('answers of the demo backend', () => {
+  it('decodes every kind of answer it gives', async () => {
+    const categories = (await client.getHomepageCategories()).data;
+    expect(categories.length).toBeGreaterThan(0);
+    const lists = await Promise.all(categories.map((c) => client.getItemsForHomepage(c.categoryId)));
+    const items = lists.flatMap((l) => [
+      ...(l.data.tab1List ?? []),
+      ...(l.data.tab2List ?? []),
+      ...(l.data.tab3List ?? []),
+    ]);
+    expect(items.length).toBeGreaterThan(0);
+    expect(categories.every((c) => c.validatedUrl !== undefined)).toBe(true);
+
+    const show = (await client.getShowByShowId(items[0].showId, items[0].programId)).data;
+    expect(show.showId).toBe(items[0].showId);
+
+    const live = (await client.getLivestreamProgram()).data;
+    expect(live?.streamUrl).toMatch(/^https?:\/\//);
+    const guide = (await client.getProgramData('0', '2024-05-01', '2024-05-03')).data;
+    expect(guide?.length).toBeGreaterThan(0);
+    // Every date the backend sends must be one the app can read.
+    for (const entry of guide!.flatMap((d) => d.program)) expect(entry.startTimeShort).toMatch(/^\d\d:\d\d$/);
+    for (const p of show.programIds ?? []) expect(p.dateFormatted).toMatch(/^\d{1,2}\.\d{1,2}\. \d{4}$/);
+    const found = (await client.getSearch('a')).data;
+    expect(Array.isArray(found)).toBe(true);
+    expect((await client.getReminders('inst-1')).data).toBeDefined();
+    expect((await client.getSupportComponents()).data.length).toBeGreaterThan(0);
+    expect(items.some((i) => i.isPlayable)).toBe(true);
+  });
+
+  it('gives no live stream for JSON null but fails a show', async () => {
+    backend.setFault({ kind: 'null' });
+    await expect(client.getLivestreamProgram()).resolves.toEqual({ data: undefined });
+    await expect(client.getProgramData('0', '2024-05-01', '2024-05-02')).resolves.toEqual({
+      data: undefined,
+    });
+    await expect(client.getShowByShowId('1', '2')).rejects.toBeInstanceOf(DecodingError);
+  });
+
+  it.each([
+    ['an HTML maintenance page', { kind: 'html' }],
+    ['a body cut inside a character', { kind: 'truncated' }],
+    [
+      'JSON labelled as plain text',
+      { kind: 'json-text', body: '[]', contentType: 'text/plain; charset=utf-8' },
+    ],
+    ['an empty JSON body', { kind: 'json-text', body: '' }],
+    ['an object where a list belongs', { kind: 'json-text', body: '{}' }],
+  ] as const)('fails with a DecodingError for %s', async (_name, fault) => {
+    backend.setFault(fault);
+    await expect(client.getHomepageCategories()).rejects.toBeInstanceOf(DecodingError);
+  });
+
+  it('takes JSON whatever the case and parameters of its content type', async () => {
+    backend.setFault({ kind: 'json-text', body: '[]', contentType: 'Application/JSON; Charset=UTF-8' });
+    await expect(client.getHomepageCategories()).resolves.toEqual({ data: [] });
+  });
+
+  it('fails a server error with the HTTP client error carrying the response', async () => {
+    backend.setFault({ kind: '500' });
+    const error = await client.getHomepageCategories().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response?.status).toBe(500);
+  });
+
+  it('sends a fault only below its path prefix', async () => {
+    backend.setFault({ pathPrefix: 'v2/livestream', kind: '500' });
+    await expect(client.getHomepageCategories()).resolves.toBeDefined();
+    await expect(client.getLivestreamProgram()).rejects.toBeInstanceOf(AxiosError);
+  });
+});

@@ -1,0 +1,158 @@
+import { AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
+
+import { BaseObject } from '../model/BaseObject';
+import { HomepageCategory } from '../model/HomepageCategory';
+import { HomepageList } from '../model/HomepageList';
+import { decodeJsonList, type FromJson } from '../model/JsonReader';
+import { LivestreamProgram } from '../model/LivestreamProgram';
+import { NotificationResponse } from '../model/NotificationResponse';
+import { PageComponent } from '../model/PageComponent';
+import { ProgramDay } from '../model/ProgramDay';
+import type { ApiResponse } from './ApiResponse';
+import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
+import { decodeBody } from './decodeBody';
+
+/** The response's content type, whatever form the adapter gives the headers in. */
+function contentTypeOf(headers: unknown): string | undefined {
+  let value: unknown;
+  if (headers instanceof AxiosHeaders) value = headers.get('content-type');
+  else if (typeof headers === 'object' && headers !== null) {
+    const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+    value = key === undefined ? undefined : (headers as Record<string, unknown>)[key];
+  }
+  if (Array.isArray(value)) value = value[0];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An error response's body as JSON or text, whatever it holds. */
+function readableBody(data: unknown, contentType: string | undefined): unknown {
+  try {
+    return decodeBody(data, contentType);
+  } catch {
+    try {
+      return decodeBody(data, undefined);
+    } catch {
+      return data;
+    }
+  }
+}
+
+/**
+ * The backend's twelve GET operations. Failures are asynchronous: the HTTP client's error for a
+ * connection failure or a status outside 200-299 (with the response, its body already decoded),
+ * a `DecodingError` for a body of the wrong shape.
+ */
+export class ApiClient {
+  constructor(
+    private readonly http: AxiosInstance,
+    /** Ends in /apk/; without it the HTTP client's own base URL is used. */
+    readonly baseUrl?: string,
+  ) {}
+
+  getShowByShowId(showId: PathValue, programId: PathValue): Promise<ApiResponse<BaseObject>> {
+    return this.object(requestPath`v2/show/?showId=${showId}&programId=${programId}`, BaseObject.fromJson);
+  }
+
+  getReminders(installId: PathValue): Promise<ApiResponse<NotificationResponse>> {
+    return this.object(requestPath`v2/getremind/?InstallId=${installId}`, NotificationResponse.fromJson);
+  }
+
+  updateSerialIdReminder(
+    installId: PathValue,
+    serialId: PathValue,
+    time: PathValue,
+  ): Promise<ApiResponse<unknown>> {
+    return this.body(requestPath`v2/remind/?InstallId=${installId}&serialId=${serialId}&time=${time}`);
+  }
+
+  updateProgramIdReminder(
+    installId: PathValue,
+    programId: PathValue,
+    time: PathValue,
+  ): Promise<ApiResponse<unknown>> {
+    return this.body(requestPath`v2/remind/?InstallId=${installId}&programId=${programId}&time=${time}`);
+  }
+
+  postFCMToken(installId: PathValue, token: PathValue): Promise<ApiResponse<unknown>> {
+    return this.body(requestPath`v2/device/?InstallId=${installId}&TokenDevice=${token}`);
+  }
+
+  getSupportComponents(): Promise<ApiResponse<PageComponent[]>> {
+    return this.list('v2/subsidy2v', PageComponent.fromJson);
+  }
+
+  reportEvent(event: PathValue, showId?: PathValue): Promise<ApiResponse<unknown>> {
+    return this.body(requestPath`v2/event/?event=${event}&showId=${showId}`);
+  }
+
+  getSearch(query: string, videoOnly?: boolean): Promise<ApiResponse<BaseObject[]>> {
+    const params: QueryParams = [
+      ['query', query],
+      ['videoOnly', videoOnly === undefined ? undefined : String(videoOnly)],
+    ];
+    return this.list('v2/search/', BaseObject.fromJson, params);
+  }
+
+  getItemsForHomepage(categoryId: PathValue): Promise<ApiResponse<HomepageList>> {
+    return this.object(requestPath`v2/homepage/?categoryId=${categoryId}`, HomepageList.fromJson);
+  }
+
+  getHomepageCategories(): Promise<ApiResponse<HomepageCategory[]>> {
+    return this.list('v2/homepage', HomepageCategory.fromJson);
+  }
+
+  /** `data` is undefined when the backend answers JSON null (no live stream). */
+  async getLivestreamProgram(): Promise<ApiResponse<LivestreamProgram | undefined>> {
+    const body = await this.send(this.url('/v2/livestream'));
+    return { data: body === null ? undefined : LivestreamProgram.fromJson(body) };
+  }
+
+  /** `data` is undefined when the backend answers JSON null. */
+  async getProgramData(
+    stationId: string,
+    fromDate: string,
+    toDate: string,
+  ): Promise<ApiResponse<ProgramDay[] | undefined>> {
+    const url = this.url('/v2/program/', [
+      ['stationId', stationId],
+      ['fromDate', fromDate],
+      ['toDate', toDate],
+    ]);
+    const body = await this.send(url);
+    return { data: body === null ? undefined : decodeJsonList(body, ProgramDay.fromJson) };
+  }
+
+  private url(path: string, query?: QueryParams): string {
+    return buildRequestUrl(this.baseUrl ?? this.http.defaults.baseURL ?? '', path, query);
+  }
+
+  private async object<T>(path: string, fromJson: FromJson<T>): Promise<ApiResponse<T>> {
+    return { data: fromJson(await this.send(this.url(path))) };
+  }
+
+  private async list<T>(path: string, fromJson: FromJson<T>, query?: QueryParams): Promise<ApiResponse<T[]>> {
+    return { data: decodeJsonList(await this.send(this.url(path, query)), fromJson) };
+  }
+
+  private async body(path: string): Promise<ApiResponse<unknown>> {
+    return { data: await this.send(this.url(path)) };
+  }
+
+  /** GETs the URL and decodes the body by its content type (JSON or text). */
+  private async send(url: string): Promise<unknown> {
+    try {
+      const response = await this.http.get<unknown>(url, {
+        responseType: 'arraybuffer',
+        // The body is decoded here, by the content-type rule, not by axios.
+        transformResponse: [(data: unknown) => data],
+      });
+      return decodeBody(response.data, contentTypeOf(response.headers));
+    } catch (e) {
+      if (isAxiosError(e) && e.response !== undefined) {
+        // Keep axios's error, but with a readable body for the debug log.
+        e.response.data = readableBody(e.response.data, contentTypeOf(e.response.headers));
+      }
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,4 @@
+/** The result of an API operation: the decoded body. */
+export interface ApiResponse<T> {
+  data: T;
+}
