@@ -392,6 +392,8 @@ describe('bad requests', () => {
     ['v2/remind/?InstallId=i1&programId=202403311830&serialId=9013&time=5', 400],
     ['v2/remind/?InstallId=i1&programId=null&serialId=null&time=5', 400],
     ['v2/remind/?InstallId=i1&programId=209901010001&time=5', 404],
+    // A broadcast id of a day before 1970 is simply unknown, not a server fault.
+    ['v2/remind/?InstallId=i1&programId=190001010001&time=5', 404],
     ['v2/remind/?InstallId=i1&serialId=1&time=5', 404],
     ['v2/device/?InstallId=i1', 400],
     ['v2/event/?showId=1301', 400],

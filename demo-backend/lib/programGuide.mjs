@@ -116,7 +116,7 @@ export function daySchedule(day, ctx) {
     const chosen =
       flags.episode !== undefined
         ? { episode: series.episodes[flags.episode], index: flags.episode }
-        : pool[(seed + slotIndex * 3) % pool.length];
+        : pool[(((seed + slotIndex * 3) % pool.length) + pool.length) % pool.length];
     const { episode, index } = chosen;
     const next = template[slotIndex + 1];
     const end = next ? localMoment(day, next[0], next[1]) : localMoment(nextDay, 0, 0);
