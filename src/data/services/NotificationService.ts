@@ -1,0 +1,196 @@
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { log, logError } from '../../utils/log';
+import type { DeviceInfoPort } from '../../platform/deviceInfo/deviceInfoPort';
+import type { ApiClient } from '../client/ApiClient';
+import type { BaseObject } from '../model/BaseObject';
+import { ReminderType } from './ReminderType';
+
+export type ReminderApi = Pick<ApiClient, 'getReminders' | 'updateProgramIdReminder' | 'updateSerialIdReminder'>;
+
+/** The lead time that cancels a reminder. */
+const CANCEL_TIME = '-1';
+
+export class NoInstallIdError extends Error {
+  constructor() {
+    super('The install identifier is not known; reminders cannot be sent');
+    this.name = 'NoInstallIdError';
+  }
+}
+
+let single: Promise<NotificationService> | undefined;
+
+/**
+ * The viewer's reminders. They live on the backend under the install identifier, which is read
+ * from the device each start and kept only in memory.
+ *
+ * Every operation resolves (true when it did its job) and never rejects: callers start them
+ * without waiting, and failures go to the debug log. Without an install identifier nothing is
+ * ever sent. Only the answer of the latest reload is applied, and a failed reload keeps the
+ * lists the viewer saw last.
+ */
+export class NotificationService extends ChangeNotifier {
+  private _installId: string | undefined;
+  episodeReminders: BaseObject[] = [];
+  premiereReminders: BaseObject[] = [];
+
+  private readonly _apiClient: ReminderApi;
+  private readonly _deviceInfo: DeviceInfoPort;
+  private _reloadSeq = 0;
+  private _idLookup: Promise<boolean> | undefined;
+
+  private constructor(apiClient: ReminderApi, deviceInfo: DeviceInfoPort) {
+    super();
+    this._apiClient = apiClient;
+    this._deviceInfo = deviceInfo;
+  }
+
+  /**
+   * The app's one reminder service. The first call creates it (and must pass the device-info
+   * port); later calls return the same service and ignore their arguments.
+   */
+  static instance(apiClient: ReminderApi, deviceInfo?: DeviceInfoPort): Promise<NotificationService> {
+    if (single === undefined) {
+      if (deviceInfo === undefined) {
+        return Promise.reject(new Error('NotificationService.instance needs the device-info port on its first call'));
+      }
+      single = Promise.resolve(NotificationService.create(apiClient, deviceInfo));
+    }
+    return single;
+  }
+
+  /** A service of its own, outside the app-wide one (tests, tools). Starts finding the identifier. */
+  static create(apiClient: ReminderApi, deviceInfo: DeviceInfoPort): NotificationService {
+    const service = new NotificationService(apiClient, deviceInfo);
+    void service.getInstallId();
+    return service;
+  }
+
+  /** Forgets the app-wide service, so that the next `instance` call creates a new one. For tests. */
+  static resetInstanceForTests(): void {
+    single = undefined;
+  }
+
+  /** The install identifier, once found. */
+  get installId(): string | undefined {
+    return this._installId;
+  }
+
+  /**
+   * Reads the install identifier from the device and then starts loading the reminders. Runs
+   * once; later calls wait for the same run. False when the device gives no identifier.
+   */
+  getInstallId(): Promise<boolean> {
+    this._idLookup ??= this.lookUpInstallId();
+    return this._idLookup;
+  }
+
+  /** Reloads both lists from the backend; true when this reload's answer was applied. */
+  async getNotifications(): Promise<boolean> {
+    const installId = this._installId;
+    if (installId === undefined) {
+      logError('NotificationService getNotifications', new NoInstallIdError());
+      return false;
+    }
+    const seq = ++this._reloadSeq;
+    try {
+      const response = await this._apiClient.getReminders(installId);
+      const data = response?.data;
+      if (data === undefined || data === null) throw new Error('The reminders came without data');
+      if (seq !== this._reloadSeq) return false;
+      this.episodeReminders = data.showOnce ?? [];
+      this.premiereReminders = data.showPremiera ?? [];
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      // The lists keep what the viewer saw last: a passing network error must not clear every bell.
+      logError('NotificationService getNotifications', error);
+      return false;
+    }
+  }
+
+  /** Registers an episode reminder `minutes` before the broadcast, then reloads; true when the backend took it. */
+  addEpizodeReminder(programId: string, minutes: number): Promise<boolean> {
+    return this.update('addEpizodeReminder', minutes, (id, time) =>
+      this._apiClient.updateProgramIdReminder(id, programId, time),
+    );
+  }
+
+  /** Registers a premiere reminder for the series `minutes` before each premiere, then reloads. */
+  addPremiereReminder(serialId: string, minutes: number): Promise<boolean> {
+    return this.update('addPremiereReminder', minutes, (id, time) =>
+      this._apiClient.updateSerialIdReminder(id, serialId, time),
+    );
+  }
+
+  /**
+   * Cancels one reminder — the series' premiere reminder when `serialId` is given, else the
+   * broadcast's episode reminder — then reloads. With neither, it only reloads.
+   */
+  async cancelReminder({ programId, serialId }: { programId?: string | null; serialId?: string | null } = {}): Promise<boolean> {
+    const installId = this._installId;
+    if (installId === undefined) {
+      logError('NotificationService cancelReminder', new NoInstallIdError());
+      return false;
+    }
+    try {
+      if (serialId != null) await this._apiClient.updateSerialIdReminder(installId, serialId, CANCEL_TIME);
+      else if (programId != null) await this._apiClient.updateProgramIdReminder(installId, programId, CANCEL_TIME);
+    } catch (error) {
+      logError('NotificationService cancelReminder', error);
+      return false;
+    }
+    await this.getNotifications();
+    return true;
+  }
+
+  /** Which reminder is active for a row; an episode reminder wins over the series' one. */
+  getActiveReminderType(programId?: string | null, serialId?: string | null): ReminderType {
+    if (programId != null && this.episodeReminders.some((r) => r.programId === programId)) {
+      return ReminderType.EPIZODE;
+    }
+    if (serialId == null) return ReminderType.NONE;
+    if (this.premiereReminders.some((r) => r.serialId === serialId)) return ReminderType.PREMIERE;
+    return ReminderType.NONE;
+  }
+
+  private async lookUpInstallId(): Promise<boolean> {
+    let id: string | null;
+    try {
+      id = await this._deviceInfo.getInstallId();
+    } catch (error) {
+      logError('NotificationService getInstallId', error);
+      return false;
+    }
+    if (id === null || id === '') {
+      log('NotificationService: this device gives no install identifier; reminders are off');
+      return false;
+    }
+    this._installId = id;
+    void this.getNotifications();
+    return true;
+  }
+
+  private async update(
+    operation: string,
+    minutes: number,
+    send: (installId: string, time: string) => Promise<unknown>,
+  ): Promise<boolean> {
+    const installId = this._installId;
+    if (installId === undefined) {
+      logError(`NotificationService ${operation}`, new NoInstallIdError());
+      return false;
+    }
+    if (!Number.isSafeInteger(minutes) || minutes < 0) {
+      logError(`NotificationService ${operation}`, new RangeError(`Not a lead time in minutes: ${minutes}`));
+      return false;
+    }
+    try {
+      await send(installId, String(minutes));
+    } catch (error) {
+      logError(`NotificationService ${operation}`, error);
+      return false;
+    }
+    await this.getNotifications();
+    return true;
+  }
+}
