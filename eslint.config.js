@@ -22,7 +22,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'demo-backend/data/*', 'demo-backend/media/*'],
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'demo-backend/data/**', 'demo-backend/media/**', '**/*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
