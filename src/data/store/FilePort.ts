@@ -1,0 +1,36 @@
+/** An exclusive hold on a box's lock file, released when the box closes. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/**
+ * The file operations the record store needs. Paths are what `joinPath` builds from the store's
+ * directory (plain paths on Node, file:// URIs on devices, keys on the web).
+ */
+export interface FilePort {
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and its parents; nothing happens if it exists. */
+  createDirectory(path: string): Promise<void>;
+  /** The whole file; fails if it is missing. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Adds the bytes at the end of the file (whatever any position says), creating it if missing. */
+  appendFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Replaces the file's content and resolves only once it has been flushed to storage. */
+  writeFileDurably(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Cuts the file to `length` bytes. Optional: where the platform cannot, the store writes the
+   * kept bytes to the compaction file and renames it over the data file instead.
+   */
+  truncateFile?(path: string, length: number): Promise<void>;
+  /** Moves `from` to `to`, replacing `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing file is no error. */
+  removeFile(path: string): Promise<void>;
+  /** Opens the lock file for writing, empties it and locks it exclusively. Fails if it is held. */
+  lockFile(path: string): Promise<FileLock>;
+}
+
+/** `directory/name`, for plain paths and for URIs alike. */
+export function joinPath(directory: string, name: string): string {
+  return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
+}
