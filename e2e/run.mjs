@@ -92,6 +92,8 @@ async function main() {
       const pageErrors = [];
       page.on('pageerror', (e) => pageErrors.push(e));
       await backendControl.setFault(null);
+      // Each file starts with its own request log (every browser context is a new install).
+      await backendControl.reset();
       const step = async (name, fn) => {
         const started = Date.now();
         try {
