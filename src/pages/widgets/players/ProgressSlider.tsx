@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface ProgressSliderProps {
+  min?: number;
+  max: number;
+  value: number;
+  activeColor: string;
+  inactiveColor: string;
+  trackHeight: number;
+  onChangeStart?(): void;
+  onChange?(value: number): void;
+  onChangeEnd?(value: number): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A horizontal slider without a thumb: a track with its played part, dragged anywhere along it.
+ * A value outside min … max is drawn at the nearer end; an empty range cannot be dragged.
+ */
+export function ProgressSlider({
+  min = 0,
+  max,
+  value,
+  activeColor,
+  inactiveColor,
+  trackHeight,
+  onChangeStart,
+  onChange,
+  onChangeEnd,
+  style,
+  testID,
+}: ProgressSliderProps) {
+  const [width, setWidth] = useState(0);
+  /** Page x of the slider's left edge, taken when a drag starts. */
+  const origin = useRef(0);
+  const last = useRef(min);
+  const enabled = max > min;
+
+  const valueAt = (pageX: number) => {
+    if (width <= 0) return min;
+    const f = Math.min(Math.max((pageX - origin.current) / width, 0), 1);
+    return min + f * (max - min);
+  };
+  const move = (e: GestureResponderEvent) => {
+    last.current = valueAt(e.nativeEvent.pageX);
+    onChange?.(last.current);
+  };
+  const end = () => onChangeEnd?.(last.current);
+
+  const fraction = enabled ? Math.min(Math.max((value - min) / (max - min), 0), 1) : 0;
+  const lo = Math.min(min, max);
+  const hi = Math.max(min, max);
+  return (
+    <View
+      testID={testID}
+      style={[styles.area, style]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: lo, max: hi, now: Math.min(Math.max(value, lo), hi) }}
+      onStartShouldSetResponder={() => enabled}
+      onMoveShouldSetResponder={() => enabled}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(e) => {
+        origin.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
+        onChangeStart?.();
+        move(e);
+      }}
+      onResponderMove={move}
+      onResponderRelease={end}
+      onResponderTerminate={end}
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.track,
+          { height: trackHeight, borderRadius: trackHeight / 2, backgroundColor: inactiveColor },
+        ]}
+      >
+        <View
+          style={{
+            width: `${fraction * 100}%`,
+            height: '100%',
+            borderRadius: trackHeight / 2,
+            backgroundColor: activeColor,
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { justifyContent: 'center', minHeight: 24 },
+  track: { width: '100%', overflow: 'hidden' },
+});

@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+
+import { AudioPlayerPortFake } from '../../../platform/audioPlayer/audioPlayerFake';
+import { ScreenFake } from '../../../platform/screen/screenFake';
+import { VideoPlayerPortFake } from '../../../platform/videoPlayer/videoPlayerFake';
+import type { PlatformViewProps } from '../../../platform/videoPlayer/videoPlayerPort';
+import { FakeClock } from './FakeClock';
+import { LiveVideoPlayerWidget } from './LiveVideoPlayerWidget';
+import { type PlayerPorts, PlayerPortsContext } from './playerPorts';
+import { VideoPlayerWidget } from './VideoPlayerWidget';
+
+// The views get their ports from the context below; the app's concrete adapters stay unloaded.
+jest.mock('../../../platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('../../../platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('../../../platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
+class RecordingVideoPort extends VideoPlayerPortFake {
+  readonly views: PlatformViewProps[] = [];
+  override PlatformView = (props: PlatformViewProps) => {
+    this.views.push(props);
+    return <View testID="native-player-view" />;
+  };
+}
+
+function setup() {
+  const clock = new FakeClock();
+  const video = new RecordingVideoPort();
+  const ports: PlayerPorts = { video, audio: new AudioPlayerPortFake(), screen: new ScreenFake(), clock };
+  const wrap = (node: ReactNode) => (
+    <PlayerPortsContext.Provider value={ports}>{node}</PlayerPortsContext.Provider>
+  );
+  return { clock, video, wrap };
+}
+
+const settle = async () => {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+};
+
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+});
+
+const ios = Platform.OS === 'ios';
+
+(ios ? describe : describe.skip)('players on iOS: the native player view', () => {
+  it('the on-demand player creates the view by its type with url, isLive false and isAudioOnly false', () => {
+    const { video, wrap } = setup();
+    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={null} />));
+    expect(screen.getByTestId('native-player-view')).toBeTruthy();
+    expect(video.views.at(-1)).toMatchObject({ viewType: 'lumocast/player' });
+    expect(JSON.parse(video.views.at(-1)!.creationParams)).toEqual({
+      url: 'https://x.test/clip1.mp4',
+      isLive: false,
+      isAudioOnly: false,
+    });
+    expect(video.players).toHaveLength(0);
+  });
+
+  it('the live player sends url and isLive true only', () => {
+    const { video, wrap } = setup();
+    render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    expect(JSON.parse(video.views.at(-1)!.creationParams)).toEqual({
+      url: 'https://x.test/live.m3u8',
+      isLive: true,
+    });
+  });
+});
+
+(ios ? describe.skip : describe)('players on Android: the app kit with its overlays', () => {
+  it('the on-demand overlay shows the times, jumps 15 s and asks once for the next show at the end', async () => {
+    const { clock, video, wrap } = setup();
+    const nextShow = { loadNextShow: jest.fn(async () => {}) };
+    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={nextShow} />));
+    await settle();
+    const player = video.last;
+    expect(player.calls).toEqual(['initialize', 'play']);
+    act(() => player.emit({ positionMs: 754_000, durationMs: 3_900_000 }));
+    act(() => clock.advance(200));
+    expect(screen.getByTestId('vod-position-text')).toHaveTextContent('12:34 / 01:05:00');
+    fireEvent.press(screen.getByTestId('player-forward'));
+    expect(player.calls.at(-1)).toBe('seek:769000');
+    act(() => player.emit({ positionMs: 3_900_000 }));
+    act(() => player.emit({ positionMs: 3_900_000, isCompleted: true, isPlaying: false }));
+    expect(nextShow.loadNextShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('the live overlay: a tap on "ŽIVĚ" and the jumps reach the player; closing releases it', async () => {
+    const { clock, video, wrap } = setup();
+    video.loaded = { durationMs: 7_200_000, positionMs: 7_195_000 };
+    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    await settle();
+    act(() => clock.advance(200));
+    const player = video.last;
+    expect(screen.getByText('ŽIVĚ')).toBeTruthy();
+    expect(screen.getByTestId('live-behind-text')).toHaveTextContent('-00:00');
+    fireEvent.press(screen.getByTestId('player-back'));
+    expect(screen.getByTestId('live-behind-text')).toHaveTextContent('-00:15');
+    fireEvent.press(screen.getByTestId('live-label'));
+    expect(player.calls.slice(-2)).toEqual(['seek:7180000', 'seek:7200000']);
+    view.unmount();
+    expect(player.released).toBe(true);
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('taps: hidden controls take none; the bare picture hides them; the position text counts as the overlay', async () => {
+    const { clock, video, wrap } = setup();
+    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={null} />));
+    await settle();
+    const player = video.last;
+    const forwardWorks = () => {
+      const before = player.calls.length;
+      fireEvent.press(screen.getByTestId('player-forward'));
+      return player.calls.length > before;
+    };
+    act(() => clock.advance(3000));
+    expect(forwardWorks()).toBe(false);
+    fireEvent.press(screen.getByTestId('player-overlay'));
+    expect(forwardWorks()).toBe(true);
+    fireEvent.press(screen.getByTestId('player-hit-area'));
+    expect(forwardWorks()).toBe(false);
+    expect(player.calls).not.toContain('pause');
+    fireEvent.press(screen.getByTestId('player-overlay'));
+    act(() => clock.advance(2000));
+    fireEvent.press(screen.getByTestId('vod-position-text'));
+    act(() => clock.advance(2000));
+    expect(forwardWorks()).toBe(true);
+    act(() => clock.advance(1000));
+    expect(forwardWorks()).toBe(false);
+  });
+});

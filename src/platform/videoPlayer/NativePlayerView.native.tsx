@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { log } from '../../utils/log';
+import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
+import type { NativePlayerCreationParams } from './nativePlayerView';
+
+// The web build's typings of VideoView want its web player; this file runs on phones only.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
+
+/**
+ * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
+ * end of an on-demand video are reported on the two player channels; the page decides what follows.
+ */
+export function NativePlayerView({
+  params,
+  style,
+}: {
+  params: NativePlayerCreationParams;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const player = useVideoPlayer(params.url, (p) => {
+    p.loop = false;
+    p.play();
+  });
+  useEventListener(player, 'playToEnd', () => {
+    if (!params.isLive) void invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
+  });
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    if (status === 'error') log('native player error', params.url, error?.message ?? '');
+  });
+  return (
+    <View style={[styles.box, style]}>
+      <VideoView
+        player={player as ViewPlayer}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: false }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Celá obrazovka"
+        hitSlop={8}
+        style={styles.fullScreen}
+        onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
+      >
+        <MaterialIcons name="fullscreen" size={28} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  fullScreen: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 4,
+    borderRadius: 18,
+    backgroundColor: '#0000008A',
+  },
+});

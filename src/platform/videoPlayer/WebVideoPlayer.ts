@@ -1,0 +1,201 @@
+import { log, logError } from '../../utils/log';
+import { type AttachedMediaSource, attachMediaSource, describeMediaError } from './webMediaSource';
+import {
+  initialVideoPlayerValue,
+  type VideoPlayer,
+  type VideoPlayerOptions,
+  type VideoPlayerValue,
+} from './videoPlayerPort';
+
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'progress',
+  'play',
+  'playing',
+  'pause',
+  'waiting',
+  'canplay',
+  'seeking',
+  'seeked',
+  'ended',
+  'error',
+  'emptied',
+] as const;
+
+function sameValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
+  return (
+    a.durationMs === b.durationMs &&
+    a.positionMs === b.positionMs &&
+    a.bufferedMs === b.bufferedMs &&
+    a.isPlaying === b.isPlaying &&
+    a.isBuffering === b.isBuffering &&
+    a.isInitialized === b.isInitialized &&
+    a.isCompleted === b.isCompleted &&
+    a.errorDescription === b.errorDescription
+  );
+}
+
+/**
+ * Video player on an HTML video element the player owns; the surface view only hosts the element, so
+ * moving the picture (full screen) keeps playback going.
+ */
+export class WebVideoPlayer implements VideoPlayer {
+  readonly element: HTMLVideoElement;
+  private readonly listeners = new Set<() => void>();
+  private source: AttachedMediaSource | null = null;
+  private initialized = false;
+  private released = false;
+  private fatalError: string | null = null;
+  /** Playback the viewer asked for; survives the browser pausing a detached element. */
+  private wantsPlay = false;
+  private current: VideoPlayerValue = initialVideoPlayerValue;
+  private readonly isLive: boolean;
+
+  constructor(
+    readonly url: string,
+    options: VideoPlayerOptions = {},
+  ) {
+    this.isLive = options.isLive ?? false;
+    const el = document.createElement('video');
+    el.playsInline = true;
+    el.preload = 'auto';
+    el.setAttribute('playsinline', '');
+    el.style.width = '100%';
+    el.style.height = '100%';
+    el.style.objectFit = 'contain';
+    el.style.display = 'block';
+    el.style.background = 'transparent';
+    this.element = el;
+    for (const type of EVENTS) el.addEventListener(type, this.onEvent);
+  }
+
+  get value(): VideoPlayerValue {
+    return this.current;
+  }
+
+  async initialize(): Promise<void> {
+    if (this.released) throw new Error('player released');
+    this.source?.detach();
+    this.source = attachMediaSource(this.element, this.url, {
+      isLive: this.isLive,
+      onFatalError: (description) => {
+        this.fatalError = description;
+        this.refresh();
+      },
+    });
+    await this.source.ready;
+    if (this.released) throw new Error('player released');
+    this.initialized = true;
+    this.refresh();
+  }
+
+  async play(): Promise<void> {
+    if (this.released) return;
+    this.wantsPlay = true;
+    try {
+      await this.element.play();
+    } catch (e) {
+      // AbortError: a pause or a new source came first; anything else (autoplay rules) goes to the log.
+      if (!(e instanceof DOMException && e.name === 'AbortError')) logError('video play refused', e);
+    }
+    this.refresh();
+  }
+
+  pause(): void {
+    this.wantsPlay = false;
+    if (!this.released) this.element.pause();
+  }
+
+  seekTo(positionMs: number): void {
+    if (this.released || !this.initialized) return;
+    const { start, duration } = this.window();
+    const target = Math.min(
+      Math.max(positionMs / 1000, 0),
+      duration > 0 ? duration : Number.POSITIVE_INFINITY,
+    );
+    if (!Number.isFinite(target)) return;
+    this.element.currentTime = start + target;
+    this.refresh();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    const el = this.element;
+    for (const type of EVENTS) el.removeEventListener(type, this.onEvent);
+    el.pause();
+    this.source?.detach();
+    this.source = null;
+    el.removeAttribute('src');
+    el.load();
+    el.remove();
+  }
+
+  /** Puts the picture into `container` (moving it from wherever it was) and resumes wanted playback. */
+  attachTo(container: HTMLElement): void {
+    if (this.released) return;
+    container.appendChild(this.element);
+    if (this.wantsPlay && this.element.paused && !this.element.ended) void this.play();
+  }
+
+  detachFrom(container: HTMLElement): void {
+    if (this.element.parentNode === container) container.removeChild(this.element);
+  }
+
+  /** The playable range: the whole file, or the live stream's sliding window. */
+  private window(): { start: number; duration: number } {
+    const el = this.element;
+    const ranges = el.seekable;
+    if (this.isLive || !Number.isFinite(el.duration)) {
+      if (ranges.length === 0) return { start: 0, duration: 0 };
+      const start = ranges.start(0);
+      return { start, duration: Math.max(0, ranges.end(ranges.length - 1) - start) };
+    }
+    return { start: 0, duration: el.duration > 0 ? el.duration : 0 };
+  }
+
+  private readonly onEvent = (event: Event) => {
+    if (event.type === 'play') this.wantsPlay = true;
+    // The browser pauses an element taken out of the page; only a pause while shown is the viewer's.
+    if (event.type === 'pause' && this.element.isConnected) this.wantsPlay = false;
+    if (event.type === 'error') log('video error', this.url, describeMediaError(this.element.error));
+    this.refresh();
+  };
+
+  private refresh(): void {
+    if (this.released) return;
+    const el = this.element;
+    const { start, duration } = this.window();
+    let buffered = 0;
+    for (let i = 0; i < el.buffered.length; i++) {
+      if (el.buffered.start(i) <= el.currentTime && el.currentTime <= el.buffered.end(i))
+        buffered = el.buffered.end(i) - start;
+    }
+    const playing = !el.paused && !el.ended;
+    const next: VideoPlayerValue = {
+      durationMs: Math.round(duration * 1000),
+      positionMs: Math.max(0, Math.round((el.currentTime - start) * 1000)),
+      bufferedMs: Math.max(0, Math.round(buffered * 1000)),
+      isPlaying: playing,
+      isBuffering: playing && el.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
+      isInitialized: this.initialized,
+      isCompleted: !this.isLive && el.ended,
+      errorDescription: this.fatalError ?? (el.error ? describeMediaError(el.error) : null),
+    };
+    if (sameValue(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the player reports; times in milliseconds. For a live stream they are measured within its time window. */
+export interface VideoPlayerValue {
+  /** 0 while unknown. */
+  durationMs: number;
+  positionMs: number;
+  bufferedMs: number;
+  /** Playback is wanted and not finished (true while it waits for data too). */
+  isPlaying: boolean;
+  isBuffering: boolean;
+  isInitialized: boolean;
+  /** The source has played to its end. */
+  isCompleted: boolean;
+  errorDescription: string | null;
+}
+
+export const initialVideoPlayerValue: VideoPlayerValue = {
+  durationMs: 0,
+  positionMs: 0,
+  bufferedMs: 0,
+  isPlaying: false,
+  isBuffering: false,
+  isInitialized: false,
+  isCompleted: false,
+  errorDescription: null,
+};
+
+export interface VideoPlayerOptions {
+  /** A live stream: positions are measured from the start of its sliding window. */
+  isLive?: boolean;
+}
+
+/** A video player for one network URL. */
+export interface VideoPlayer {
+  readonly url: string;
+  readonly value: VideoPlayerValue;
+  /** Opens the source; rejects when it cannot be opened (no network, empty or bad URL). */
+  initialize(): Promise<void>;
+  /** Starts playback; a refusal (autoplay rules, a released player) is logged, never thrown. */
+  play(): Promise<void>;
+  pause(): void;
+  /** The player limits the position to 0 … duration. */
+  seekTo(positionMs: number): void;
+  /** Called on every change of `value`. */
+  addListener(listener: () => void): () => void;
+  removeListener(listener: () => void): void;
+  release(): void;
+}
+
+export interface VideoSurfaceProps {
+  player: VideoPlayer;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A native view created by its type with JSON-encoded creation parameters (iOS player view). */
+export interface PlatformViewProps {
+  viewType: string;
+  creationParams: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface VideoPlayerPort {
+  createPlayer(url: string, options?: VideoPlayerOptions): VideoPlayer;
+  /** Readies what playing such a stream needs (code to fetch), before its URL is known. */
+  prepare(options: VideoPlayerOptions): void;
+  /** Shows the picture of a player (no controls of its own). */
+  readonly Surface: ComponentType<VideoSurfaceProps>;
+  /** Native views by type; renders nothing where the platform has no such view. */
+  readonly PlatformView: ComponentType<PlatformViewProps>;
+}
