@@ -11,10 +11,10 @@ import { devHostRequest } from './devHosts/devHostRequest';
 import { FavouritesHostPage } from './devHosts/FavouritesHostPage';
 import { AppProviders } from './pages/AppProviders';
 import { MyApp } from './pages/MyApp';
+import { initBackgroundAudio } from './pages/widgets/players/backgroundAudio';
 import { PlayerHostPage } from './pages/widgets/players/host/PlayerHostPage';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
-import { createAudioPlayerPort } from './platform/audioPlayer/audioPlayer';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
 import { runStartup } from './startup/startupSequence';
 import { ThemeNotifier } from './utils/ThemeNotifier';
@@ -33,7 +33,6 @@ export function getRecordStore(): RecordStore {
  */
 export async function main(mountRoot: (root: ReactNode) => void): Promise<void> {
   const platform = getPlatform();
-  const audio = createAudioPlayerPort();
   let reminders: NotificationService | undefined;
 
   await runStartup({
@@ -62,11 +61,7 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         updateInstallId: (id) => NetSingleton.updateInstallId(id),
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
       }),
-    initBackgroundAudio: () =>
-      audio.initBackgroundAudio({
-        androidNotificationChannelName: 'Audio playback',
-        androidNotificationOngoing: true,
-      }),
+    initBackgroundAudio: () => initBackgroundAudio(),
     mountRoot() {
       const services = {
         theme: () => new ThemeNotifier(platform.preferences, platform.screen),
