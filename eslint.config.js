@@ -22,7 +22,16 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'demo-backend/data/**', 'demo-backend/media/**', '**/*.json'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+      'demo-backend/data/**',
+      'demo-backend/media/**',
+      '**/*.json',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -9,7 +9,9 @@ import { ProgramPage } from './ProgramPage';
 
 jest.mock('./common/LumoScaffold', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LumoScaffold: ({ body }: { body: React.ReactNode }) => <View testID="lumo-scaffold">{body}</View> };
+  return {
+    LumoScaffold: ({ body }: { body: React.ReactNode }) => <View testID="lumo-scaffold">{body}</View>,
+  };
 });
 
 describe('ProgramPage', () => {

@@ -22,7 +22,9 @@ export function ProgramPage({ service }: { service?: ProgramService }) {
 
   return (
     <TabPlaceholder title="Program">
-      {state.isLoading && <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />}
+      {state.isLoading && (
+        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+      )}
       {!state.isLoading && state.errorText !== null && (
         <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
           {state.errorText}

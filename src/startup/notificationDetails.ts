@@ -1,4 +1,7 @@
-import type { NotificationDetails, NotificationInitSettings } from '../platform/notifications/notificationsPort';
+import type {
+  NotificationDetails,
+  NotificationInitSettings,
+} from '../platform/notifications/notificationsPort';
 
 export const notificationInitSettings: NotificationInitSettings = {
   androidDefaultIcon: 'app_icon',

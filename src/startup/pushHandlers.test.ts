@@ -3,7 +3,12 @@ import { PushFake } from '../platform/push/pushFake';
 import type { PushMessage } from '../platform/push/pushPort';
 import { clearDebugLog, getDebugLog } from '../utils/log';
 import { buildNotificationDetails } from './notificationDetails';
-import { createBackgroundMessageHandler, createForegroundMessageHandler, hash31, NotificationIds } from './pushHandlers';
+import {
+  createBackgroundMessageHandler,
+  createForegroundMessageHandler,
+  hash31,
+  NotificationIds,
+} from './pushHandlers';
 
 function handler(systemPresentsNotifications = false) {
   const notifications = new LocalNotificationsFake();
@@ -21,14 +26,30 @@ describe('foreground messages', () => {
 
   it.each<[string, PushMessage, string, string]>([
     ['no notification part', { messageId: 'a', data: {} }, 'Lumo', 'Máte novou zprávu'],
-    ['title without body', { messageId: 'b', data: {}, notification: { title: 'Připomínka' } }, 'Připomínka', 'Máte novou zprávu'],
-    ['empty title', { messageId: 'c', data: {}, notification: { title: '', body: 'Začíná Večerníček' } }, 'Lumo', 'Začíná Večerníček'],
+    [
+      'title without body',
+      { messageId: 'b', data: {}, notification: { title: 'Připomínka' } },
+      'Připomínka',
+      'Máte novou zprávu',
+    ],
+    [
+      'empty title',
+      { messageId: 'c', data: {}, notification: { title: '', body: 'Začíná Večerníček' } },
+      'Lumo',
+      'Začíná Večerníček',
+    ],
     ['title and body', { messageId: 'd', data: {}, notification: { title: 'T', body: 'B' } }, 'T', 'B'],
   ])('%s', (_name, message, title, body) => {
     const { notifications, handle } = handler();
     handle(message);
     expect(notifications.shown).toEqual([
-      expect.objectContaining({ title, body, details: expect.objectContaining({ android: expect.objectContaining({ channelId: '+', channelName: 'channelName' }) }) }),
+      expect.objectContaining({
+        title,
+        body,
+        details: expect.objectContaining({
+          android: expect.objectContaining({ channelId: '+', channelName: 'channelName' }),
+        }),
+      }),
     ]);
   });
 

@@ -1,4 +1,7 @@
-import type { LocalNotificationsPort, NotificationDetails } from '../platform/notifications/notificationsPort';
+import type {
+  LocalNotificationsPort,
+  NotificationDetails,
+} from '../platform/notifications/notificationsPort';
 import type { PushMessage, PushPort } from '../platform/push/pushPort';
 import { log, logError } from '../utils/log';
 

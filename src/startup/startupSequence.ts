@@ -65,7 +65,9 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
   // The web adapter needs no project options; phones read them from the build settings.
   DefaultFirebaseOptions.setRunningPlatform(env.deviceInfo.platform);
   await bestEffort('push messaging', () =>
-    env.push.initialize(env.deviceInfo.platform === 'web' ? undefined : DefaultFirebaseOptions.currentPlatform),
+    env.push.initialize(
+      env.deviceInfo.platform === 'web' ? undefined : DefaultFirebaseOptions.currentPlatform,
+    ),
   );
   await bestEffort('local notifications', () => env.notifications.initialize(notificationInitSettings));
   await bestEffort('foreground presentation', () =>

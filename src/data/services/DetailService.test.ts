@@ -13,7 +13,10 @@ class ShowApiFake implements DetailApi {
   private held: (() => void)[] = [];
   constructor(private readonly shows: Record<string, Reply>) {}
 
-  getShowByShowId(showId: string | null | undefined, programId: string | null | undefined): Promise<ApiResponse<BaseObject>> {
+  getShowByShowId(
+    showId: string | null | undefined,
+    programId: string | null | undefined,
+  ): Promise<ApiResponse<BaseObject>> {
     this.calls.push([showId, programId]);
     const reply = this.shows[String(showId)] ?? { fail: new Error(`404 ${showId}`) };
     const settle = (): Promise<ApiResponse<BaseObject>> => {
@@ -35,7 +38,10 @@ const settle = () => new Promise((r) => setImmediate(r));
 const VIDEO = 'http://127.0.0.1/media/a.mp4';
 const AUDIO = 'http://127.0.0.1/media/a.mp4?audio';
 
-function open(shows: Record<string, Reply>, options: { autoplay?: boolean | null; programId?: string; source?: BaseObject } = {}) {
+function open(
+  shows: Record<string, Reply>,
+  options: { autoplay?: boolean | null; programId?: string; source?: BaseObject } = {},
+) {
   const api = new ShowApiFake(shows);
   const preferences = new PreferencesFake();
   if (options.autoplay != null) preferences.values.set(AUTOPLAY_KEY, options.autoplay);
@@ -47,7 +53,9 @@ function open(shows: Record<string, Reply>, options: { autoplay?: boolean | null
     clock,
   });
   const seen: string[] = [];
-  service.addListener(() => seen.push(`${service.detail?.showId ?? '-'} v${+service.showVideo} a${+service.showAudio}`));
+  service.addListener(() =>
+    seen.push(`${service.detail?.showId ?? '-'} v${+service.showVideo} a${+service.showAudio}`),
+  );
   return { api, service, clock, preferences, seen };
 }
 
@@ -58,7 +66,10 @@ beforeEach(() => clearDebugLog());
 describe('DetailService loading', () => {
   it('loads the programme given at creation and selects the first visible tab', async () => {
     const tab2List = list('b1', 'b2');
-    const { api, service, seen } = open({ A: { show: { showId: 'A', tab2Visible: true, tab2List, tab3Visible: true } } }, { programId: 'P1' });
+    const { api, service, seen } = open(
+      { A: { show: { showId: 'A', tab2Visible: true, tab2List, tab3Visible: true } } },
+      { programId: 'P1' },
+    );
     expect(service.isLoading).toBe(true);
     expect(api.calls).toEqual([['A', 'P1']]);
     await settle();
@@ -70,7 +81,12 @@ describe('DetailService loading', () => {
   });
 
   it.each<[string, BaseObjectFields, number, string[]]>([
-    ['tab 1 and 3 visible', { tab1Visible: true, tab1List: list('a'), tab3Visible: true, tab3List: list('c') }, 0, ['a']],
+    [
+      'tab 1 and 3 visible',
+      { tab1Visible: true, tab1List: list('a'), tab3Visible: true, tab3List: list('c') },
+      0,
+      ['a'],
+    ],
     ['only tab 3 visible, without a list', { tab3Visible: true }, 2, []],
     ['no tab visible', { tab1Visible: false, tab1List: list('a') }, -1, []],
   ])('%s', async (_label, fields, tab, titles) => {
@@ -80,9 +96,11 @@ describe('DetailService loading', () => {
     expect(service.tabItems.map((i) => i.title)).toEqual(titles);
   });
 
-  it('setTab switches lists and, for any other index, leaves the programme\'s own list intact', async () => {
+  it("setTab switches lists and, for any other index, leaves the programme's own list intact", async () => {
     const tab1List = list('a1', 'a2');
-    const { service } = open({ A: { show: { showId: 'A', tab1Visible: true, tab1List, tab2List: list('b') } } });
+    const { service } = open({
+      A: { show: { showId: 'A', tab1Visible: true, tab1List, tab2List: list('b') } },
+    });
     await settle();
     service.setTab(1);
     expect(service.tabItems.map((i) => i.title)).toEqual(['b']);
@@ -105,7 +123,10 @@ describe('DetailService loading', () => {
   });
 
   it('never lets an older answer overwrite a newer one', async () => {
-    const { api, service } = open({ A: { show: { showId: 'A' }, manual: true }, B: { show: { showId: 'B' } } });
+    const { api, service } = open({
+      A: { show: { showId: 'A' }, manual: true },
+      B: { show: { showId: 'B' } },
+    });
     const newer = service.getDetailByShowId('B', undefined);
     await expect(newer).resolves.toBe(true);
     expect(service.detail?.showId).toBe('B');
@@ -119,7 +140,16 @@ describe('DetailService loading', () => {
 /** A programme A with its video or audio, and what plays after it. */
 function chain(next: Record<string, BaseObjectFields>, first: BaseObjectFields = {}): Record<string, Reply> {
   const shows: Record<string, Reply> = {
-    A: { show: { showId: 'A', programId: 'PA', videoPlaylist: VIDEO, audioPlaylist: AUDIO, nextPlay: 'B', ...first } },
+    A: {
+      show: {
+        showId: 'A',
+        programId: 'PA',
+        videoPlaylist: VIDEO,
+        audioPlaylist: AUDIO,
+        nextPlay: 'B',
+        ...first,
+      },
+    },
   };
   for (const [id, fields] of Object.entries(next)) shows[id] = { show: { showId: id, ...fields } };
   return shows;
@@ -137,20 +167,28 @@ describe('DetailService autoplay', () => {
     ['audio to a programme with audio', 'audio', { videoPlaylist: VIDEO, audioPlaylist: AUDIO }, 'B v0 a1'],
     ['video to a programme with audio only', 'video', { audioPlaylist: AUDIO }, 'B v0 a0'],
     ['audio to a programme with video only', 'audio', { videoPlaylist: VIDEO }, 'B v0 a0'],
-  ])('%s: the player goes, and 200 ms later comes back if it can', async (_label, kind, nextFields, after) => {
-    const { api, service, clock, seen } = open(chain({ B: nextFields }), { source: new BaseObject({ showId: 'A' }) });
-    await playToEnd(service, kind);
+  ])(
+    '%s: the player goes, and 200 ms later comes back if it can',
+    async (_label, kind, nextFields, after) => {
+      const { api, service, clock, seen } = open(chain({ B: nextFields }), {
+        source: new BaseObject({ showId: 'A' }),
+      });
+      await playToEnd(service, kind);
 
-    expect(api.calls).toEqual([['A', undefined], ['B', 'PA']]);
-    expect(service.showId).toBe('A');
-    expect(service.sourceObject).toBeUndefined();
-    expect(seen.slice(-1)).toEqual(['B v0 a0']);
-    clock.advance(199);
-    expect(seen.slice(-1)).toEqual(['B v0 a0']);
-    clock.advance(1);
-    expect(seen.slice(-1)).toEqual([after]);
-    expect(service.playRequest).toEqual(after === 'B v0 a0' ? null : { kind, seq: 1 });
-  });
+      expect(api.calls).toEqual([
+        ['A', undefined],
+        ['B', 'PA'],
+      ]);
+      expect(service.showId).toBe('A');
+      expect(service.sourceObject).toBeUndefined();
+      expect(seen.slice(-1)).toEqual(['B v0 a0']);
+      clock.advance(199);
+      expect(seen.slice(-1)).toEqual(['B v0 a0']);
+      clock.advance(1);
+      expect(seen.slice(-1)).toEqual([after]);
+      expect(service.playRequest).toEqual(after === 'B v0 a0' ? null : { kind, seq: 1 });
+    },
+  );
 
   it.each<[string, boolean | null, boolean]>([
     ['never set', null, true],
@@ -177,7 +215,10 @@ describe('DetailService autoplay', () => {
   });
 
   it('keeps the ended programme and logs when the next one fails to load', async () => {
-    const { api, service, clock } = open({ ...chain({}), B: { fail: new Error('Request failed with status code 500') } });
+    const { api, service, clock } = open({
+      ...chain({}),
+      B: { fail: new Error('Request failed with status code 500') },
+    });
     await playToEnd(service, 'video');
     clock.advance(500);
     expect(service.detail?.showId).toBe('A');
@@ -209,7 +250,11 @@ describe('DetailService autoplay', () => {
     expect(service.showVideo).toBe(true);
     // B plays to its end: on to C, with B's broadcast.
     await service.loadNextShow();
-    expect(api.calls).toEqual([['A', undefined], ['B', 'PA'], ['C', undefined]]);
+    expect(api.calls).toEqual([
+      ['A', undefined],
+      ['B', 'PA'],
+      ['C', undefined],
+    ]);
   });
 
   it('ignores end checks while the programme is still loading', async () => {
@@ -220,7 +265,9 @@ describe('DetailService autoplay', () => {
 
   it('clears the tabs when the next programme has none', async () => {
     const firstList = list('a1');
-    const { service, clock } = open(chain({ B: { videoPlaylist: VIDEO } }, { tab1Visible: true, tab1List: firstList }));
+    const { service, clock } = open(
+      chain({ B: { videoPlaylist: VIDEO } }, { tab1Visible: true, tab1List: firstList }),
+    );
     await settle();
     expect(service.tabItems).toBe(firstList);
     await playToEnd(service, 'video');
@@ -229,7 +276,7 @@ describe('DetailService autoplay', () => {
     expect(firstList).toHaveLength(1);
   });
 
-  it('lets a viewer\'s choice during the pause win over the restart', async () => {
+  it("lets a viewer's choice during the pause win over the restart", async () => {
     const { service, clock } = open(chain({ B: { videoPlaylist: VIDEO, audioPlaylist: AUDIO } }));
     await playToEnd(service, 'video');
     service.setPlayer('audio');

@@ -153,7 +153,8 @@ export class DetailService extends ChangeNotifier {
   private selectTab(index: number): void {
     this.selectedTab = index;
     const detail = this.detail;
-    const list = detail === undefined ? undefined : [detail.tab1List, detail.tab2List, detail.tab3List][index];
+    const list =
+      detail === undefined ? undefined : [detail.tab1List, detail.tab2List, detail.tab3List][index];
     // A new list every time: `tabItems` may be the detail's own list, which must stay intact.
     this.tabItems = list ?? [];
   }

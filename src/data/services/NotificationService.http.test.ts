@@ -23,9 +23,13 @@ const notified = (service: NotificationService) =>
     });
   });
 
-async function openService(installId: string | null, platform: 'android' | 'ios' | 'web' | 'other' = 'android') {
+async function openService(
+  installId: string | null,
+  platform: 'android' | 'ios' | 'web' | 'other' = 'android',
+) {
   const service = NotificationService.create(client, new DeviceInfoFake(installId, platform));
-  if (installId !== null) await notified(service); // the first reload
+  if (installId !== null)
+    await notified(service); // the first reload
   else await service.getInstallId();
   return service;
 }
@@ -143,7 +147,9 @@ describe('reminders on the demo backend', () => {
     backend.clearRequests();
     // An id the backend does not know answers 404.
     await expect(service.addEpizodeReminder('nezname-vysilani', 15)).resolves.toBe(false);
-    expect(reminderRequests()).toEqual(['/apk/v2/remind/?InstallId=install-refused&programId=nezname-vysilani&time=15']);
+    expect(reminderRequests()).toEqual([
+      '/apk/v2/remind/?InstallId=install-refused&programId=nezname-vysilani&time=15',
+    ]);
     expect(service.episodeReminders.map((r) => r.programId)).toEqual([broadcast.programId]);
     expect(getDebugLog().some((l) => l.startsWith('NotificationService addEpizodeReminder: '))).toBe(true);
   });

@@ -15,11 +15,19 @@ class ReminderApiFake implements ReminderApi {
     this.sent.push(`get ${installId}`);
     return new Promise((resolve) => this.reloads.push((data) => resolve({ data })));
   }
-  async updateProgramIdReminder(installId: string | null | undefined, programId: string | null | undefined, time: string | null | undefined) {
+  async updateProgramIdReminder(
+    installId: string | null | undefined,
+    programId: string | null | undefined,
+    time: string | null | undefined,
+  ) {
     this.sent.push(`program ${installId} ${programId} ${time}`);
     return { data: 'OK' as unknown };
   }
-  async updateSerialIdReminder(installId: string | null | undefined, serialId: string | null | undefined, time: string | null | undefined) {
+  async updateSerialIdReminder(
+    installId: string | null | undefined,
+    serialId: string | null | undefined,
+    time: string | null | undefined,
+  ) {
     this.sent.push(`serial ${installId} ${serialId} ${time}`);
     return { data: 'OK' as unknown };
   }

@@ -5,7 +5,10 @@ import type { ApiClient } from '../client/ApiClient';
 import type { BaseObject } from '../model/BaseObject';
 import { ReminderType } from './ReminderType';
 
-export type ReminderApi = Pick<ApiClient, 'getReminders' | 'updateProgramIdReminder' | 'updateSerialIdReminder'>;
+export type ReminderApi = Pick<
+  ApiClient,
+  'getReminders' | 'updateProgramIdReminder' | 'updateSerialIdReminder'
+>;
 
 /** The lead time that cancels a reminder. */
 const CANCEL_TIME = '-1';
@@ -51,7 +54,9 @@ export class NotificationService extends ChangeNotifier {
   static instance(apiClient: ReminderApi, deviceInfo?: DeviceInfoPort): Promise<NotificationService> {
     if (single === undefined) {
       if (deviceInfo === undefined) {
-        return Promise.reject(new Error('NotificationService.instance needs the device-info port on its first call'));
+        return Promise.reject(
+          new Error('NotificationService.instance needs the device-info port on its first call'),
+        );
       }
       single = Promise.resolve(NotificationService.create(apiClient, deviceInfo));
     }
@@ -126,7 +131,10 @@ export class NotificationService extends ChangeNotifier {
    * Cancels one reminder — the series' premiere reminder when `serialId` is given, else the
    * broadcast's episode reminder — then reloads. With neither, it only reloads.
    */
-  async cancelReminder({ programId, serialId }: { programId?: string | null; serialId?: string | null } = {}): Promise<boolean> {
+  async cancelReminder({
+    programId,
+    serialId,
+  }: { programId?: string | null; serialId?: string | null } = {}): Promise<boolean> {
     const installId = this._installId;
     if (installId === undefined) {
       logError('NotificationService cancelReminder', new NoInstallIdError());
@@ -134,7 +142,8 @@ export class NotificationService extends ChangeNotifier {
     }
     try {
       if (serialId != null) await this._apiClient.updateSerialIdReminder(installId, serialId, CANCEL_TIME);
-      else if (programId != null) await this._apiClient.updateProgramIdReminder(installId, programId, CANCEL_TIME);
+      else if (programId != null)
+        await this._apiClient.updateProgramIdReminder(installId, programId, CANCEL_TIME);
     } catch (error) {
       logError('NotificationService cancelReminder', error);
       return false;

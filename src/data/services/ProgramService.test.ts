@@ -29,7 +29,10 @@ class GuideApiFake implements ProgramDataApi {
 const fixedClock = (now: Date): Clock => ({ now: () => now, setTimeout, clearTimeout });
 
 function day(date: string, title = `Pořad ${date}`): ProgramDay {
-  return new ProgramDay({ date, program: [new ProgramItem({ showId: '1', title, startTime: `${date}T20:00:00` })] });
+  return new ProgramDay({
+    date,
+    program: [new ProgramItem({ showId: '1', title, startTime: `${date}T20:00:00` })],
+  });
 }
 
 const MAY_3 = new Date(2024, 4, 3, 10, 30);
@@ -59,7 +62,12 @@ describe('ProgramService', () => {
     expect(service.isLoading).toBe(false);
     expect(service.errorText).toBeNull();
     expect(service.selectedIndex).toBe(2);
-    expect(service.programDays.map((d) => d.date)).toEqual(['2024-05-01', '2024-05-02', '2024-05-03', '2024-05-04']);
+    expect(service.programDays.map((d) => d.date)).toEqual([
+      '2024-05-01',
+      '2024-05-02',
+      '2024-05-03',
+      '2024-05-04',
+    ]);
     expect(service.tabs.map((t) => t.date)).toEqual([1, 2, 3, 4].map((d) => new Date(2024, 4, d)));
     expect(service.dayViews.map((v) => v.programDay)).toEqual(service.programDays);
     expect(new Set(service.tabs.map((t) => t.key)).size).toBe(4);
@@ -82,12 +90,19 @@ describe('ProgramService', () => {
   });
 
   it.each([
-    ['a preselected day that is not returned', { preselectedDate: '2024-06-01' }, ['2024-05-02', '2024-05-03']],
+    [
+      'a preselected day that is not returned',
+      { preselectedDate: '2024-06-01' },
+      ['2024-05-02', '2024-05-03'],
+    ],
     ['no preselected day, today not returned', {}, ['2024-05-05', '2024-05-06']],
   ])('falls back to the first day for %s', async (_label, options, dates) => {
     const { api, service } = setUp(options);
     const load = service.getProgramData();
-    api.answer(0, dates.map((d) => day(d)));
+    api.answer(
+      0,
+      dates.map((d) => day(d)),
+    );
     await load;
     expect(service.selectedIndex).toBe(0);
   });
@@ -106,7 +121,12 @@ describe('ProgramService', () => {
     const before = notifications();
     api.answer(0, []);
     await load;
-    expect([service.tabs, service.dayViews, service.programDays, service.selectedIndex]).toEqual([[], [], [], 0]);
+    expect([service.tabs, service.dayViews, service.programDays, service.selectedIndex]).toEqual([
+      [],
+      [],
+      [],
+      0,
+    ]);
     expect(service.errorText).toBeNull();
     expect(notifications()).toBe(before + 1);
   });

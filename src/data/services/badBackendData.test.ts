@@ -2,7 +2,12 @@ import vm from 'node:vm';
 
 import { create as createHttpClient } from 'axios';
 
-import { type FaultKind, startDemoBackend, type DemoBackend, type Fault } from '../../../demo-backend/testServer';
+import {
+  type FaultKind,
+  startDemoBackend,
+  type DemoBackend,
+  type Fault,
+} from '../../../demo-backend/testServer';
 import { DeviceInfoFake } from '../../platform/deviceInfo/deviceInfoFake';
 import { PreferencesFake } from '../../platform/preferences/preferencesFake';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';

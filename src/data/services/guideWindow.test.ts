@@ -40,14 +40,63 @@ describe('guide window', () => {
   // run in a child Node process with TZ set.
   type ZoneCase = [label: string, zone: string, now: Case[1], from: string, to: string, today: string];
   const zoneCases: ZoneCase[] = [
-    ['Prague, late evening before the spring change', 'Europe/Prague', [2024, 3, 30, 23, 30], '2024-02-19', '2024-04-09', '2024-03-30'],
-    ['Prague, just after midnight on the spring change day', 'Europe/Prague', [2024, 3, 31, 0, 30], '2024-02-19', '2024-04-10', '2024-03-31'],
-    ['Prague, window end on the spring change day', 'Europe/Prague', [2024, 3, 21, 23, 30], '2024-02-19', '2024-03-31', '2024-03-21'],
-    ['Prague, late evening of the autumn change day', 'Europe/Prague', [2024, 10, 27, 23, 30], '2024-09-20', '2024-11-06', '2024-10-27'],
-    ['Prague, window end on the autumn change day', 'Europe/Prague', [2024, 10, 17, 0, 15], '2024-09-20', '2024-10-27', '2024-10-17'],
+    [
+      'Prague, late evening before the spring change',
+      'Europe/Prague',
+      [2024, 3, 30, 23, 30],
+      '2024-02-19',
+      '2024-04-09',
+      '2024-03-30',
+    ],
+    [
+      'Prague, just after midnight on the spring change day',
+      'Europe/Prague',
+      [2024, 3, 31, 0, 30],
+      '2024-02-19',
+      '2024-04-10',
+      '2024-03-31',
+    ],
+    [
+      'Prague, window end on the spring change day',
+      'Europe/Prague',
+      [2024, 3, 21, 23, 30],
+      '2024-02-19',
+      '2024-03-31',
+      '2024-03-21',
+    ],
+    [
+      'Prague, late evening of the autumn change day',
+      'Europe/Prague',
+      [2024, 10, 27, 23, 30],
+      '2024-09-20',
+      '2024-11-06',
+      '2024-10-27',
+    ],
+    [
+      'Prague, window end on the autumn change day',
+      'Europe/Prague',
+      [2024, 10, 17, 0, 15],
+      '2024-09-20',
+      '2024-10-27',
+      '2024-10-17',
+    ],
     // Chile moves its clocks at midnight: local midnight of 8 September 2024 does not exist.
-    ['Santiago, the day whose midnight is skipped', 'America/Santiago', [2024, 9, 8, 1, 30], '2024-08-21', '2024-09-18', '2024-09-08'],
-    ['Santiago, window end on that day', 'America/Santiago', [2024, 8, 29, 23, 30], '2024-07-21', '2024-09-08', '2024-08-29'],
+    [
+      'Santiago, the day whose midnight is skipped',
+      'America/Santiago',
+      [2024, 9, 8, 1, 30],
+      '2024-08-21',
+      '2024-09-18',
+      '2024-09-08',
+    ],
+    [
+      'Santiago, window end on that day',
+      'America/Santiago',
+      [2024, 8, 29, 23, 30],
+      '2024-07-21',
+      '2024-09-08',
+      '2024-08-29',
+    ],
   ];
 
   it('keeps both ends on the right dates around daylight-saving changes', () => {

@@ -3,7 +3,10 @@ import type { DeepLinksPort } from './deepLinksPort';
 export class DeepLinksFake implements DeepLinksPort {
   initialLink: string | null = null;
   failInitial: Error | null = null;
-  private readonly handlers = new Set<{ onLink: (l: string | null) => void; onError?: (e: unknown) => void }>();
+  private readonly handlers = new Set<{
+    onLink: (l: string | null) => void;
+    onError?: (e: unknown) => void;
+  }>();
   async getInitialLink() {
     if (this.failInitial) throw this.failInitial;
     return this.initialLink;

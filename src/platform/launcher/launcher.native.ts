@@ -11,7 +11,11 @@ export function createLauncher(): LauncherPort {
       await WebBrowser.openBrowserAsync(url);
     },
     async share(content) {
-      await Share.share({ message: content.message ?? content.url ?? '', url: content.url, title: content.title });
+      await Share.share({
+        message: content.message ?? content.url ?? '',
+        url: content.url,
+        title: content.title,
+      });
     },
   };
 }

@@ -1,7 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationsPort, NotificationDetails, NotificationInitSettings } from './notificationsPort';
+import type {
+  LocalNotificationsPort,
+  NotificationDetails,
+  NotificationInitSettings,
+} from './notificationsPort';
 
 // Android importance 3 of 0..5 is the platform default.
 const importanceByLevel: Record<number, Notifications.AndroidImportance> = {

@@ -1,4 +1,8 @@
-import type { LocalNotificationsPort, NotificationDetails, NotificationInitSettings } from './notificationsPort';
+import type {
+  LocalNotificationsPort,
+  NotificationDetails,
+  NotificationInitSettings,
+} from './notificationsPort';
 
 export class LocalNotificationsFake implements LocalNotificationsPort {
   settings: NotificationInitSettings | null = null;

@@ -22,7 +22,11 @@ export interface PushPort {
   initialize(options?: FirebaseOptions): Promise<void>;
   /** Whether the system itself presents notification messages while the app is in front. */
   readonly systemPresentsForegroundNotifications: boolean;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   requestPermission(): Promise<AuthorizationStatus>;
   getToken(): Promise<string | null>;
   onMessage(handler: (message: PushMessage) => void): () => void;

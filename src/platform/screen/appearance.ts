@@ -7,6 +7,8 @@ export function currentBrightness(): Brightness {
 }
 
 export function watchBrightness(listener: (b: Brightness) => void): () => void {
-  const sub = Appearance.addChangeListener(({ colorScheme }) => listener(colorScheme === 'dark' ? 'dark' : 'light'));
+  const sub = Appearance.addChangeListener(({ colorScheme }) =>
+    listener(colorScheme === 'dark' ? 'dark' : 'light'),
+  );
   return () => sub.remove();
 }

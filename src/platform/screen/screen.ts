@@ -2,7 +2,9 @@ import { currentBrightness, watchBrightness } from './appearance';
 import type { OrientationSet, ScreenPort } from './screenPort';
 
 type WakeLockSentinelLike = { release(): Promise<void> };
-type NavigatorWithWakeLock = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } };
+type NavigatorWithWakeLock = Navigator & {
+  wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> };
+};
 type OrientationWithLock = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
 /** Browser screen: Screen Wake Lock and Fullscreen APIs where present; orientation locks only apply in full screen. */
