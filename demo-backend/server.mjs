@@ -11,6 +11,7 @@ import { answerOperation, operationOf } from './lib/apiOperations.mjs';
 import { faultyAnswer, normalizeFault } from './lib/faults.mjs';
 import { HttpError } from './lib/HttpError.mjs';
 import { InstallRecords } from './lib/InstallRecords.mjs';
+import { jsonAnswer } from './lib/jsonAnswer.mjs';
 import { DEFAULT_WINDOW, livePlaylist, readSegmentDurations } from './lib/livePlaylist.mjs';
 import { mediaUrls } from './lib/mediaUrls.mjs';
 import { describeRequest, RequestLog } from './lib/RequestLog.mjs';
@@ -28,12 +29,6 @@ const CORS = {
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
   'Access-Control-Max-Age': '600',
 };
-
-const jsonAnswer = (status, value) => ({
-  status,
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  body: Buffer.from(JSON.stringify(value)),
-});
 
 /** Host header values we are willing to echo back into media URLs. */
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;

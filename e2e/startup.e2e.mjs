@@ -1,4 +1,18 @@
 // The app starts in the browser and registers the install with the backend.
+const isDeviceRequest = (r) => r.method === 'GET' && r.path.endsWith('/v2/device/');
+
+/** The postFCMToken request, once the backend has seen it (it is sent without holding up start-up). */
+async function deviceRequest(page, backend) {
+  let requests = [];
+  for (let i = 0; i < 50; i++) {
+    requests = await backend.requests();
+    const device = requests.find(isDeviceRequest);
+    if (device) return device;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`no postFCMToken request; saw ${requests.map((r) => r.url).join(', ')}`);
+}
+
 export async function run({ page, step, backend }) {
   await step('the app starts and shows its first screen', async () => {
     await page.getByText('Domů').first().waitFor({ timeout: 30000 });
@@ -7,14 +21,7 @@ export async function run({ page, step, backend }) {
   });
 
   await step('the device is registered with its id header and push token', async () => {
-    let requests = [];
-    for (let i = 0; i < 50; i++) {
-      requests = await backend.requests();
-      if (requests.some((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'))) break;
-      await page.waitForTimeout(200);
-    }
-    const device = requests.find((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'));
-    if (!device) throw new Error(`no postFCMToken request; saw ${requests.map((r) => r.url).join(', ')}`);
+    const device = await deviceRequest(page, backend);
     const query = new URLSearchParams(device.query);
     const installId = query.get('InstallId');
     if (!installId || !/^[0-9a-f-]{36}$/.test(installId)) throw new Error(`odd InstallId ${installId}`);
@@ -24,17 +31,11 @@ export async function run({ page, step, backend }) {
   });
 
   await step('the install id survives a reload', async () => {
-    const before = (await backend.requests()).find(
-      (r) => r.method === 'GET' && r.path.endsWith('/v2/device/'),
-    );
+    const before = await deviceRequest(page, backend);
     await backend.reset();
     await page.reload();
     await page.getByText('Domů').first().waitFor({ timeout: 30000 });
-    let after;
-    for (let i = 0; i < 50 && !after; i++) {
-      after = (await backend.requests()).find((r) => r.method === 'GET' && r.path.endsWith('/v2/device/'));
-      if (!after) await page.waitForTimeout(200);
-    }
-    if (!after || after.installId !== before.installId) throw new Error('install id changed across a reload');
+    const after = await deviceRequest(page, backend);
+    if (after.installId !== before.installId) throw new Error('install id changed across a reload');
   });
 }

@@ -7,22 +7,21 @@ import { registerRecordAdapters } from './data/model/adapters/registerRecordAdap
 import { FavService } from './data/services/FavService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
-import { devHostRequest } from './devHosts/devHostRequest';
-import { FavouritesHostPage } from './devHosts/FavouritesHostPage';
-import { AppProviders } from './pages/AppProviders';
+import { devHostRoot } from './devHosts/devHostRoot';
 import { MyApp } from './pages/MyApp';
 import { initBackgroundAudio } from './pages/widgets/players/backgroundAudio';
-import { PlayerHostPage } from './pages/widgets/players/host/PlayerHostPage';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
 import { runStartup } from './startup/startupSequence';
 import { ThemeNotifier } from './utils/ThemeNotifier';
 
+// Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
+// The device is registered once per process; a retry after a later failed step does not register again.
+let deviceRegistration: Promise<void> | null = null;
 
-/** The app's record store, once start-up has opened it. */
-export function getRecordStore(): RecordStore {
+function getRecordStore(): RecordStore {
   if (!store) throw new Error('The record store is not open yet');
   return store;
 }
@@ -40,13 +39,12 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
     defaultNotificationTitle: config.defaultNotificationTitle,
     async initStoreHome() {
       if (store) return;
-      const files = await createAppFilePort();
-      const next = new RecordStore(files);
+      const next = new RecordStore(await createAppFilePort());
       next.init(await documentsDirectory());
       store = next;
     },
     registerRecordTypes() {
-      // A retry after a failed start finds the types already registered.
+      // A retry after a failed start finds the types already registered (Favourite, type 8, goes last).
       if (!getRecordStore().isAdapterRegistered(8)) registerRecordAdapters(getRecordStore());
     },
     openBoxes: () => openStartupBoxes(getRecordStore()),
@@ -55,12 +53,12 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);
     },
     getDeviceAndTokenInfo: () =>
-      getDeviceAndTokenInfo({
+      (deviceRegistration ??= getDeviceAndTokenInfo({
         push: platform.push,
         deviceInfo: platform.deviceInfo,
         updateInstallId: (id) => NetSingleton.updateInstallId(id),
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
-      }),
+      })),
     initBackgroundAudio: () => initBackgroundAudio(),
     mountRoot() {
       const services = {
@@ -68,16 +66,7 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         fav: FavService.instance(),
         reminders,
       };
-      const host = devHostRequest();
-      if (!host) {
-        mountRoot(<MyApp services={services} />);
-        return;
-      }
-      mountRoot(
-        <AppProviders services={services}>
-          {host.kind === 'player' ? <PlayerHostPage request={host.request} /> : <FavouritesHostPage />}
-        </AppProviders>,
-      );
+      mountRoot(devHostRoot(services) ?? <MyApp services={services} />);
     },
   });
 }

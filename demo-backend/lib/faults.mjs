@@ -1,6 +1,8 @@
 // Test switches that make the API misbehave on purpose.
 import { Buffer } from 'node:buffer';
 
+import { jsonAnswer } from './jsonAnswer.mjs';
+
 export const FAULT_KINDS = ['500', 'html', 'null', 'truncated', 'slow', 'json-text'];
 const MAX_DELAY_MS = 120_000;
 
@@ -52,12 +54,6 @@ export function truncateBody(buffer) {
   return buffer.subarray(0, half);
 }
 
-const json = (status, value) => ({
-  status,
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  body: Buffer.from(JSON.stringify(value)),
-});
-
 /**
  * The answer under a fault, given the real one (computed lazily: '500' and friends never run the handler).
  * @param {ReturnType<typeof normalizeFault>} fault
@@ -66,7 +62,7 @@ const json = (status, value) => ({
 export function faultyAnswer(fault, real) {
   switch (fault.kind) {
     case '500':
-      return json(500, { error: 'Simulovaná chyba serveru (500)' });
+      return jsonAnswer(500, { error: 'Simulovaná chyba serveru (500)' });
     case 'html':
       return {
         status: 200,
@@ -77,7 +73,7 @@ export function faultyAnswer(fault, real) {
         ),
       };
     case 'null':
-      return json(200, null);
+      return jsonAnswer(200, null);
     case 'truncated': {
       const answer = real();
       return { ...answer, body: truncateBody(answer.body) };

@@ -48,11 +48,6 @@ export class TabScaffoldController {
     this._tabs.select(SUPPORT_TAB_INDEX);
   }
 
-  /** Shows tab `index` without touching `currentIndex`, like `printKey` does for its tab. */
-  selectTab(index: number): void {
-    this._tabs.select(index);
-  }
-
   /** Routes a link that opens the app; link routing is not wired up yet, so links are ignored. */
   openUri(uri: string): void {
     void uri;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearDebugLog, getDebugLog } from '../utils/log';
 import { AppRoot, type StartupRunner } from './AppRoot';
 
 describe('AppRoot', () => {
@@ -11,8 +12,10 @@ describe('AppRoot', () => {
       if (attempts === 1) throw new Error('box cannot be opened');
       mount(<Text>Domů</Text>);
     };
+    clearDebugLog();
     render(<AppRoot start={start} />);
     expect(await screen.findByText('Aplikaci se nepodařilo spustit.')).toBeTruthy();
+    expect(getDebugLog().join('\n')).toMatch(/Start-up failed.*box cannot be opened/s);
     fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
     expect(await screen.findByText('Domů')).toBeTruthy();
     await waitFor(() => expect(attempts).toBe(2));

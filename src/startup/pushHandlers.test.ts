@@ -73,6 +73,14 @@ describe('foreground messages', () => {
     expect(ids.idFor('Aa')).toBe(ids.idFor('Aa'));
   });
 
+  it('never hands out 0, also for a message id that hashes to 0', () => {
+    expect(hash31('')).toBe(0);
+    const ids = new NotificationIds();
+    // An empty message id counts as none and takes the counter; the hash of "\u0000" is 0 too.
+    expect(hash31('\u0000')).toBe(0);
+    expect(ids.idFor('\u0000')).toBeGreaterThan(0);
+  });
+
   it('logs the data and the notification part', () => {
     const { handle } = handler();
     handle({ messageId: 'a', data: { k: 'v' }, notification: { title: 'T' } });

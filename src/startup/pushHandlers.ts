@@ -29,7 +29,8 @@ export class NotificationIds {
       if (known !== undefined) return known;
     }
     let id = messageId ? hash31(messageId) : this.counter++;
-    while (this.used.has(id)) id = (id + 1) & 0x7fffffff;
+    // Ids stay in 1 … 2^31 − 1: 0 is not a positive id, and the walk past taken ids wraps to 1.
+    while (id === 0 || this.used.has(id)) id = id >= 0x7fffffff ? 1 : id + 1;
     this.used.add(id);
     if (messageId) this.byMessage.set(messageId, id);
     return id;

@@ -6,6 +6,24 @@ import { TimeZonesFake } from '../platform/timeZones/timeZonesFake';
 import { clearDebugLog, getDebugLog } from '../utils/log';
 import { configureLocalTimeZone, runStartup, type StartupEnvironment } from './startupSequence';
 
+/** A step that finishes only after a turn of the event loop, so a step not waited for shows in `order`. */
+function slowStep(order: string[], name: string) {
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    order.push(name);
+  };
+}
+
+/** Records each call of `target[key]` in `order` under `name`, before running it. */
+function recordCalls<T extends object, K extends keyof T>(order: string[], name: string, target: T, key: K) {
+  const original = target[key];
+  if (typeof original !== 'function') throw new Error(`${String(key)} is not a method`);
+  target[key] = ((...args: unknown[]) => {
+    order.push(name);
+    return original.apply(target, args) as unknown;
+  }) as T[K];
+}
+
 function environment(overrides: Partial<StartupEnvironment> = {}) {
   const order: string[] = [];
   const push = new PushFake();
@@ -13,6 +31,15 @@ function environment(overrides: Partial<StartupEnvironment> = {}) {
   const screen = new ScreenFake();
   const timeZones = new TimeZonesFake();
   const deviceInfo = new DeviceInfoFake('id-1', 'android');
+  recordCalls(order, 'timeZone', timeZones, 'loadDatabase');
+  recordCalls(order, 'push', push, 'initialize');
+  recordCalls(order, 'localNotifications', notifications, 'initialize');
+  recordCalls(order, 'presentation', push, 'setForegroundPresentationOptions');
+  recordCalls(order, 'permission', push, 'requestPermission');
+  recordCalls(order, 'foregroundHandler', push, 'onMessage');
+  recordCalls(order, 'backgroundHandler', push, 'setBackgroundMessageHandler');
+  recordCalls(order, 'keepAwake', screen, 'setKeepAwake');
+  recordCalls(order, 'portrait', screen, 'setOrientations');
   const env: StartupEnvironment = {
     push,
     notifications,
@@ -20,14 +47,14 @@ function environment(overrides: Partial<StartupEnvironment> = {}) {
     screen,
     timeZones,
     defaultNotificationTitle: 'Lumo',
-    initStoreHome: async () => void order.push('storeHome'),
+    initStoreHome: slowStep(order, 'storeHome'),
     registerRecordTypes: () => void order.push('registerTypes'),
-    openBoxes: async () => void order.push('openBoxes'),
+    openBoxes: slowStep(order, 'openBoxes'),
     initFavourites: () => void order.push('favourites'),
-    obtainHomeService: async () => void order.push('home'),
-    obtainReminderService: async () => void order.push('reminders'),
-    getDeviceAndTokenInfo: async () => void order.push('deviceInfo'),
-    initBackgroundAudio: async () => void order.push('audio'),
+    obtainHomeService: slowStep(order, 'home'),
+    obtainReminderService: slowStep(order, 'reminders'),
+    getDeviceAndTokenInfo: slowStep(order, 'deviceInfo'),
+    initBackgroundAudio: slowStep(order, 'audio'),
     mountRoot: () => void order.push('root'),
     ...overrides,
   };
@@ -40,13 +67,23 @@ describe('start-up sequence', () => {
   it('runs the steps in order and mounts the root last', async () => {
     const { env, order, push, notifications, screen, timeZones } = environment();
     await runStartup(env);
+    // The device registration is not waited for: it finishes while background audio starts.
     expect(order).toEqual([
       'storeHome',
+      'timeZone',
       'registerTypes',
       'openBoxes',
+      'push',
+      'localNotifications',
+      'presentation',
+      'permission',
+      'foregroundHandler',
+      'backgroundHandler',
+      'keepAwake',
       'favourites',
       'home',
       'reminders',
+      'portrait',
       'deviceInfo',
       'audio',
       'root',
@@ -62,19 +99,37 @@ describe('start-up sequence', () => {
     expect(getDebugLog()).toContain('User granted permission:  authorized');
   });
 
-  it.each(['initStoreHome', 'openBoxes', 'obtainReminderService'] as const)(
-    'stops before the root view when the waited step %s fails',
-    async (step) => {
-      const { env, order } = environment({
-        [step]: async () => {
-          throw new Error('disk gone');
-        },
-      });
-      await expect(runStartup(env)).rejects.toThrow('disk gone');
-      expect(order).not.toContain('root');
-      expect(order).not.toContain('deviceInfo');
-    },
-  );
+  it.each([
+    ['initStoreHome', 'timeZone'],
+    ['registerRecordTypes', 'openBoxes'],
+    ['openBoxes', 'push'],
+    ['initFavourites', 'reminders'],
+    ['obtainReminderService', 'deviceInfo'],
+    ['initBackgroundAudio', 'root'],
+  ] as const)('stops before the root view when the waited step %s fails', async (step, notRun) => {
+    const { env, order } = environment({
+      [step]: () => {
+        throw new Error('disk gone');
+      },
+    });
+    await expect(runStartup(env)).rejects.toThrow('disk gone');
+    expect(order).not.toContain(notRun);
+    expect(order).not.toContain('root');
+  });
+
+  it('a start that failed after the message handlers leaves none behind for the retry', async () => {
+    let attempts = 0;
+    const { env, push, notifications } = environment({
+      async obtainReminderService() {
+        if (++attempts === 1) throw new Error('no reminders yet');
+      },
+    });
+    await expect(runStartup(env)).rejects.toThrow('no reminders yet');
+    await runStartup(env);
+    push.deliver({ messageId: 'm1', data: {} });
+    await Promise.resolve();
+    expect(notifications.shown).toHaveLength(1);
+  });
 
   it('goes on when push messaging or the time zone cannot be set up, and logs why', async () => {
     const { env, order, push, timeZones } = environment();

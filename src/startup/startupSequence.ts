@@ -27,11 +27,11 @@ export interface StartupEnvironment {
   /** Step 13, once the home feed exists. */
   obtainHomeService?(): Promise<unknown>;
   /** Step 14. */
-  obtainReminderService?(): Promise<unknown>;
+  obtainReminderService(): Promise<unknown>;
   /** Step 16, not waited for. */
   getDeviceAndTokenInfo(): Promise<void>;
   /** Step 17. */
-  initBackgroundAudio?(): Promise<void>;
+  initBackgroundAudio(): Promise<void>;
   /** Step 18. */
   mountRoot(): void;
 }
@@ -62,6 +62,18 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
   env.registerRecordTypes();
   await env.openBoxes();
 
+  const stopForegroundMessages = await preparePush(env);
+  try {
+    await startServices(env);
+  } catch (e) {
+    // "Zkusit znovu" runs start-up again: a second handler would show every message twice.
+    stopForegroundMessages();
+    throw e;
+  }
+}
+
+/** Steps 5 to 11, all best-effort. Gives back what stops the foreground handler again. */
+async function preparePush(env: StartupEnvironment): Promise<() => void> {
   // The web adapter needs no project options; phones read them from the build settings.
   DefaultFirebaseOptions.setRunningPlatform(env.deviceInfo.platform);
   await bestEffort('push messaging', () =>
@@ -79,8 +91,9 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
   });
   const details = buildNotificationDetails();
 
+  let stopForegroundMessages = () => {};
   await bestEffort('message handlers', () => {
-    env.push.onMessage(
+    stopForegroundMessages = env.push.onMessage(
       createForegroundMessageHandler({
         notifications: env.notifications,
         details,
@@ -91,14 +104,18 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
     env.push.setBackgroundMessageHandler(createBackgroundMessageHandler(env.push));
   });
   env.screen.setKeepAwake(true).catch((e: unknown) => logError('Keeping the screen on failed', e));
+  return stopForegroundMessages;
+}
 
+/** Steps 12 to 18: the shared services, then the root view. */
+async function startServices(env: StartupEnvironment): Promise<void> {
   await env.initFavourites();
   if (env.obtainHomeService) await env.obtainHomeService();
-  if (env.obtainReminderService) await env.obtainReminderService();
+  await env.obtainReminderService();
 
   env.screen.setOrientations('portraitUp').catch((e: unknown) => logError('Portrait lock failed', e));
   void env.getDeviceAndTokenInfo();
 
-  if (env.initBackgroundAudio) await env.initBackgroundAudio();
+  await env.initBackgroundAudio();
   env.mountRoot();
 }

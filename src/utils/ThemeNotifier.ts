@@ -105,16 +105,14 @@ export class ThemeNotifier extends ChangeNotifier {
   private async _choose(theme: LumoTheme, mode: CustomThemeMode): Promise<void> {
     this._chosen = true;
     this._themeData = theme;
+    this.mode = mode;
     try {
       await this._storage.saveData(STORED[mode]);
+      await this.themeMode();
     } catch (e) {
-      // The choice holds for this run; keep the mode in step with the theme on screen.
+      // The choice holds for this run, with the mode in step with the theme on screen.
       logError('Saving the theme mode failed', e);
-      this.mode = mode;
-      this.notifyListeners();
-      return;
     }
-    await this.themeMode();
     this.notifyListeners();
   }
 

@@ -25,9 +25,7 @@ export function log(...parts: unknown[]): void {
 
 /** Writes a failure with its stack trace; `separator` joins the message and the error (": " by default). */
 export function logError(message: string, error: unknown, separator = ': '): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : describe(error);
-  push(`${message}${separator}${text}${stack ? `\n${stack}` : ''}`);
+  push(`${message}${separator}${describe(error)}`);
 }
 
 export function getDebugLog(): readonly string[] {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
@@ -7,7 +8,11 @@ import { ThemeNotifier } from '../../utils/ThemeNotifier';
 import { LumoAlert, LumoDialog, type LumoAlertStyle } from './LumoAlert';
 import { ServiceProviders } from './services';
 
-async function renderAlert(alertStyle?: LumoAlertStyle, onDismiss = jest.fn()) {
+async function renderAlert(
+  alertStyle?: LumoAlertStyle,
+  onDismiss = jest.fn(),
+  content: ReactNode = <Text>• první řádek</Text>,
+) {
   const ok = jest.fn();
   const later = jest.fn();
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
@@ -16,7 +21,7 @@ async function renderAlert(alertStyle?: LumoAlertStyle, onDismiss = jest.fn()) {
       <LumoDialog visible onDismiss={onDismiss}>
         <LumoAlert
           title="Novinky v aktuální verzi"
-          content={<Text>• první řádek</Text>}
+          content={content}
           actions={[
             { title: 'Ok', onPressed: ok },
             { title: 'Později', onPressed: later },
@@ -50,6 +55,11 @@ describe('LumoAlert', () => {
       expect(ok).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<LumoAlertStyle>(['ios', 'material'])('%s style shows a text content as a text', async (style) => {
+    await renderAlert(style, jest.fn(), 'Opravili jsme přehrávání.');
+    expect(screen.getByText('Opravili jsme přehrávání.')).toBeTruthy();
+  });
 
   it('a tap beside the dialog asks the caller to close it', async () => {
     const { onDismiss, ok } = await renderAlert('material');

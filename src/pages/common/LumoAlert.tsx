@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { useThemeColors } from './services';
 
@@ -35,6 +44,11 @@ export function LumoAlert({ title, content, actions, alertStyle = defaultStyle()
 
 type AlertParts = Omit<LumoAlertProps, 'alertStyle'>;
 
+/** A text content takes the style's text look; any other view stands as it is. */
+function AlertContent({ content, textStyle }: { content: ReactNode; textStyle: StyleProp<TextStyle> }) {
+  return typeof content === 'string' ? <Text style={textStyle}>{content}</Text> : content;
+}
+
 function MaterialAlert({ title, content, actions }: AlertParts) {
   const colors = useThemeColors();
   return (
@@ -45,11 +59,7 @@ function MaterialAlert({ title, content, actions }: AlertParts) {
     >
       <Text style={[styles.materialTitle, { color: colors.onBackground }]}>{title}</Text>
       <View style={styles.materialContent}>
-        {typeof content === 'string' ? (
-          <Text style={[styles.materialText, { color: colors.onBackground }]}>{content}</Text>
-        ) : (
-          content
-        )}
+        <AlertContent content={content} textStyle={[styles.materialText, { color: colors.onBackground }]} />
       </View>
       <View style={styles.materialActions}>
         {actions.map((a, i) => (
@@ -81,11 +91,7 @@ function IosAlert({ title, content, actions }: AlertParts) {
       <View style={styles.iosHeader}>
         <Text style={[styles.iosTitle, { color: colors.onBackground }]}>{title}</Text>
         <View style={styles.iosContent}>
-          {typeof content === 'string' ? (
-            <Text style={[styles.iosText, { color: colors.onBackground }]}>{content}</Text>
-          ) : (
-            content
-          )}
+          <AlertContent content={content} textStyle={[styles.iosText, { color: colors.onBackground }]} />
         </View>
       </View>
       {actions.length > 0 && (

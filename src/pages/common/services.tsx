@@ -12,13 +12,13 @@ import { useNotifier } from '../../utils/useNotifier';
  */
 export interface AppServices {
   theme: ThemeNotifier | (() => ThemeNotifier);
-  fav?: ChangeNotifier;
+  fav?: FavService;
   home?: ChangeNotifier;
   reminders?: ChangeNotifier;
 }
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
-export const FavServiceContext = createContext<ChangeNotifier | null>(null);
+export const FavServiceContext = createContext<FavService | null>(null);
 export const HomeServiceContext = createContext<ChangeNotifier | null>(null);
 export const ReminderServiceContext = createContext<ChangeNotifier | null>(null);
 
@@ -56,6 +56,5 @@ export function useThemeColors(): ThemeColors {
  * re-renders whenever it notifies.
  */
 export function useFavService(): FavService {
-  const provided = useContext(FavServiceContext);
-  return useNotifier(provided instanceof FavService ? provided : FavService.instance());
+  return useNotifier(useContext(FavServiceContext) ?? FavService.instance());
 }

@@ -4,7 +4,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
-import { currentBrightness, watchBrightness } from './appearance';
+import { currentBrightness } from './appearance';
 import type { OrientationSet, ScreenPort } from './screenPort';
 
 const KEEP_AWAKE_TAG = 'lumo';
@@ -31,6 +31,5 @@ export function createScreen(): ScreenPort {
     getSystemBrightnessLevel: () => Brightness.getSystemBrightnessAsync(),
     setSystemBrightnessLevel: (level: number) => Brightness.setSystemBrightnessAsync(level),
     getSystemBrightness: currentBrightness,
-    onSystemBrightnessChange: watchBrightness,
   };
 }

@@ -1,4 +1,4 @@
-import { currentBrightness, watchBrightness } from './appearance';
+import { currentBrightness } from './appearance';
 import type { OrientationSet, ScreenPort } from './screenPort';
 
 type WakeLockSentinelLike = { release(): Promise<void> };
@@ -40,6 +40,5 @@ export function createScreen(): ScreenPort {
     },
     async setSystemBrightnessLevel() {},
     getSystemBrightness: currentBrightness,
-    onSystemBrightnessChange: watchBrightness,
   };
 }

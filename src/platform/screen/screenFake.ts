@@ -7,7 +7,6 @@ export class ScreenFake implements ScreenPort {
   brightnessLevel = 0.5;
   brightness: Brightness = 'light';
   readonly calls: string[] = [];
-  private readonly listeners = new Set<(b: Brightness) => void>();
   async setKeepAwake(on: boolean) {
     this.keepAwake = on;
     this.calls.push(`keepAwake:${on}`);
@@ -29,13 +28,8 @@ export class ScreenFake implements ScreenPort {
   getSystemBrightness() {
     return this.brightness;
   }
-  onSystemBrightnessChange(listener: (b: Brightness) => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
   /** Plays a change of the system's appearance. */
   setSystem(b: Brightness) {
     this.brightness = b;
-    for (const l of this.listeners) l(b);
   }
 }

@@ -9,7 +9,6 @@ export interface ScreenPort {
   setSystemBarsVisible(visible: boolean): Promise<void>;
   getSystemBrightnessLevel(): Promise<number>;
   setSystemBrightnessLevel(level: number): Promise<void>;
-  /** The system's light/dark appearance right now. */
+  /** The system's light/dark appearance right now; the theme reads it only when it interprets a mode. */
   getSystemBrightness(): Brightness;
-  onSystemBrightnessChange(listener: (b: Brightness) => void): () => void;
 }
