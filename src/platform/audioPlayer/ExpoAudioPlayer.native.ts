@@ -1,21 +1,13 @@
 import { type AudioPlayer as NativePlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 import type { EventSubscription } from 'expo-modules-core';
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
 import { logError } from '../../utils/log';
+import { clampSeekSeconds } from '../videoPlayer/clampSeekSeconds';
 import type { AudioFocus, AudioFocusHolder } from './AudioFocus';
-import type {
-  AudioPlayer,
-  AudioPlayerState,
-  MediaItem,
-  ProcessingState,
-  SourceOptions,
-} from './audioPlayerPort';
+import { AudioPlayerStreams } from './AudioPlayerStreams';
+import type { AudioPlayer, MediaItem, ProcessingState, SourceOptions } from './audioPlayerPort';
 
 const LOAD_TIMEOUT_MS = 30_000;
-
-const sameState = (a: AudioPlayerState, b: AudioPlayerState) =>
-  a.playing === b.playing && a.processingState === b.processingState;
 
 /**
  * Audio on expo-audio. The player that plays holds the lock screen / media notification; the
@@ -24,14 +16,11 @@ const sameState = (a: AudioPlayerState, b: AudioPlayerState) =>
 export class ExpoAudioPlayer implements AudioPlayer, AudioFocusHolder {
   private readonly native: NativePlayer;
   private readonly subscription: EventSubscription;
-  private readonly position = new BehaviorSubject<number>(0);
-  private readonly buffered = new BehaviorSubject<number>(0);
-  private readonly duration = new BehaviorSubject<number | null>(null);
-  private readonly state = new BehaviorSubject<AudioPlayerState>({ playing: false, processingState: 'idle' });
-  readonly position$: Observable<number> = this.position.pipe(distinctUntilChanged());
-  readonly bufferedPosition$: Observable<number> = this.buffered.pipe(distinctUntilChanged());
-  readonly duration$: Observable<number | null> = this.duration.pipe(distinctUntilChanged());
-  readonly playerState$: Observable<AudioPlayerState> = this.state.pipe(distinctUntilChanged(sameState));
+  private readonly streams = new AudioPlayerStreams();
+  readonly position$ = this.streams.position$;
+  readonly bufferedPosition$ = this.streams.bufferedPosition$;
+  readonly duration$ = this.streams.duration$;
+  readonly playerState$ = this.streams.playerState$;
   private item: MediaItem | null = null;
   private hasSource = false;
   private playing = false;
@@ -100,8 +89,10 @@ export class ExpoAudioPlayer implements AudioPlayer, AudioFocusHolder {
 
   async seek(positionMs: number): Promise<void> {
     if (this.released) return;
+    const seconds = clampSeekSeconds(positionMs, this.lastStatus?.duration ?? 0);
+    if (seconds === null) return;
     this.completed = false;
-    await this.native.seekTo(Math.max(0, positionMs) / 1000);
+    await this.native.seekTo(seconds);
   }
 
   async release(): Promise<void> {
@@ -116,10 +107,7 @@ export class ExpoAudioPlayer implements AudioPlayer, AudioFocusHolder {
     }
     this.subscription.remove();
     this.native.remove();
-    this.position.complete();
-    this.buffered.complete();
-    this.duration.complete();
-    this.state.complete();
+    this.streams.complete();
   }
 
   private onStatus(status: AudioStatus): void {
@@ -155,12 +143,12 @@ export class ExpoAudioPlayer implements AudioPlayer, AudioFocusHolder {
     if (this.released) return;
     const s = this.lastStatus;
     const positionMs = s ? Math.max(0, Math.round(s.currentTime * 1000)) : 0;
-    this.duration.next(
-      s && s.duration > 0 && Number.isFinite(s.duration) ? Math.round(s.duration * 1000) : null,
-    );
-    // expo-audio does not report the buffered range.
-    this.buffered.next(positionMs);
-    this.position.next(positionMs);
-    this.state.next({ playing: this.playing, processingState: this.processingState() });
+    this.streams.publish({
+      positionMs,
+      // expo-audio does not report the buffered range.
+      bufferedMs: positionMs,
+      durationMs: s && s.duration > 0 && Number.isFinite(s.duration) ? Math.round(s.duration * 1000) : null,
+      state: { playing: this.playing, processingState: this.processingState() },
+    });
   }
 }

@@ -1,19 +1,13 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-
 import { log, logError } from '../../utils/log';
+import { clampSeekSeconds } from '../videoPlayer/clampSeekSeconds';
 import {
   type AttachedMediaSource,
   attachMediaSource,
   describeMediaError,
 } from '../videoPlayer/webMediaSource';
 import type { AudioFocus, AudioFocusHolder } from './AudioFocus';
-import type {
-  AudioPlayer,
-  AudioPlayerState,
-  MediaItem,
-  ProcessingState,
-  SourceOptions,
-} from './audioPlayerPort';
+import { AudioPlayerStreams } from './AudioPlayerStreams';
+import type { AudioPlayer, MediaItem, ProcessingState, SourceOptions } from './audioPlayerPort';
 import {
   clearMediaSession,
   setMediaSessionPlaying,
@@ -36,20 +30,14 @@ const EVENTS = [
   'error',
 ] as const;
 
-const sameState = (a: AudioPlayerState, b: AudioPlayerState) =>
-  a.playing === b.playing && a.processingState === b.processingState;
-
 /** Audio on an HTML audio element, shown in the browser's media notification while it plays. */
 export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
   readonly element: HTMLAudioElement;
-  private readonly position = new BehaviorSubject<number>(0);
-  private readonly buffered = new BehaviorSubject<number>(0);
-  private readonly duration = new BehaviorSubject<number | null>(null);
-  private readonly state = new BehaviorSubject<AudioPlayerState>({ playing: false, processingState: 'idle' });
-  readonly position$: Observable<number> = this.position.pipe(distinctUntilChanged());
-  readonly bufferedPosition$: Observable<number> = this.buffered.pipe(distinctUntilChanged());
-  readonly duration$: Observable<number | null> = this.duration.pipe(distinctUntilChanged());
-  readonly playerState$: Observable<AudioPlayerState> = this.state.pipe(distinctUntilChanged(sameState));
+  private readonly streams = new AudioPlayerStreams();
+  readonly position$ = this.streams.position$;
+  readonly bufferedPosition$ = this.streams.bufferedPosition$;
+  readonly duration$ = this.streams.duration$;
+  readonly playerState$ = this.streams.playerState$;
   private source: AttachedMediaSource | null = null;
   private item: MediaItem | null = null;
   private loading = false;
@@ -109,8 +97,9 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
   async seek(positionMs: number): Promise<void> {
     if (this.released || this.element.readyState < HTMLMediaElement.HAVE_METADATA) return;
     const { start, duration } = this.window();
-    const target = Math.max(0, positionMs / 1000);
-    this.element.currentTime = start + (duration > 0 ? Math.min(target, duration) : target);
+    const target = clampSeekSeconds(positionMs, duration);
+    if (target === null) return;
+    this.element.currentTime = start + target;
     // Like a player that keeps its playing intent: a seek back after the end plays on.
     if (this.playing && this.element.paused) void this.element.play().catch(() => {});
     this.refresh();
@@ -126,16 +115,13 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
     this.source?.detach();
     el.removeAttribute('src');
     el.load();
-    this.position.complete();
-    this.buffered.complete();
-    this.duration.complete();
-    this.state.complete();
+    this.streams.complete();
   }
 
   private readonly sessionControls = {
     play: () => void this.play(),
     pause: () => void this.pause(),
-    seekBy: (deltaMs: number) => void this.seek(this.position.value + deltaMs),
+    seekBy: (deltaMs: number) => void this.seek(this.streams.positionMs + deltaMs),
     seekTo: (positionMs: number) => void this.seek(positionMs),
   };
 
@@ -176,10 +162,12 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
     for (let i = 0; i < el.buffered.length; i++)
       bufferedEnd = Math.max(bufferedEnd, el.buffered.end(i) - start);
     const durationMs = duration > 0 ? Math.round(duration * 1000) : null;
-    this.duration.next(durationMs);
-    this.buffered.next(Math.max(0, Math.round(bufferedEnd * 1000)));
-    this.position.next(positionMs);
-    this.state.next({ playing: this.playing, processingState: this.processingState() });
+    this.streams.publish({
+      positionMs,
+      bufferedMs: Math.max(0, Math.round(bufferedEnd * 1000)),
+      durationMs,
+      state: { playing: this.playing, processingState: this.processingState() },
+    });
     if (this.focus.current === this) {
       setMediaSessionPlaying(this.playing && !el.paused);
       setMediaSessionPosition(positionMs, durationMs);

@@ -12,7 +12,8 @@ const KEEP_AWAKE_TAG = 'lumo';
 const locks: Record<OrientationSet, ScreenOrientation.OrientationLock> = {
   portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
-  all: ScreenOrientation.OrientationLock.ALL,
+  // The platform default: every orientation but upside-down portrait.
+  portraitUpAndLandscape: ScreenOrientation.OrientationLock.DEFAULT,
 };
 
 export function createScreen(): ScreenPort {

@@ -28,7 +28,7 @@ export function createScreen(): ScreenPort {
       if (typeof screen === 'undefined') return;
       const o = screen.orientation as OrientationWithLock | undefined;
       try {
-        if (allowed === 'all') o?.unlock?.();
+        if (allowed === 'portraitUpAndLandscape') o?.unlock?.();
         else await o?.lock?.(allowed === 'portraitUp' ? 'portrait-primary' : 'landscape');
       } catch {
         // Not in full screen or not supported.

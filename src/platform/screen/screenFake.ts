@@ -2,7 +2,7 @@ import type { Brightness, OrientationSet, ScreenPort } from './screenPort';
 
 export class ScreenFake implements ScreenPort {
   keepAwake = false;
-  orientations: OrientationSet = 'all';
+  orientations: OrientationSet = 'portraitUpAndLandscape';
   systemBarsVisible = true;
   brightnessLevel = 0.5;
   brightness: Brightness = 'light';

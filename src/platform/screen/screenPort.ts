@@ -1,5 +1,6 @@
 export type Brightness = 'light' | 'dark';
-export type OrientationSet = 'portraitUp' | 'landscape' | 'all';
+/** 'portraitUpAndLandscape': portrait-up and both landscapes, never upside down. */
+export type OrientationSet = 'portraitUp' | 'landscape' | 'portraitUpAndLandscape';
 
 /** The screen: wake lock, allowed orientations, system bars, brightness and the system's light/dark setting. */
 export interface ScreenPort {

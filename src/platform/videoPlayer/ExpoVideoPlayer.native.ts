@@ -2,6 +2,7 @@ import type { EventSubscription } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer as NativePlayer, type VideoPlayerStatus } from 'expo-video';
 
 import { logError } from '../../utils/log';
+import { clampSeekSeconds } from './clampSeekSeconds';
 import {
   initialVideoPlayerValue,
   type VideoPlayer,
@@ -89,11 +90,8 @@ export class ExpoVideoPlayer implements VideoPlayer {
   seekTo(positionMs: number): void {
     if (this.released) return;
     const duration = this.native.duration;
-    const seconds = Math.min(
-      Math.max(positionMs / 1000, 0),
-      duration > 0 ? duration : Number.POSITIVE_INFINITY,
-    );
-    if (!Number.isFinite(seconds)) return;
+    const seconds = clampSeekSeconds(positionMs, duration);
+    if (seconds === null) return;
     this.native.currentTime = seconds;
     if (duration <= 0 || seconds < duration) this.completed = false;
     this.refresh();

@@ -1,4 +1,5 @@
 import { log, logError } from '../../utils/log';
+import { clampSeekSeconds } from './clampSeekSeconds';
 import { type AttachedMediaSource, attachMediaSource, describeMediaError } from './webMediaSource';
 import {
   initialVideoPlayerValue,
@@ -111,11 +112,8 @@ export class WebVideoPlayer implements VideoPlayer {
   seekTo(positionMs: number): void {
     if (this.released || !this.initialized) return;
     const { start, duration } = this.window();
-    const target = Math.min(
-      Math.max(positionMs / 1000, 0),
-      duration > 0 ? duration : Number.POSITIVE_INFINITY,
-    );
-    if (!Number.isFinite(target)) return;
+    const target = clampSeekSeconds(positionMs, duration);
+    if (target === null) return;
     this.element.currentTime = start + target;
     this.refresh();
   }

@@ -122,6 +122,10 @@ export abstract class AudioPlayerController extends ChangeNotifier {
     void this._player?.seek(positionMs);
   }
 
+  abstract jumpBack(): void;
+
+  abstract jumpForward(): void;
+
   /** Releases the player, which ends playback and the media notification; `start` may begin anew. */
   stop(): void {
     for (const s of this.subscriptions) s.unsubscribe();

@@ -219,6 +219,13 @@ export abstract class ControlsController extends ChangeNotifier {
     this.hideControlsTimer.cancel();
   }
 
+  /** The slider runs from 0 to the duration in seconds. */
+  get sliderMax(): number {
+    return this.durationSeconds;
+  }
+
+  abstract get sliderValue(): number;
+
   abstract onDragUpdate(valueSeconds: number): void;
 
   onDragEnd(): void {

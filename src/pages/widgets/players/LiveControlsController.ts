@@ -45,10 +45,6 @@ export class LiveControlsController extends ControlsController {
     return this._sliderSeconds ?? LIVE_WINDOW_SECONDS;
   }
 
-  get sliderMax(): number {
-    return this.durationSeconds;
-  }
-
   /** Upper end of the slider's jumps: the live edge, or the assumed window before the player knows it. */
   private get jumpCeiling(): number {
     const d = this.durationSeconds;

@@ -1,15 +1,10 @@
-import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import {
-  encodeCreationParams,
-  NATIVE_PLAYER_VIEW_TYPE,
-} from '../../../platform/videoPlayer/nativePlayerView';
-import { log } from '../../../utils/log';
 import { CustomLiveControls } from './CustomLiveControls';
 import type { PresentationSettings } from './kit/PlayerPresentationController';
 import { KitVideoElement } from './KitVideoElement';
-import { appPlayerPorts, type PlayerPorts, usePlayerPorts } from './playerPorts';
+import { NativePlayerElement } from './NativePlayerElement';
+import { appPlayerPorts, type PlayerPorts } from './playerPorts';
 
 const liveSettings: PresentationSettings = {
   autoPlay: true,
@@ -32,21 +27,7 @@ export function prepareLiveVideoPlayer(ports: PlayerPorts = appPlayerPorts()): v
 
 /** The live stream's video: the app's kit with the live overlay, or on iOS the native player view. */
 export function LiveVideoPlayerWidget({ url }: { url: string }) {
-  const { video } = usePlayerPorts();
-  const ios = Platform.OS === 'ios';
-  useEffect(() => {
-    if (ios) log(url);
-  }, [ios, url]);
-  if (ios) {
-    const NativeView = video.PlatformView;
-    return (
-      <NativeView
-        viewType={NATIVE_PLAYER_VIEW_TYPE}
-        creationParams={encodeCreationParams({ url, isLive: true })}
-        style={styles.fill}
-      />
-    );
-  }
+  if (Platform.OS === 'ios') return <NativePlayerElement params={{ url, isLive: true }} />;
   if (Platform.OS !== 'android' && Platform.OS !== 'web') return <View style={styles.fill} />;
   return <KitVideoElement url={url} isLive settings={liveSettings} black />;
 }

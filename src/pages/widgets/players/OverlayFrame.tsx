@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ControlsController } from './ControlsController';
 import { Fade } from './Fade';
 import { CenterPlayButton } from './kit/CenterPlayButton';
+import { ProgressSlider } from './ProgressSlider';
 
 export const WHITE = '#FFFFFF';
 export const LIVE_RED = '#F44336';
@@ -64,9 +65,49 @@ export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBa
 }
 
 /** The bottom inset: the screen's safe area in full screen, 10 otherwise. */
-export function useBottomInset(fullScreen: boolean): number {
+function useBottomInset(fullScreen: boolean): number {
   const insets = useContext(SafeAreaInsetsContext);
   return fullScreen ? (insets?.bottom ?? 0) : 10;
+}
+
+/**
+ * The bottom bar of both overlays: inset 20 from the left, its row of controls, a gap of 15 in full
+ * screen, and the slider (dragging it holds the hide timer) taking the remaining height.
+ */
+export function OverlayBottomBar({
+  c,
+  gapAboveSlider = 0,
+  children,
+}: {
+  c: ControlsController;
+  /** Always placed just above the slider (the on-demand overlay). */
+  gapAboveSlider?: number;
+  children: ReactNode;
+}) {
+  const full = c.isFullScreen;
+  const bottom = useBottomInset(full);
+  return (
+    <View
+      style={[styles.bar, { height: c.bottomBarHeight + (full ? 10 : 0), marginBottom: bottom }]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.row}>{children}</View>
+      {full ? <View style={styles.fullGap} pointerEvents="none" /> : null}
+      {gapAboveSlider > 0 ? <View style={{ height: gapAboveSlider }} pointerEvents="none" /> : null}
+      <ProgressSlider
+        style={styles.slider}
+        max={c.sliderMax}
+        value={c.sliderValue}
+        activeColor={BRAND}
+        inactiveColor="#FFFFFF3D"
+        trackHeight={4}
+        onChangeStart={() => c.onDragStart()}
+        onChange={(v) => c.onDragUpdate(v)}
+        onChangeEnd={() => c.onDragEnd()}
+        testID="player-slider"
+      />
+    </View>
+  );
 }
 
 export function ExpandButton({ c, size }: { c: ControlsController; size?: number }) {
@@ -99,4 +140,8 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   expand: { paddingHorizontal: 8, marginRight: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  bar: { marginLeft: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  fullGap: { height: 15 },
+  slider: { flex: 1, marginRight: 20 },
 });

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 
-import {
-  encodeCreationParams,
-  NATIVE_PLAYER_VIEW_TYPE,
-} from '../../../platform/videoPlayer/nativePlayerView';
-import { log, logError } from '../../../utils/log';
+import { logError } from '../../../utils/log';
 import { CustomControls } from './CustomControls';
 import type { PresentationSettings } from './kit/PlayerPresentationController';
 import { KitVideoElement } from './KitVideoElement';
+import { NativePlayerElement } from './NativePlayerElement';
 import { type NextShowLoader, useNextShowLoader } from './nextShow';
 import { PlayerKey } from './PlayerKey';
-import { usePlayerPorts } from './playerPorts';
 import type { VideoPlayerWidgetController } from './VideoPlayerWidgetController';
 
 /** The one on-demand video player of the element tree; a header rebuilt elsewhere keeps it. */
@@ -21,7 +17,7 @@ const vodSettings: PresentationSettings = {
   autoPlay: true,
   showControls: true,
   allowPlaybackSpeedChanging: false,
-  deviceOrientationsAfterFullScreen: 'all',
+  deviceOrientationsAfterFullScreen: 'portraitUpAndLandscape',
   progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
   looping: false,
   showOptions: false,
@@ -37,15 +33,10 @@ export interface VideoPlayerWidgetProps {
 
 /** A show's archived video: the kit with the on-demand overlay, or on iOS the native player view. */
 export function VideoPlayerWidget({ url, nextShow }: VideoPlayerWidgetProps) {
-  const { video } = usePlayerPorts();
   const loader = useNextShowLoader(nextShow);
-  const ios = Platform.OS === 'ios';
   const loadNextShow = useCallback(() => {
     loader?.loadNextShow().catch((e: unknown) => logError('loading the next show failed', e));
   }, [loader]);
-  useEffect(() => {
-    if (ios) log(url);
-  }, [ios, url]);
   // Horizontal swipes that start on the video stop here (the pages behind do not page).
   const swallowHorizontal = useMemo(
     () =>
@@ -55,15 +46,10 @@ export function VideoPlayerWidget({ url, nextShow }: VideoPlayerWidgetProps) {
       }),
     [],
   );
-  if (ios) {
-    const NativeView = video.PlatformView;
+  if (Platform.OS === 'ios') {
     return (
       <View style={styles.fill} {...swallowHorizontal.panHandlers}>
-        <NativeView
-          viewType={NATIVE_PLAYER_VIEW_TYPE}
-          creationParams={encodeCreationParams({ url, isLive: false, isAudioOnly: false })}
-          style={styles.fill}
-        />
+        <NativePlayerElement params={{ url, isLive: false, isAudioOnly: false }} />
       </View>
     );
   }

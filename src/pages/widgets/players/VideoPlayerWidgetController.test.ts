@@ -16,7 +16,7 @@ const settings: PresentationSettings = {
   autoPlay: true,
   showControls: true,
   allowPlaybackSpeedChanging: false,
-  deviceOrientationsAfterFullScreen: 'all',
+  deviceOrientationsAfterFullScreen: 'portraitUpAndLandscape',
   progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
   looping: false,
   showOptions: false,

@@ -2,7 +2,7 @@ import { VodControlsController } from './VodControlsController';
 import { makeKit } from './playersTestKit';
 
 function vod(value: Parameters<typeof makeKit>[0]) {
-  const kit = makeKit(value, { deviceOrientationsAfterFullScreen: 'all' });
+  const kit = makeKit(value, { deviceOrientationsAfterFullScreen: 'portraitUpAndLandscape' });
   const c = new VodControlsController(kit.visibility, kit.clock);
   c.attach(kit.presentation);
   return { ...kit, c };
@@ -57,7 +57,9 @@ describe('VodControlsController', () => {
     c.onExpandCollapse();
     expect(screen.calls).toEqual(['systemBars:false', 'orientations:landscape', 'keepAwake:true']);
     c.onExpandCollapse();
-    expect(screen.orientations).toBe('all');
+    // The set after full screen, never upside down; checked as a call, since the fake starts with it.
+    expect(screen.calls).toContain('orientations:portraitUpAndLandscape');
+    expect(screen.orientations).toBe('portraitUpAndLandscape');
     expect(screen.systemBarsVisible).toBe(true);
     expect(screen.keepAwake).toBe(false);
   });

@@ -22,10 +22,6 @@ export class VodControlsController extends ControlsController {
     return this.positionSeconds;
   }
 
-  get sliderMax(): number {
-    return this.durationSeconds;
-  }
-
   jumpBack(): void {
     this.seekSeconds(this.positionSeconds - JUMP_SECONDS);
   }

@@ -217,6 +217,31 @@ describe('LiveAudioController', () => {
   });
 });
 
+describe('audio controllers on disposal', () => {
+  it.each([
+    {
+      name: 'on-demand',
+      make: (port: AudioPlayerPortFake) => new OnDemandAudioController(port, 'u', 't', null),
+    },
+    { name: 'live', make: (port: AudioPlayerPortFake) => new LiveAudioController(port, 'u') },
+  ])('$name: every subscription ends with the element, not only with the player', async ({ make }) => {
+    const port = new AudioPlayerPortFake();
+    // A release that leaves the streams open, so only the element's own unsubscribing ends them.
+    port.configure = (p) => {
+      p.release = async () => void p.calls.push('release');
+    };
+    const c = make(port);
+    c.start();
+    await flush();
+    const p = port.last;
+    const streams = [p.position$, p.bufferedPosition$, p.duration$, p.playerState$];
+    expect(streams.map((s) => s.observed)).toEqual([true, true, true, true]);
+    c.dispose();
+    expect(streams.map((s) => s.observed)).toEqual([false, false, false, false]);
+    expect(p.calls).toContain('release');
+  });
+});
+
 describe('seek bar and play button', () => {
   it.each([
     { p: 0, d: 0, drag: null, value: 0 },

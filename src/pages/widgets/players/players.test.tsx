@@ -1,13 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AudioPlayerPortFake } from '../../../platform/audioPlayer/audioPlayerFake';
 import { ScreenFake } from '../../../platform/screen/screenFake';
 import { VideoPlayerPortFake } from '../../../platform/videoPlayer/videoPlayerFake';
 import type { PlatformViewProps } from '../../../platform/videoPlayer/videoPlayerPort';
+import { AudioWidget } from './AudioWidget';
 import { FakeClock } from './FakeClock';
+import { LiveAudioWidget } from './LiveAudioWidget';
 import { LiveVideoPlayerWidget } from './LiveVideoPlayerWidget';
 import { type PlayerPorts, PlayerPortsContext } from './playerPorts';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
@@ -28,11 +30,12 @@ class RecordingVideoPort extends VideoPlayerPortFake {
 function setup() {
   const clock = new FakeClock();
   const video = new RecordingVideoPort();
-  const ports: PlayerPorts = { video, audio: new AudioPlayerPortFake(), screen: new ScreenFake(), clock };
+  const audio = new AudioPlayerPortFake();
+  const ports: PlayerPorts = { video, audio, screen: new ScreenFake(), clock };
   const wrap = (node: ReactNode) => (
     <PlayerPortsContext.Provider value={ports}>{node}</PlayerPortsContext.Provider>
   );
-  return { clock, video, wrap };
+  return { clock, video, audio, wrap };
 }
 
 const settle = async () => {
@@ -131,5 +134,48 @@ const ios = Platform.OS === 'ios';
     expect(forwardWorks()).toBe(true);
     act(() => clock.advance(1000));
     expect(forwardWorks()).toBe(false);
+  });
+});
+
+describe('audio players', () => {
+  it('the on-demand strip: times, 15 s jumps, the slider seeks where it is let go, closing releases', async () => {
+    const { audio, wrap } = setup();
+    const nextShow = { loadNextShow: jest.fn(async () => {}) };
+    const view = render(
+      wrap(<AudioWidget audioUrl="https://x.test/a.mp3" title="Pořad" nextShow={nextShow} />),
+    );
+    await settle();
+    const player = audio.last;
+    act(() => player.emitPosition(3_723_000, 5_400_000));
+    expect(screen.getByTestId('audio-time')).toHaveTextContent('1:02:03 / 1:30:00');
+    fireEvent.press(screen.getByTestId('audio-back'));
+    fireEvent.press(screen.getByTestId('audio-forward'));
+    const slider = screen.getByTestId('audio-seek-bar');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200 } } });
+    fireEvent(slider, 'responderGrant', { nativeEvent: { pageX: 150, locationX: 50 } });
+    fireEvent(slider, 'responderRelease', {});
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([
+      'seek:3708000',
+      'seek:3738000',
+      'seek:1350000',
+    ]);
+    view.unmount();
+    expect(player.released).toBe(true);
+    expect(nextShow.loadNextShow).not.toHaveBeenCalled();
+  });
+
+  it('the live strip: "ŽIVĚ" red near the edge, black at 38 % with the time behind after a jump back', async () => {
+    const { audio, wrap } = setup();
+    render(wrap(<LiveAudioWidget audioUrl="https://x.test/live/audio.m3u8" />));
+    await settle();
+    const player = audio.last;
+    const labelColor = () => StyleSheet.flatten(screen.getByText('ŽIVĚ').props.style).color;
+    act(() => player.emitPosition(7_190_000, 7_200_000));
+    expect(labelColor()).toBe('#F44336');
+    expect(screen.getByTestId('live-audio-behind')).toHaveTextContent(/^$/);
+    fireEvent.press(screen.getByTestId('audio-back'));
+    act(() => player.emitPosition(7_175_000, 7_200_000));
+    expect(labelColor()).toBe('#00000061');
+    expect(screen.getByTestId('live-audio-behind')).toHaveTextContent('-00:25');
   });
 });

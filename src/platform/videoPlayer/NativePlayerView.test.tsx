@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL, registerChannel } from '../channels/channelRegistry';
+import { encodeCreationParams, NATIVE_PLAYER_VIEW_TYPE } from './nativePlayerView';
+import { PlatformView } from './PlatformView.native';
+
+// expo-video's player and view stand in as plain views; its events are fired by the test.
+const mockEvents: Record<string, (event: unknown) => void> = {};
+jest.mock('expo', () => ({
+  useEventListener: (_player: unknown, name: string, listener: (event: unknown) => void) => {
+    mockEvents[name] = listener;
+  },
+}));
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    useVideoPlayer: (url: string, setup: (player: { loop: boolean; play(): void }) => void) => {
+      const player = { url, loop: true, play: () => {} };
+      setup(player);
+      return player;
+    },
+    VideoView: ({ player }: { player: { url: string } }) =>
+      createElement(View, { testID: 'native-video', accessibilityHint: player.url }),
+  };
+});
+
+function listen() {
+  const calls: string[] = [];
+  const removers = [
+    registerChannel(FULLSCREEN_CHANNEL, (c) => void calls.push(`fullscreen:${c.method}`)),
+    registerChannel(PLAYER_DID_END_CHANNEL, (c) => void calls.push(`didEnd:${c.method}`)),
+  ];
+  return { calls, remove: () => removers.forEach((r) => r()) };
+}
+
+const flush = () => act(async () => void (await Promise.resolve()));
+
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+});
+
+beforeEach(() => {
+  for (const k of Object.keys(mockEvents)) delete mockEvents[k];
+});
+
+describe('the native player view', () => {
+  it.each([
+    { isLive: false, ends: ['didEnd:playerDidEnd'] },
+    { isLive: true, ends: [] },
+  ])(
+    'plays the URL of its creation parameters; isLive $isLive reports the end: $ends',
+    async ({ isLive, ends }) => {
+      const channels = listen();
+      render(
+        <PlatformView
+          viewType={NATIVE_PLAYER_VIEW_TYPE}
+          creationParams={encodeCreationParams({ url: 'https://x.test/clip1.mp4', isLive })}
+        />,
+      );
+      expect(screen.getByTestId('native-video').props.accessibilityHint).toBe('https://x.test/clip1.mp4');
+      act(() => mockEvents.playToEnd?.({}));
+      await flush();
+      expect(channels.calls).toEqual(ends);
+      fireEvent.press(screen.getByLabelText('Celá obrazovka'));
+      await flush();
+      expect(channels.calls).toEqual([...ends, 'fullscreen:fullscreen']);
+      channels.remove();
+    },
+  );
+
+  it.each([
+    {
+      name: 'an unknown view type',
+      viewType: 'other/view',
+      params: encodeCreationParams({ url: 'u', isLive: false }),
+    },
+    { name: 'creation parameters that are no JSON', viewType: NATIVE_PLAYER_VIEW_TYPE, params: '{url' },
+    { name: 'a url that is no text', viewType: NATIVE_PLAYER_VIEW_TYPE, params: '{"url":1,"isLive":true}' },
+  ])('shows an empty area for $name and logs it', ({ viewType, params }) => {
+    clearDebugLog();
+    render(<PlatformView viewType={viewType} creationParams={params} />);
+    expect(screen.queryByTestId('native-video')).toBeNull();
+    expect(getDebugLog().join('\n')).toContain(viewType);
+  });
+});
