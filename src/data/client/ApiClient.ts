@@ -102,24 +102,21 @@ export class ApiClient {
   }
 
   /** `data` is undefined when the backend answers JSON null (no live stream). */
-  async getLivestreamProgram(): Promise<ApiResponse<LivestreamProgram | undefined>> {
-    const body = await this.send(this.url('/v2/livestream'));
-    return { data: body === null ? undefined : LivestreamProgram.fromJson(body) };
+  getLivestreamProgram(): Promise<ApiResponse<LivestreamProgram | undefined>> {
+    return this.nullable('/v2/livestream', LivestreamProgram.fromJson);
   }
 
   /** `data` is undefined when the backend answers JSON null. */
-  async getProgramData(
+  getProgramData(
     stationId: string,
     fromDate: string,
     toDate: string,
   ): Promise<ApiResponse<ProgramDay[] | undefined>> {
-    const url = this.url('/v2/program/', [
+    return this.nullable('/v2/program/', (body) => decodeJsonList(body, ProgramDay.fromJson), [
       ['stationId', stationId],
       ['fromDate', fromDate],
       ['toDate', toDate],
     ]);
-    const body = await this.send(url);
-    return { data: body === null ? undefined : decodeJsonList(body, ProgramDay.fromJson) };
   }
 
   private url(path: string, query?: QueryParams): string {
@@ -132,6 +129,16 @@ export class ApiClient {
 
   private async list<T>(path: string, fromJson: FromJson<T>, query?: QueryParams): Promise<ApiResponse<T[]>> {
     return { data: decodeJsonList(await this.send(this.url(path, query)), fromJson) };
+  }
+
+  /** JSON null gives no data; anything else must decode. */
+  private async nullable<T>(
+    path: string,
+    decode: FromJson<T>,
+    query?: QueryParams,
+  ): Promise<ApiResponse<T | undefined>> {
+    const body = await this.send(this.url(path, query));
+    return { data: body === null ? undefined : decode(body) };
   }
 
   private async body(path: string): Promise<ApiResponse<unknown>> {

@@ -29,6 +29,7 @@ describe('buildRequestUrl', () => {
       'https://api.lumo.example/apk/v2/search/?query=poh%C3%A1dky+%26+%22v%C3%ADla%22%2F%3F%23',
     ],
     ['v2/search/', [['query', '-._~*']], 'https://api.lumo.example/apk/v2/search/?query=-._~%2A'],
+    ['v2/search/', [['query', 'a\udc00 b']], 'https://api.lumo.example/apk/v2/search/?query=a%EF%BF%BD+b'],
     ['v2/x/?a=1', [['b', '2']], 'https://api.lumo.example/apk/v2/x/?a=1&b=2'],
     ['v2/../v2/./homepage', [], 'https://api.lumo.example/apk/v2/homepage'],
     ['../../../etc/passwd', [], 'https://api.lumo.example/etc/passwd'],

@@ -1,27 +1,8 @@
-/** Replaces unpaired UTF-16 surrogates by U+FFFD, as UTF-8 encoding would, instead of throwing. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else {
-        out += '\ufffd';
-      }
-    } else if (c >= 0xdc00 && c <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
+import { wellFormed } from '../store/utf8';
 
 /**
- * Percent-encodes UTF-8 so that only letters, digits and "-._~" stay as they are. A value encoded
+ * Percent-encodes UTF-8 so that only letters, digits and "-._~" stay as they are (a lone
+ * surrogate, which would make `encodeURIComponent` throw, goes as U+FFFD). A value encoded
  * this way can never add a "/", "?", "&", "=" or "#" to the address it is put into.
  */
 export function encodeUriComponentStrict(text: string): string {

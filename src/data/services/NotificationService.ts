@@ -131,25 +131,15 @@ export class NotificationService extends ChangeNotifier {
    * Cancels one reminder — the series' premiere reminder when `serialId` is given, else the
    * broadcast's episode reminder — then reloads. With neither, it only reloads.
    */
-  async cancelReminder({
+  cancelReminder({
     programId,
     serialId,
   }: { programId?: string | null; serialId?: string | null } = {}): Promise<boolean> {
-    const installId = this._installId;
-    if (installId === undefined) {
-      logError('NotificationService cancelReminder', new NoInstallIdError());
-      return false;
-    }
-    try {
+    return this.sendThenReload('cancelReminder', async (installId) => {
       if (serialId != null) await this._apiClient.updateSerialIdReminder(installId, serialId, CANCEL_TIME);
       else if (programId != null)
         await this._apiClient.updateProgramIdReminder(installId, programId, CANCEL_TIME);
-    } catch (error) {
-      logError('NotificationService cancelReminder', error);
-      return false;
-    }
-    await this.getNotifications();
-    return true;
+    });
   }
 
   /** Which reminder is active for a row; an episode reminder wins over the series' one. */
@@ -179,22 +169,34 @@ export class NotificationService extends ChangeNotifier {
     return true;
   }
 
-  private async update(
+  private update(
     operation: string,
     minutes: number,
     send: (installId: string, time: string) => Promise<unknown>,
+  ): Promise<boolean> {
+    return this.sendThenReload(operation, (installId) => {
+      if (!Number.isSafeInteger(minutes) || minutes < 0) {
+        throw new RangeError(`Not a lead time in minutes: ${minutes}`);
+      }
+      return send(installId, String(minutes));
+    });
+  }
+
+  /**
+   * Sends one request under the install identifier and, once it has succeeded, reloads. Without
+   * an identifier nothing is sent; a failure is logged and no reload follows.
+   */
+  private async sendThenReload(
+    operation: string,
+    send: (installId: string) => Promise<unknown>,
   ): Promise<boolean> {
     const installId = this._installId;
     if (installId === undefined) {
       logError(`NotificationService ${operation}`, new NoInstallIdError());
       return false;
     }
-    if (!Number.isSafeInteger(minutes) || minutes < 0) {
-      logError(`NotificationService ${operation}`, new RangeError(`Not a lead time in minutes: ${minutes}`));
-      return false;
-    }
     try {
-      await send(installId, String(minutes));
+      await send(installId);
     } catch (error) {
       logError(`NotificationService ${operation}`, error);
       return false;

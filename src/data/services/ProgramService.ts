@@ -99,9 +99,8 @@ export class ProgramService extends ChangeNotifier {
     for (const day of days) {
       let date: Date;
       try {
-        const parsed = parseIsoLocal(day.date);
-        date = new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
-        date.setFullYear(parsed.getFullYear());
+        date = parseIsoLocal(day.date);
+        date.setHours(0, 0, 0, 0);
       } catch (error) {
         // One bad day must not cost the viewer the others.
         logError(`ProgramService skipped the day "${String(day.date)}"`, error);

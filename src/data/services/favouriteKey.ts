@@ -1,4 +1,4 @@
-import { MAX_INT_KEY } from '../store/BoxKey';
+import { isIntegerKey, MAX_INT_KEY } from '../store/BoxKey';
 import { FormatError } from '../model/FormatError';
 
 const WHOLE_NUMBER = /^[+-]?[0-9]+$/;
@@ -18,7 +18,7 @@ export function favouriteKey(showId: string): number {
 
 /** Throws a `RangeError` unless `key` is an integer in 0 to 4294967295. */
 export function checkFavouriteKey(key: number): void {
-  if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+  if (!isIntegerKey(key)) {
     throw new RangeError(`A favourite's key lies in 0 to ${MAX_INT_KEY}: ${key}`);
   }
 }

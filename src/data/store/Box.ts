@@ -197,14 +197,18 @@ export class Box<T> extends ChangeNotifier {
 
   /** All keys, ascending: integers by value, then texts by UTF-16 code units. */
   keys(): BoxKey[] {
-    this._sortedKeys ??= [...this._table.keys()].sort(compareKeys);
-    return this._sortedKeys.slice();
+    return this._keysInOrder().slice();
   }
 
   /** All records in ascending key order. */
   values(): T[] {
+    return this._keysInOrder().map((k) => this._table.get(k) as T);
+  }
+
+  /** Sorted once after keys come or go, then reused until they do again. */
+  private _keysInOrder(): BoxKey[] {
     this._sortedKeys ??= [...this._table.keys()].sort(compareKeys);
-    return this._sortedKeys.map((k) => this._table.get(k) as T);
+    return this._sortedKeys;
   }
 
   /** Tells `listener` about every change of the box; returns the unsubscribe function. */

@@ -6,13 +6,18 @@ export type BoxKey = number | string;
 export const MAX_INT_KEY = 0xffffffff;
 export const MAX_TEXT_KEY_BYTES = 255;
 
+/** An integer in 0 to 4294967295, the range of integer keys. */
+export function isIntegerKey(key: number): boolean {
+  return Number.isInteger(key) && key >= 0 && key <= MAX_INT_KEY;
+}
+
 /**
  * The key as the box holds it, or a RangeError. Integers outside 0 to 4294967295 are refused
  * rather than wrapped; a text with lone surrogates becomes the text that reading it back gives.
  */
 export function normalizeKey(key: BoxKey): BoxKey {
   if (typeof key === 'number') {
-    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+    if (!isIntegerKey(key)) {
       throw new RangeError(`Integer keys lie in 0 to ${MAX_INT_KEY}: ${key}`);
     }
     return key === 0 ? 0 : key; // -0 and 0 are one key

@@ -28,7 +28,8 @@ beforeEach(() => {
   clearDebugLog();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await Promise.all(stores.map((s) => s.close().catch(() => undefined)));
   removeDir(dir);
 });
 

@@ -36,27 +36,40 @@ function openDatabase(): Promise<IDBDatabase> {
 
 type Durability = 'default' | 'strict';
 
-/** Runs `work` in one read-write (or read-only) transaction; resolves with its result once committed. */
+/** Takes the transaction back; the promise of `inTransaction` rejects with `error`. */
+type Fail = (error: unknown) => void;
+
+/**
+ * Runs `work` in one read-write (or read-only) transaction; resolves with its result once committed.
+ * Work that finds it cannot go on (also in a request's callback, later) calls `fail`.
+ */
 function inTransaction<T>(
   db: IDBDatabase,
   mode: IDBTransactionMode,
   durability: Durability,
-  work: (store: IDBObjectStore, done: (result: T) => void) => void,
+  work: (store: IDBObjectStore, done: (result: T) => void, fail: Fail) => void,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(STORE, mode, { durability });
     let result: T;
     let failure: unknown = null;
+    const fail: Fail = (error) => {
+      failure = error;
+      tx.abort();
+    };
     tx.oncomplete = () => (failure === null ? resolve(result) : reject(failure));
     tx.onabort = () => reject(failure ?? tx.error ?? new Error('IndexedDB transaction aborted'));
     tx.onerror = () => undefined; // onabort follows with the error
     try {
-      work(tx.objectStore(STORE), (value) => {
-        result = value;
-      });
+      work(
+        tx.objectStore(STORE),
+        (value) => {
+          result = value;
+        },
+        fail,
+      );
     } catch (error) {
-      failure = error;
-      tx.abort();
+      fail(error);
     }
   });
 }
@@ -106,9 +119,21 @@ const heldLock = createHeldLocks();
 
 export async function createAppFilePort(): Promise<FilePort> {
   const db = await openDatabase();
-  const readBytes = (store: IDBObjectStore, path: string, then: (bytes: Uint8Array | undefined) => void) => {
+  /** Reads a file within the transaction; an error thrown by `then` takes the transaction back. */
+  const readBytes = (
+    store: IDBObjectStore,
+    path: string,
+    fail: Fail,
+    then: (bytes: Uint8Array | undefined) => void,
+  ) => {
     const get = store.get(path);
-    get.onsuccess = () => then(asBytes(get.result));
+    get.onsuccess = () => {
+      try {
+        then(asBytes(get.result));
+      } catch (error) {
+        fail(error);
+      }
+    };
   };
 
   return {
@@ -121,17 +146,15 @@ export async function createAppFilePort(): Promise<FilePort> {
       // Paths are plain keys: there are no directories to make.
     },
     readFile: (path) =>
-      inTransaction<Uint8Array>(db, 'readonly', 'default', (store, done) =>
-        readBytes(store, path, (bytes) => {
+      inTransaction<Uint8Array>(db, 'readonly', 'default', (store, done, fail) =>
+        readBytes(store, path, fail, (bytes) => {
           if (bytes === undefined) throw notFound(path);
           done(bytes);
         }),
-      ).catch((error: unknown) => {
-        throw error;
-      }),
+      ),
     appendFile: (path, bytes) =>
-      inTransaction<void>(db, 'readwrite', 'default', (store) =>
-        readBytes(store, path, (old) => {
+      inTransaction<void>(db, 'readwrite', 'default', (store, _done, fail) =>
+        readBytes(store, path, fail, (old) => {
           const joined = new Uint8Array((old?.length ?? 0) + bytes.length);
           if (old) joined.set(old);
           joined.set(bytes, old?.length ?? 0);
@@ -144,15 +167,15 @@ export async function createAppFilePort(): Promise<FilePort> {
         store.put(bytes.slice(), path);
       }),
     truncateFile: (path, length) =>
-      inTransaction<void>(db, 'readwrite', 'strict', (store) =>
-        readBytes(store, path, (old) => {
+      inTransaction<void>(db, 'readwrite', 'strict', (store, _done, fail) =>
+        readBytes(store, path, fail, (old) => {
           if (old === undefined) throw notFound(path);
           if (old.length > length) store.put(old.slice(0, length), path);
         }),
       ),
     rename: (from, to) =>
-      inTransaction<void>(db, 'readwrite', 'strict', (store) =>
-        readBytes(store, from, (bytes) => {
+      inTransaction<void>(db, 'readwrite', 'strict', (store, _done, fail) =>
+        readBytes(store, from, fail, (bytes) => {
           if (bytes === undefined) throw notFound(from);
           store.put(bytes, to);
           store.delete(from);
