@@ -660,6 +660,13 @@ describe('media', () => {
       };
     };
     clock = 1_700_000_001_000; // segment 850000000, so a wrap (every 10 segments) lies in the window
+    // By default the window is the two hours behind live that the live controls count with.
+    const full = await playlist('video');
+    expect(full.uris).toHaveLength(3600);
+    expect(full.seq).toBe(850000000 - 3599);
+    // The rest is easier to read on a one-minute window.
+    await backend.stop();
+    backend = await startDemoBackend({ now: () => new Date(clock), liveWindowSegments: 30 });
     const a = await playlist('video');
     expect(a.lines[0]).toBe('#EXTM3U');
     expect(a.lines).not.toContain('#EXT-X-ENDLIST');

@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const SEGMENT_MS = 2000;
-/** Segments listed by default: one minute, so a viewer can step back a little behind live. */
-export const DEFAULT_WINDOW = 30;
+/** Segments listed by default: two hours, the window behind live that the app's live controls assume. */
+export const DEFAULT_WINDOW = 3600;
 
 /** Durations (seconds) of the committed segments of one live rendition, from ffmpeg's list. */
 export function readSegmentDurations(mediaDir, kind) {
