@@ -53,6 +53,8 @@ async function main() {
     return 0;
   }
   mkdirSync(artifactsDir, { recursive: true });
+  for (const f of readdirSync(artifactsDir))
+    if (f.endsWith('.failure.png')) rmSync(path.join(artifactsDir, f));
   buildWeb();
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-e2e-backend-'));
