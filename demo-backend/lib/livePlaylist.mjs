@@ -39,8 +39,12 @@ export function livePlaylist(kind, durations, nowMs, windowSegments = DEFAULT_WI
     `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / count)}`,
   ];
   for (let n = first; n <= last; n++) {
-    if (n !== first && n % count === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXT-X-PROGRAM-DATE-TIME:${new Date(n * SEGMENT_MS).toISOString()}`);
+    const wraps = n !== first && n % count === 0;
+    if (wraps) lines.push('#EXT-X-DISCONTINUITY');
+    // The wall-clock time is needed where the timeline starts and restarts; players carry it on
+    // from there, and a tag on each of the 3600 segments only makes the playlist slow to read.
+    if (n === first || wraps)
+      lines.push(`#EXT-X-PROGRAM-DATE-TIME:${new Date(n * SEGMENT_MS).toISOString()}`);
     lines.push(`#EXTINF:${durations[n % count].toFixed(3)},`);
     lines.push(`${kind}/${n}.ts`);
   }
