@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Browser end-to-end tests: builds the web export against a demo backend on a fixed port, serves it,
 // and runs every e2e/*.e2e.mjs in headless Chromium (playwright-core, the system's chromium).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium, launchChromium } from './browser.mjs';
 import { serveStatic } from './staticServer.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8399);
@@ -37,13 +38,7 @@ async function waitFor(url, timeoutMs = 20000) {
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
   console.log('e2e: building the web export…');
-  rmSync(distDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, CI: '1' },
-  });
-  if (r.status !== 0) throw new Error('web export failed');
+  exportWeb({ baseUrl, distDir });
 }
 
 async function main() {

@@ -1,14 +1,11 @@
 // The web build's player host page (`?playerHost=…`, see src/pages/widgets/players/host), for the
 // player e2e and the player benchmark.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { serveStatic } from '../staticServer.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { exportWeb } from '../webExport.mjs';
 
 /** True when `url` (with a ?playerHost query) renders the player host. */
 export async function answersPlayerHost(page, url) {
@@ -23,7 +20,6 @@ export async function answersPlayerHost(page, url) {
 
 /**
  * The app's web export against `baseUrl`, built once per URL into `outDir` and served.
- * Metro's transform cache does not key on EXPO_PUBLIC_* values, so each URL gets a cache of its own.
  */
 export async function serveAppExport({ baseUrl, port = 0, outDir = path.join(tmpdir(), 'lumo-player-app') }) {
   const distDir = path.join(outDir, 'dist');
@@ -33,16 +29,9 @@ export async function serveAppExport({ baseUrl, port = 0, outDir = path.join(tmp
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === baseUrl;
   if (!fresh || process.env.PLAYER_EXPORT_REBUILD === '1') {
-    rmSync(distDir, { recursive: true, force: true });
-    const cacheTmp = path.join(outDir, `tmp-${baseUrl.replace(/[^\w]+/g, '_')}`);
-    mkdirSync(cacheTmp, { recursive: true });
+    mkdirSync(outDir, { recursive: true });
     console.log('players: exporting the web build…');
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: baseUrl, CI: '1', TMPDIR: cacheTmp },
-    });
-    if (r.status !== 0) throw new Error('web export failed');
+    exportWeb({ baseUrl, distDir, quiet: true });
     writeFileSync(stamp, baseUrl);
   }
   const server = await serveStatic(distDir, port);
