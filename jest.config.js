@@ -1,4 +1,6 @@
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
+// The app's `@/` path alias (tsconfig `paths`; Metro reads it from there).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   projects: [
     {
@@ -11,7 +13,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignore,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/scripts/jestEnvShim.js' },
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/scripts/jestEnvShim.js', ...alias },
     },
     {
       displayName: 'ios',
@@ -19,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.native-setup.js'],
+      moduleNameMapper: alias,
     },
     {
       displayName: 'android',
@@ -26,6 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.native-setup.js'],
+      moduleNameMapper: alias,
     },
   ],
 };

@@ -23,6 +23,13 @@ const compile = (module, filename) => {
   module._compile(outputText, filename);
 };
 Module._extensions['.ts'] = compile;
+// The app's `@/` path alias.
+const srcDir = path.join(here, '..', 'src');
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const mapped = request.startsWith('@/') ? path.join(srcDir, request.slice(2)) : request;
+  return resolveFilename.call(this, mapped, ...rest);
+};
 Module._extensions['.tsx'] = compile;
 
 process.env.NODE_ENV ??= 'production';

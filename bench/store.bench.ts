@@ -10,7 +10,7 @@ import { registerRecordAdapters } from '../src/data/model/adapters/registerRecor
 import { BinaryWriter } from '../src/data/store/BinaryWriter';
 import { crc32 } from '../src/data/store/crc32';
 import { writeFrame } from '../src/data/store/frames';
-import { createNodeFilePort } from '../src/data/store/nodeFilePort';
+import { createNodeFilePort } from '../src/test/nodeFilePort';
 import { RecordStore } from '../src/data/store/RecordStore';
 
 const FAVOURITES = 10_000;

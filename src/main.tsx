@@ -9,7 +9,7 @@ import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
 import { devHostRoot } from './devHosts/devHostRoot';
 import { MyApp } from './pages/MyApp';
-import { initBackgroundAudio } from './pages/widgets/players/backgroundAudio';
+import { initBackgroundAudio } from './pages/widgets/players/audio/backgroundAudio';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { dispatchOnRoot, rootNavigationRef } from '../navigation/rootNavigation';
+import { ABOUT_ROUTE, type TabStackNavigation } from '../navigation/routes';
 import { tabScaffoldKey } from '../navigation/tabScaffoldKey';
 import { PreferencesFake } from '../platform/preferences/preferencesFake';
 import { ScreenFake } from '../platform/screen/screenFake';
@@ -13,10 +14,10 @@ import { TabPlaceholder } from './common/TabPlaceholder';
 import { MyApp } from './MyApp';
 
 function MorePageWithLink() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabStackNavigation>();
   return (
     <TabPlaceholder title="Více">
-      <Pressable onPress={() => navigation.navigate('subPage' as never)}>
+      <Pressable onPress={() => navigation.navigate(ABOUT_ROUTE)}>
         <Text>open sub-page</Text>
       </Pressable>
       <Pressable onPress={() => new FadeRoute(<Text>faded page</Text>).push(navigation)}>
@@ -38,7 +39,7 @@ async function renderApp(stored?: string) {
     <MyApp
       services={{ theme }}
       pages={{ moreTab: MorePageWithLink }}
-      tabStackScreens={[{ name: 'subPage', component: SubPage }]}
+      tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
     />,
   );
   await act(() => theme.ready);

@@ -11,9 +11,11 @@ import { BackHandler } from 'react-native';
 
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import {
+  DETAIL_ROUTE,
   FADE_ROUTE,
   HOME_ROUTE,
   LIVE_ROUTE,
+  PROGRAM_DAY_ROUTE,
   type RootStackParamList,
   type TabName,
 } from '../navigation/routes';
@@ -29,9 +31,11 @@ import { FadeRouteScreen, fadeRouteOptions } from './common/FadeRoute';
 import type { AppServices } from './common/services';
 import { useThemeNotifier } from './common/services';
 import { TabBarScaffold, type TabPages } from './common/TabBarScaffold';
+import { DetailRouteScreen } from './DetailPage';
 import { HomePage } from './HomePage';
 import { LivePage } from './LivePage';
 import { MorePage } from './MorePage';
+import { ProgramDayRouteScreen } from './ProgramDayPage';
 import { ProgramPage } from './ProgramPage';
 import { SearchPage } from './SearchPage';
 import { SupportPage } from './SupportPage';
@@ -128,6 +132,8 @@ function ThemedNavigation({
         <RootStack.Screen name={HOME_ROUTE} component={Home} />
         <RootStack.Screen name={LIVE_ROUTE} component={LiveRoute} />
         <RootStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
+        <RootStack.Screen name={DETAIL_ROUTE} component={DetailRouteScreen} />
+        <RootStack.Screen name={PROGRAM_DAY_ROUTE} component={ProgramDayRouteScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

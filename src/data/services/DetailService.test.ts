@@ -3,7 +3,7 @@ import { clearDebugLog, getDebugLog } from '../../utils/log';
 import type { ApiResponse } from '../client/ApiResponse';
 import { BaseObject, type BaseObjectFields } from '../model/BaseObject';
 import { AUTOPLAY_KEY, type DetailApi, DetailService } from './DetailService';
-import { FakeClock } from './testing/FakeClock';
+import { FakeClock } from '../../test/FakeClock';
 
 type Reply = { show?: BaseObjectFields; fail?: unknown; data?: unknown; manual?: boolean };
 
@@ -282,7 +282,7 @@ describe('DetailService autoplay', () => {
     service.setPlayer('audio');
     clock.advance(200);
     expect([service.showVideo, service.showAudio]).toEqual([false, true]);
-    expect(clock.pending).toBe(0);
+    expect(clock.pendingCount).toBe(0);
   });
 
   it('does nothing after its page is gone', async () => {
@@ -291,7 +291,7 @@ describe('DetailService autoplay', () => {
     const before = seen.length;
     service.dispose();
     clock.advance(200);
-    expect(clock.pending).toBe(0);
+    expect(clock.pendingCount).toBe(0);
     expect(seen.length).toBe(before);
   });
 });

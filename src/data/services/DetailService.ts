@@ -21,7 +21,7 @@ import { logError } from '../../utils/log';
 import type { PreferencesPort } from '../../platform/preferences/preferencesPort';
 import type { ApiClient } from '../client/ApiClient';
 import { BaseObject } from '../model/BaseObject';
-import { type Clock, type TimerHandle, systemClock } from './Clock';
+import { type Clock, systemClock, type Timer } from '../../utils/clock';
 
 export type DetailApi = Pick<ApiClient, 'getShowByShowId'>;
 export type PlayerKind = 'video' | 'audio';
@@ -65,7 +65,7 @@ export class DetailService extends ChangeNotifier {
   private _loadSeq = 0;
   private _advancing = false;
   private _advancedFrom: BaseObject | undefined;
-  private _restartTimer: TimerHandle | undefined;
+  private _restartTimer: Timer | undefined;
 
   constructor(api: DetailApi, showId: string, options: DetailServiceOptions) {
     super();
@@ -170,7 +170,7 @@ export class DetailService extends ChangeNotifier {
 
   private scheduleRestart(kind: PlayerKind): void {
     const restartFor = this.detail;
-    this._restartTimer = this._clock.setTimeout(() => {
+    this._restartTimer = this._clock.startTimer(AUTOPLAY_RESTART_MS, () => {
       this._restartTimer = undefined;
       // The viewer picked a player meanwhile, or another programme came in: leave it be.
       if (this.disposed || this.detail !== restartFor || restartFor === undefined) return;
@@ -182,12 +182,12 @@ export class DetailService extends ChangeNotifier {
         this.playRequest = { kind, seq: (this.playRequest?.seq ?? 0) + 1 };
       }
       this.notifyListeners();
-    }, AUTOPLAY_RESTART_MS);
+    });
   }
 
   private cancelRestart(): void {
     if (this._restartTimer === undefined) return;
-    this._clock.clearTimeout(this._restartTimer);
+    this._restartTimer.cancel();
     this._restartTimer = undefined;
   }
 }

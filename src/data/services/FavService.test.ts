@@ -8,10 +8,10 @@ import { ItemLabel } from '../model/ItemLabel';
 import { ProgramId } from '../model/ProgramId';
 import { ProgramItem } from '../model/ProgramItem';
 import { registerRecordAdapters } from '../model/adapters/registerRecordAdapters';
-import { createNodeFilePort } from '../store/nodeFilePort';
+import { createNodeFilePort } from '../../test/nodeFilePort';
 import type { FilePort } from '../store/FilePort';
 import { RecordStore } from '../store/RecordStore';
-import { FaultyFilePort, hex, makeTempDir, removeDir } from '../store/storeTestKit';
+import { FaultyFilePort, hex, makeTempDir, removeDir } from '../../test/storeTestKit';
 import { FavService } from './FavService';
 
 /** Lets the store finish its file work and deliver its change notifications. */

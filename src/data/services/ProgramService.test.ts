@@ -2,7 +2,8 @@ import { clearDebugLog, getDebugLog } from '../../utils/log';
 import type { ApiResponse } from '../client/ApiResponse';
 import { ProgramDay } from '../model/ProgramDay';
 import { ProgramItem } from '../model/ProgramItem';
-import type { Clock } from './Clock';
+import type { Clock } from '../../utils/clock';
+import { systemClock } from '../../utils/clock';
 import { PROGRAM_ERROR_TEXT, type ProgramDataApi, ProgramService } from './ProgramService';
 
 type Answer = ApiResponse<ProgramDay[] | undefined>;
@@ -26,7 +27,7 @@ class GuideApiFake implements ProgramDataApi {
   }
 }
 
-const fixedClock = (now: Date): Clock => ({ now: () => now, setTimeout, clearTimeout });
+const fixedClock = (now: Date): Clock => ({ ...systemClock, now: () => now.getTime() });
 
 function day(date: string, title = `Pořad ${date}`): ProgramDay {
   return new ProgramDay({

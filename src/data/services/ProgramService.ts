@@ -3,7 +3,7 @@ import { parseIsoLocal } from '../../utils/dates';
 import { logError } from '../../utils/log';
 import type { ApiClient } from '../client/ApiClient';
 import type { ProgramDay } from '../model/ProgramDay';
-import { type Clock, systemClock } from './Clock';
+import { type Clock, systemClock } from '../../utils/clock';
 import { guideWindow } from './guideWindow';
 
 /** What the guide page needs to build one day's tab header (`ProgramTabWidget`). */
@@ -67,7 +67,7 @@ export class ProgramService extends ChangeNotifier {
   /** Loads the guide; never rejects (failures are logged and shown through `errorText`). */
   async getProgramData(): Promise<void> {
     const seq = ++this._loadSeq;
-    const window = guideWindow(this._clock.now());
+    const window = guideWindow(new Date(this._clock.now()));
     this.selectedIndex = 0;
     this.programDays = [];
     this.tabs = [];

@@ -17,7 +17,7 @@ import { DetailService } from './DetailService';
 import { formatDay } from './guideWindow';
 import { NotificationService } from './NotificationService';
 import { PROGRAM_ERROR_TEXT, ProgramService } from './ProgramService';
-import { FakeClock } from './testing/FakeClock';
+import { FakeClock } from '../../test/FakeClock';
 
 let backend: DemoBackend;
 let client: ApiClient;

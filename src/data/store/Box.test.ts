@@ -3,9 +3,16 @@ import * as path from 'path';
 
 import { clearDebugLog, getDebugLog } from '../../utils/log';
 import type { Box, BoxEvent } from './Box';
-import { createNodeFilePort } from './nodeFilePort';
+import { createNodeFilePort } from '../../test/nodeFilePort';
 import { RecordStore } from './RecordStore';
-import { FaultyFilePort, flushMicrotasks, makeTempDir, Note, noteStore, removeDir } from './storeTestKit';
+import {
+  FaultyFilePort,
+  flushMicrotasks,
+  makeTempDir,
+  Note,
+  noteStore,
+  removeDir,
+} from '../../test/storeTestKit';
 
 let dir: string;
 let stores: RecordStore[];

@@ -4,8 +4,8 @@ import * as path from 'path';
 import { clearDebugLog, getDebugLog } from '../../utils/log';
 import type { Box } from './Box';
 import type { FilePort } from './FilePort';
-import { createNodeFilePort } from './nodeFilePort';
-import { FaultyFilePort, makeTempDir, Note, noteStore, removeDir } from './storeTestKit';
+import { createNodeFilePort } from '../../test/nodeFilePort';
+import { FaultyFilePort, makeTempDir, Note, noteStore, removeDir } from '../../test/storeTestKit';
 
 let dir: string;
 

@@ -7,7 +7,7 @@ import { BinaryWriter } from './BinaryWriter';
 import type { Box } from './Box';
 import { crc32 } from './crc32';
 import { DELETED, writeFrame } from './frames';
-import { createNodeFilePort } from './nodeFilePort';
+import { createNodeFilePort } from '../../test/nodeFilePort';
 import type { RecordStore } from './RecordStore';
 import {
   FaultyFilePort,
@@ -17,7 +17,7 @@ import {
   NoteAdapter,
   noteStore,
   removeDir,
-} from './storeTestKit';
+} from '../../test/storeTestKit';
 
 let dir: string;
 let stores: RecordStore[];

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BaseObject } from '../../data/model/BaseObject';
-import { openTestFavourites, type TestFavourites } from '../../data/services/favServiceTestKit';
-import { createNodeFilePort } from '../../data/store/nodeFilePort';
-import { FaultyFilePort } from '../../data/store/storeTestKit';
+import { openTestFavourites, type TestFavourites } from '../../test/favServiceTestKit';
+import { createNodeFilePort } from '../../test/nodeFilePort';
+import { FaultyFilePort } from '../../test/storeTestKit';
 import { clearDebugLog, getDebugLog } from '../../utils/log';
 import { FavServiceContext } from '../common/services';
 import { FavButtonWidget } from './FavButtonWidget';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BaseObject } from '../../data/model/BaseObject';
-import { openTestFavourites, type TestFavourites } from '../../data/services/favServiceTestKit';
+import { openTestFavourites, type TestFavourites } from '../../test/favServiceTestKit';
 import { FavServiceContext } from '../common/services';
 import { ItemLargeWidget, type ItemLargeWidgetProps } from './ItemLargeWidget';
 

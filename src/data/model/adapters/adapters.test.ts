@@ -1,13 +1,13 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { BinaryReader } from '../../store/BinaryReader';
 import { BinaryWriter } from '../../store/BinaryWriter';
-import { createNodeFilePort } from '../../store/nodeFilePort';
+import { createNodeFilePort } from '@/test/nodeFilePort';
 import { RecordStore } from '../../store/RecordStore';
 import { crc32 } from '../../store/crc32';
-import { fromHex, hex, makeTempDir, removeDir } from '../../store/storeTestKit';
+import { fromHex, hex, makeTempDir, removeDir } from '@/test/storeTestKit';
 import { BaseObject } from '../BaseObject';
 import { Favourite } from '../Favourite';
 import { ItemLabel } from '../ItemLabel';

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import { getPlatform } from '../../../platform';
-import { createAudioPlayerPort } from '../../../platform/audioPlayer/audioPlayer';
-import type { AudioPlayerPort } from '../../../platform/audioPlayer/audioPlayerPort';
-import type { ScreenPort } from '../../../platform/screen/screenPort';
-import { createVideoPlayerPort } from '../../../platform/videoPlayer/videoPlayer';
-import type { VideoPlayerPort } from '../../../platform/videoPlayer/videoPlayerPort';
-import { type Clock, systemClock } from './clock';
+import { getPlatform } from '@/platform';
+import { createAudioPlayerPort } from '@/platform/audioPlayer/audioPlayer';
+import type { AudioPlayerPort } from '@/platform/audioPlayer/audioPlayerPort';
+import type { ScreenPort } from '@/platform/screen/screenPort';
+import { createVideoPlayerPort } from '@/platform/videoPlayer/videoPlayer';
+import type { VideoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
+import { type Clock, systemClock } from '@/utils/clock';
 
 /** What the player views need of the platform; tests provide fakes through `PlayerPortsContext`. */
 export interface PlayerPorts {

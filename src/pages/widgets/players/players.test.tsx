@@ -3,21 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AudioPlayerPortFake } from '../../../platform/audioPlayer/audioPlayerFake';
-import { ScreenFake } from '../../../platform/screen/screenFake';
-import { VideoPlayerPortFake } from '../../../platform/videoPlayer/videoPlayerFake';
-import type { PlatformViewProps } from '../../../platform/videoPlayer/videoPlayerPort';
-import { AudioWidget } from './AudioWidget';
-import { FakeClock } from './FakeClock';
-import { LiveAudioWidget } from './LiveAudioWidget';
-import { LiveVideoPlayerWidget } from './LiveVideoPlayerWidget';
+import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { VideoPlayerPortFake } from '@/platform/videoPlayer/videoPlayerFake';
+import type { PlatformViewProps } from '@/platform/videoPlayer/videoPlayerPort';
+import { AudioWidget } from './audio/AudioWidget';
+import { FakeClock } from '@/test/FakeClock';
+import { LiveAudioWidget } from './audio/LiveAudioWidget';
+import { LiveVideoPlayerWidget } from './liveVideo/LiveVideoPlayerWidget';
 import { type PlayerPorts, PlayerPortsContext } from './playerPorts';
-import { VideoPlayerWidget } from './VideoPlayerWidget';
+import { VideoPlayerWidget } from './onDemandVideo/VideoPlayerWidget';
 
 // The views get their ports from the context below; the app's concrete adapters stay unloaded.
-jest.mock('../../../platform', () => ({ getPlatform: () => ({}) }));
-jest.mock('../../../platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
-jest.mock('../../../platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
 
 class RecordingVideoPort extends VideoPlayerPortFake {
   readonly views: PlatformViewProps[] = [];

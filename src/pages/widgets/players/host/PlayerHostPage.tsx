@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { apiClient } from '../../../../data/client';
-import { DetailService } from '../../../../data/services/DetailService';
-import { getPlatform } from '../../../../platform';
-import { logError } from '../../../../utils/log';
-import { useNotifier } from '../../../../utils/useNotifier';
-import { AudioWidget } from '../AudioWidget';
-import { LiveAudioWidget } from '../LiveAudioWidget';
-import { LiveVideoPlayerWidget, prepareLiveVideoPlayer } from '../LiveVideoPlayerWidget';
-import { NextShowContext } from '../nextShow';
-import { VideoPlayerWidget } from '../VideoPlayerWidget';
+import { apiClient } from '@/data/client';
+import { DetailService } from '@/data/services/DetailService';
+import { getPlatform } from '@/platform';
+import { logError } from '@/utils/log';
+import { useNotifier } from '@/utils/useNotifier';
+import { AudioWidget } from '../audio/AudioWidget';
+import { LiveAudioWidget } from '../audio/LiveAudioWidget';
+import { LiveVideoPlayerWidget, prepareLiveVideoPlayer } from '../liveVideo/LiveVideoPlayerWidget';
+import { NextShowContext } from '../onDemandVideo/nextShow';
+import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
 import type { PlayerHostRequest } from './playerHostMode';
 
 /** One player on a bare page (see `playerHostRequest`). */

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { CenterIcon } from '../ControlsController';
+import type { CenterIcon } from '../overlay/ControlsController';
 
 const NAMES: Record<CenterIcon, 'play-arrow' | 'pause' | 'replay'> = {
   play: 'play-arrow',

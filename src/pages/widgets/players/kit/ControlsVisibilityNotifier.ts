@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
 
 /** The kit's shared "controls hidden" flag; the overlay's controls start hidden. */
 export class ControlsVisibilityNotifier extends ChangeNotifier {

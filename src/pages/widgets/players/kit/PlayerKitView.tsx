@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { VideoPlayerPort } from '../../../../platform/videoPlayer/videoPlayerPort';
-import { useNotifierSelector } from '../../../../utils/useNotifier';
+import type { VideoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
+import { useNotifierSelector } from '@/utils/useNotifier';
 import { ControlsVisibilityNotifier } from './ControlsVisibilityNotifier';
 import { type PlayerKit, PlayerKitContext } from './PlayerKitContext';
 import type { PlayerPresentationController } from './PlayerPresentationController';

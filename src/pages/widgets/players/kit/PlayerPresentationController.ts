@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenPort, OrientationSet } from '../../../../platform/screen/screenPort';
-import type { VideoPlayer } from '../../../../platform/videoPlayer/videoPlayerPort';
-import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { logError } from '../../../../utils/log';
+import type { ScreenPort, OrientationSet } from '@/platform/screen/screenPort';
+import type { VideoPlayer } from '@/platform/videoPlayer/videoPlayerPort';
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { logError } from '@/utils/log';
 
 export interface ProgressColors {
   playedColor?: string;

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './common/TabPlaceholder';
+
+export function FavPage() {
+  return <TabPlaceholder title="Oblíbené" />;
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { AudioPlayerController } from './AudioPlayerController';
+import { JumpButton } from '../overlay/JumpButton';
+import { LiveAudioControlsButton } from './LiveAudioControlsButton';
+import { SeekBar } from './SeekBar';
+
+export interface AudioControlStripProps {
+  c: AudioPlayerController;
+  /** Between the play button and the jumps (the live form's "ŽIVĚ"). */
+  label?: ReactNode;
+  /** The jump icons' size; the default icon size otherwise. */
+  iconSize?: number;
+  /** At the right end of the row. */
+  text: string;
+  textTestID: string;
+  style?: StyleProp<ViewStyle>;
+  stripStyle?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/**
+ * What both audio players show at the bottom of their space: a row inset 8 with the play button, the
+ * 15 s jumps 8 apart and a text at the right end, and the seek slider below it.
+ */
+export function AudioControlStrip({
+  c,
+  label,
+  iconSize,
+  text,
+  textTestID,
+  style,
+  stripStyle,
+  testID,
+}: AudioControlStripProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <View style={styles.flex} />
+      <View style={[styles.row, stripStyle]}>
+        <LiveAudioControlsButton player={c} />
+        {label}
+        <JumpButton
+          direction="back"
+          color="#000000"
+          size={iconSize}
+          onPress={() => c.jumpBack()}
+          testID="audio-back"
+        />
+        <View style={styles.gap} />
+        <JumpButton
+          direction="forward"
+          color="#000000"
+          size={iconSize}
+          onPress={() => c.jumpForward()}
+          testID="audio-forward"
+        />
+        <View style={styles.flex} />
+        <Text style={styles.text} testID={textTestID}>
+          {text}
+        </Text>
+      </View>
+      <SeekBar position={c.positionMs} duration={c.durationMs} onChangeEnd={(ms) => c.seekTo(ms)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'stretch' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  gap: { width: 8 },
+  text: { color: '#000000' },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useNotifier } from '@/utils/useNotifier';
+import { AudioControlStrip } from './AudioControlStrip';
+import { type NextShowLoader, useNextShowLoader } from '../onDemandVideo/nextShow';
+import { OnDemandAudioController } from './OnDemandAudioController';
+import { usePlayerPorts } from '../playerPorts';
+
+export interface AudioWidgetProps {
+  /** The show's audio playlist. */
+  audioUrl: string;
+  /** The show's title, the media notification's title. */
+  title: string;
+  /** Defaults to the detail page's service (`NextShowContext`). */
+  nextShow?: NextShowLoader | null;
+}
+
+/** A show's audio over its picture: play, 15 s jumps, the time and the seek slider. */
+export function AudioWidget({ audioUrl, title, nextShow }: AudioWidgetProps) {
+  const { audio } = usePlayerPorts();
+  const loader = useNextShowLoader(nextShow);
+  const c = useMemo(
+    () => new OnDemandAudioController(audio, audioUrl, title, null),
+    [audio, audioUrl, title],
+  );
+  useEffect(() => c.setNextShow(loader), [c, loader]);
+  useEffect(() => {
+    c.start();
+    return () => c.stop();
+  }, [c]);
+  useNotifier(c);
+  return (
+    <AudioControlStrip
+      c={c}
+      iconSize={36}
+      text={c.timeText}
+      textTestID="audio-time"
+      style={styles.white}
+      testID="audio-widget"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,38 @@
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useNotifier } from '@/utils/useNotifier';
+import { AudioControlStrip } from './AudioControlStrip';
+import { LiveAudioController } from './LiveAudioController';
+import { usePlayerPorts } from '../playerPorts';
+
+/** The live audio stream: play, "ŽIVĚ", 15 s jumps, the time behind live and the seek slider. */
+export function LiveAudioWidget({ audioUrl }: { audioUrl: string }) {
+  const { audio } = usePlayerPorts();
+  const c = useMemo(() => new LiveAudioController(audio, audioUrl), [audio, audioUrl]);
+  useEffect(() => {
+    c.start();
+    return () => c.stop();
+  }, [c]);
+  useNotifier(c);
+  const label = (
+    <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">
+      <Text style={[styles.label, { color: c.isLive ? '#F44336' : '#00000061' }]}>ŽIVĚ</Text>
+    </Pressable>
+  );
+  return (
+    <AudioControlStrip
+      c={c}
+      label={label}
+      text={c.behindLiveText}
+      textTestID="live-audio-behind"
+      stripStyle={styles.strip}
+      testID="live-audio-widget"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#FFFFFF61' },
+  label: { fontWeight: 'bold', marginHorizontal: 8 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { JumpButton } from '../overlay/JumpButton';
+import { LiveControlsController } from './LiveControlsController';
+import { ExpandButton, LIVE_RED, OverlayBottomBar, OverlayFrame, WHITE } from '../overlay/OverlayFrame';
+import { useOverlayController } from '../overlay/useOverlayController';
+
+const LIVE_DIM = '#FFFFFF61';
+
+/** The live overlay: time behind live, "ŽIVĚ", 15 s jumps, full screen and the live slider. */
+export function CustomLiveControls() {
+  const c = useOverlayController(
+    'live',
+    (visibility, clock) => new LiveControlsController(visibility, clock),
+  );
+  const edge = c.isAtLiveEdge;
+  const bar = (
+    <OverlayBottomBar c={c}>
+      {/* Its own empty tap response: a tap on the text neither hides nor brings back the controls. */}
+      <Pressable onPress={() => {}} accessible={false} focusable={false}>
+        <Text style={[styles.position, { color: edge ? LIVE_RED : WHITE }]} testID="live-behind-text">
+          {c.behindLiveText}
+        </Text>
+      </Pressable>
+      <View style={styles.flex} pointerEvents="none" />
+      <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-label">
+        <Text style={[styles.label, { color: edge ? LIVE_RED : LIVE_DIM }]}>ŽIVĚ</Text>
+      </Pressable>
+      <JumpButton
+        direction="back"
+        color={WHITE}
+        style={styles.jump}
+        onPress={() => c.jumpBack()}
+        testID="player-back"
+      />
+      <JumpButton
+        direction="forward"
+        color={WHITE}
+        style={styles.jump}
+        onPress={() => c.jumpForward()}
+        testID="player-forward"
+      />
+      <ExpandButton c={c} />
+    </OverlayBottomBar>
+  );
+  return <OverlayFrame c={c} bottomBar={bar} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  position: { fontSize: 14, fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
+  jump: { marginLeft: 12 },
+});

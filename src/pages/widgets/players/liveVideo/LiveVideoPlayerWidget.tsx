@@ -1,0 +1,37 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { CustomLiveControls } from './CustomLiveControls';
+import type { PresentationSettings } from '../kit/PlayerPresentationController';
+import { KitVideoElement } from '../video/KitVideoElement';
+import { NativePlayerElement } from '../video/NativePlayerElement';
+import { appPlayerPorts, type PlayerPorts } from '../playerPorts';
+
+const liveSettings: PresentationSettings = {
+  autoPlay: true,
+  showControls: true,
+  allowPlaybackSpeedChanging: false,
+  deviceOrientationsAfterFullScreen: 'portraitUp',
+  progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
+  looping: false,
+  showOptions: false,
+  customControls: CustomLiveControls,
+};
+
+/**
+ * For the live page, right when it starts: readies the live player (on the web it fetches the HLS
+ * engine) while the page still waits for the stream's URL.
+ */
+export function prepareLiveVideoPlayer(ports: PlayerPorts = appPlayerPorts()): void {
+  if (Platform.OS !== 'ios') ports.video.prepare({ isLive: true });
+}
+
+/** The live stream's video: the app's kit with the live overlay, or on iOS the native player view. */
+export function LiveVideoPlayerWidget({ url }: { url: string }) {
+  if (Platform.OS === 'ios') return <NativePlayerElement params={{ url, isLive: true }} />;
+  if (Platform.OS !== 'android' && Platform.OS !== 'web') return <View style={styles.fill} />;
+  return <KitVideoElement url={url} isLive settings={liveSettings} black />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { JumpButton } from '../overlay/JumpButton';
+import { ExpandButton, OverlayBottomBar, OverlayFrame, WHITE } from '../overlay/OverlayFrame';
+import { useOverlayController } from '../overlay/useOverlayController';
+import { VodControlsController } from './VodControlsController';
+
+/** The on-demand overlay: position against duration, 15 s jumps, full screen and the seek slider. */
+export function CustomControls() {
+  const c = useOverlayController('vod', (visibility, clock) => new VodControlsController(visibility, clock));
+  const bar = (
+    <OverlayBottomBar c={c} gapAboveSlider={8}>
+      {/* No tap response of its own: a tap here is a tap on the overlay. */}
+      <Text style={styles.position} testID="vod-position-text">
+        <Text style={styles.positionNow}>{c.positionText}</Text>
+        <Text style={styles.positionTotal}>{c.durationText}</Text>
+      </Text>
+      <View style={styles.flex} pointerEvents="none" />
+      <JumpButton
+        direction="back"
+        color={WHITE}
+        size={36}
+        onPress={() => c.jumpBack()}
+        testID="player-back"
+      />
+      <JumpButton
+        direction="forward"
+        color={WHITE}
+        size={36}
+        style={styles.forward}
+        onPress={() => c.jumpForward()}
+        testID="player-forward"
+      />
+      <ExpandButton c={c} size={36} />
+    </OverlayBottomBar>
+  );
+  return <OverlayFrame c={c} bottomBar={bar} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  position: { fontSize: 14 },
+  positionNow: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  positionTotal: { color: '#FFFFFFBF', fontWeight: 'normal', fontSize: 14 },
+  forward: { marginLeft: 12 },
+});
