@@ -1,5 +1,11 @@
+import { View } from 'react-native';
+
 import { TabPlaceholder } from './common/TabPlaceholder';
 
 export function AboutPage() {
-  return <TabPlaceholder title="O aplikaci" />;
+  return (
+    <View testID="about-page" style={{ flex: 1 }}>
+      <TabPlaceholder title="O aplikaci" />
+    </View>
+  );
 }
