@@ -1,4 +1,7 @@
-/** The app's debug log: console output plus a small ring buffer that tests and the about page can read. */
+/**
+ * The app's debug log: a small ring buffer that an error report, tests and the about page can read.
+ * Development builds also echo each line to the console; release builds print nothing.
+ */
 const MAX_LINES = 500;
 const lines: string[] = [];
 
@@ -12,10 +15,14 @@ function describe(part: unknown): string {
   }
 }
 
+function printsToConsole(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+}
+
 function push(line: string): void {
   lines.push(line);
   if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
-  if (process.env.NODE_ENV !== 'test') console.log(line);
+  if (printsToConsole()) console.log(line);
 }
 
 /** Writes the parts, joined by a blank, as one line of the debug log. */

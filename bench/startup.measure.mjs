@@ -1,0 +1,215 @@
+#!/usr/bin/env node
+// Web start-up in headless Chromium: the app's production export against the demo backend and a blank
+// Expo app of the same SDK (bench/blank), built with the same toolchain, served the same way and
+// loaded alternately in one run. Prints medians, the JS fetched before the first content, and the ratios;
+// one more traced load of the app shows where its start-up time goes.
+//   node bench/startup.measure.mjs [rounds]
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createDemoServer } from '../demo-backend/server.mjs';
+import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { serveStatic } from '../e2e/staticServer.mjs';
+import { exportWeb } from '../e2e/webExport.mjs';
+import { median, summariseTrace } from './traceSummary.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const ROUNDS = Math.max(7, Number(process.argv[2] ?? process.env.STARTUP_BENCH_ROUNDS ?? 9));
+const BACKEND_PORT = Number(process.env.STARTUP_BENCH_BACKEND_PORT ?? 8472);
+const APP_PORT = Number(process.env.STARTUP_BENCH_APP_PORT ?? 8473);
+const BLANK_PORT = Number(process.env.STARTUP_BENCH_BLANK_PORT ?? 8474);
+const GOALS = { content: 1.5, js: 2.5 };
+const VIEWPORT = { width: 412, height: 860 };
+
+/**
+ * Watches every frame, in the page, for the first visible text, the "Domů" tab label and the home
+ * tab's first category button and card; each mark is the frame time they are first on screen.
+ */
+const WATCH = () => {
+  const marks = { firstText: null, domu: null, category: null, card: null };
+  window.__startMarks = marks;
+  const shown = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0;
+  };
+  const textShown = (wanted) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.nodeValue.trim();
+      if (t && (wanted === undefined || t === wanted) && shown(n.parentElement)) return true;
+    }
+    return false;
+  };
+  const frame = (now) => {
+    if (marks.firstText === null && textShown()) marks.firstText = now;
+    if (marks.domu === null && textShown('Domů')) marks.domu = now;
+    if (marks.category === null && shown(document.querySelector('[data-testid="home-category-0"]')))
+      marks.category = now;
+    if (marks.card === null && shown(document.querySelector('[data-testid^="home-card-"]'))) marks.card = now;
+    if (marks.card === null || marks.category === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+/** JS (and fonts) the page had fetched by `at` ms after navigation, from Resource Timing. */
+function fetchedBy(at) {
+  const entries = performance.getEntriesByType('resource');
+  const byKind = { js: 0, jsFiles: 0, fonts: [] };
+  for (const e of entries) {
+    if (e.responseEnd > at) continue;
+    const p = new URL(e.name).pathname;
+    if (p.endsWith('.js')) {
+      byKind.js += e.decodedBodySize;
+      byKind.jsFiles++;
+    }
+    if (/\.(ttf|woff2?|otf)$/.test(p)) byKind.fonts.push(p.split('/').pop());
+  }
+  return byKind;
+}
+
+async function load(browser, url, { until, timeout = 20000, trace = null }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH);
+    if (trace) await browser.startTracing(page, { categories: trace });
+    await page.goto(url);
+    const handle = await page
+      .waitForFunction((keys) => keys.every((k) => window.__startMarks?.[k] != null), until, {
+        timeout,
+        polling: 50,
+      })
+      .catch(() => null);
+    const marks = await page.evaluate(() => window.__startMarks);
+    const at = Math.max(...until.map((k) => marks[k] ?? Infinity));
+    const fetched = await page.evaluate(fetchedBy, Number.isFinite(at) ? at : 1e9);
+    const resources = trace
+      ? await page.evaluate(() =>
+          performance.getEntriesByType('resource').map((e) => ({
+            name: new URL(e.name).pathname + new URL(e.name).search,
+            start: e.startTime,
+            end: e.responseEnd,
+            bytes: e.decodedBodySize,
+          })),
+        )
+      : [];
+    const timing = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0];
+      return { domContentLoaded: nav?.domContentLoadedEventEnd ?? null };
+    });
+    const traceBuffer = trace ? await browser.stopTracing() : null;
+    return { reached: handle !== null, marks, at, fetched, timing, resources, traceBuffer };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (x) => `${x.toFixed(0)} ms`;
+
+export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
+  const chromium = findChromium();
+  if (!chromium) {
+    log('startup: no chromium on PATH (set CHROMIUM_PATH); skipped');
+    return null;
+  }
+  const work = path.join(tmpdir(), 'lumo-startup-bench');
+  mkdirSync(work, { recursive: true });
+  const dataDir = mkdtempSync(path.join(work, 'backend-'));
+  const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
+  const { baseUrl } = await backend.listen();
+  const appDist = path.join(work, 'app');
+  const blankDist = path.join(work, 'blank');
+  if (process.env.STARTUP_BENCH_SKIP_BUILD !== '1') {
+    log('startup: exporting the app and the blank app for the web…');
+    exportWeb({ baseUrl, distDir: appDist, quiet: true });
+    exportWeb({ baseUrl, distDir: blankDist, quiet: true, projectDir: path.join(here, 'blank') });
+  }
+  const appServer = await serveStatic(appDist, APP_PORT);
+  const blankServer = await serveStatic(blankDist, BLANK_PORT);
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  const browser = await launchChromium(chromium);
+  try {
+    // Warm-up of both, and whether the home tab shows its feed yet (else "Domů" stands in for it).
+    await load(browser, blankUrl, { until: ['firstText'] });
+    const probe = await load(browser, appUrl, { until: ['category', 'card'], timeout: 15000 });
+    const hasFeed = probe.reached;
+    const until = hasFeed ? ['category', 'card'] : ['domu'];
+    if (!hasFeed)
+      log(
+        'startup: the home tab shows no category button and card yet: measuring the tab label "Domů" as its first content',
+      );
+
+    const blank = [];
+    const app = [];
+    for (let i = 0; i < rounds; i++) {
+      const b = await load(browser, blankUrl, { until: ['firstText'] });
+      if (!b.reached) throw new Error('the blank app showed no text');
+      blank.push({ at: b.marks.firstText, js: b.fetched.js });
+      const a = await load(browser, appUrl, { until });
+      if (!a.reached) throw new Error(`the app did not show ${until.join(' and ')}`);
+      app.push({
+        at: a.at,
+        domu: a.marks.domu,
+        js: a.fetched.js,
+        jsFiles: a.fetched.jsFiles,
+        fonts: a.fetched.fonts,
+      });
+    }
+    const blankAt = median(blank.map((r) => r.at));
+    const appAt = median(app.map((r) => r.at));
+    const domuAt = median(app.map((r) => r.domu));
+    const blankJs = median(blank.map((r) => r.js));
+    const appJs = median(app.map((r) => r.js));
+    const what = hasFeed ? 'first category button and card' : '"Domů"';
+    log(`startup: blank app, first text: median ${ms(blankAt)} (${rounds} rounds), JS ${kb(blankJs)}`);
+    log(
+      `startup: app, ${what}: median ${ms(appAt)}; "Domů": ${ms(domuAt)}; JS before it ${kb(appJs)} in ` +
+        `${app[0].jsFiles} files; fonts before it: ${app[0].fonts.join(', ') || 'none'}`,
+    );
+    const contentRatio = appAt / blankAt;
+    const jsRatio = appJs / blankJs;
+    log(
+      `startup: first content ${contentRatio.toFixed(2)}× the blank app's first text (goal ≤ ${GOALS.content}×)`,
+    );
+    log(`startup: "Domů" ${(domuAt / blankAt).toFixed(2)}× the blank app's first text`);
+    log(
+      `startup: JS before first content ${jsRatio.toFixed(2)}× the blank app's bundle (goal ≤ ${GOALS.js}×)`,
+    );
+
+    const traced = await load(browser, appUrl, { until, trace: TRACE_CATEGORIES });
+    log(`startup: where one traced load of the app spends its time (ms after navigation):`);
+    for (const line of summariseTrace(traced, until)) log(`  ${line}`);
+    return { blankAt, appAt, domuAt, blankJs, appJs, contentRatio, jsRatio, hasFeed };
+  } finally {
+    await browser.close().catch(() => {});
+    appServer.close();
+    blankServer.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'toplevel',
+];
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.join(here, 'startup.measure.mjs')) {
+  measure().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
