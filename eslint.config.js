@@ -35,15 +35,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/utils/screenWidth.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeModules.map((name) => ({
-            name,
-            message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
-          })),
+          paths: [
+            ...nativeModules.map((name) => ({
+              name,
+              message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message:
+                'Use useScreenWidth() from @/utils/screenWidth: on the web the pages lay out in a column narrower than the window.',
+            },
+          ],
         },
       ],
     },

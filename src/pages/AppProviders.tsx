@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServiceProviders, type AppServices } from './common/services';
+import { WideWindowColumn } from './common/WideWindowColumn';
 
-/** Everything the views need above them: the shared services and the screen's safe areas. */
+/** Everything the views need above them: the shared services, the screen's safe areas and, on the web, the column. */
 export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <ServiceProviders services={services}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <SafeAreaProvider>
+        <WideWindowColumn>{children}</WideWindowColumn>
+      </SafeAreaProvider>
     </ServiceProviders>
   );
 }

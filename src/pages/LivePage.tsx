@@ -1,5 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useScreenWidth } from '@/utils/screenWidth';
 import { colorToCss } from '../utils/colors';
 import { BRAND_GREEN } from '../utils/theme';
 import { LumoScaffold } from './common/LumoScaffold';
@@ -12,7 +13,7 @@ export interface LivePageProps {
 
 /** The live stream's page; until the players arrive it shows the station logo where the player goes. */
 export function LivePage({ startWithAudio }: LivePageProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <LumoScaffold
       showLiveButtons={false}

@@ -72,6 +72,11 @@ export interface ThemeColors {
   /** Text, icons and lines that follow the theme: white in the dark theme, black in the light one. */
   readonly onBackground: string;
   readonly brandGreen: string;
+  /**
+   * The brand green for text and small marks: the light theme takes a darker shade of it, because the
+   * brand green itself is too faint on light backgrounds to read (WCAG AA asks 4.5 : 1 for text).
+   */
+  readonly brandGreenText: string;
   readonly divider: string;
   readonly tabBarBackground: string;
   readonly tabInactive: string;
@@ -87,9 +92,11 @@ export function themeColors(theme: LumoTheme): ThemeColors {
     appBar: colorToCss(theme.primaryColor),
     onBackground: isDark ? '#ffffff' : '#000000',
     brandGreen: colorToCss(BRAND_GREEN),
+    brandGreenText: isDark ? colorToCss(BRAND_GREEN) : '#2a7250',
     divider: colorToCss(theme.dividerColor),
     tabBarBackground: isDark ? '#1d1d1df0' : '#f9f9f9f0',
-    tabInactive: isDark ? '#757575' : '#999999',
+    // Dimmed, yet still 4.5 : 1 against the tab bar.
+    tabInactive: isDark ? '#9e9e9e' : '#717171',
     tabBarBorder: isDark ? 'rgba(0,0,0,0.16)' : 'rgba(0,0,0,0.3)',
     dialogBackground: isDark ? '#424242' : '#ffffff',
   };

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rootNavigatorOf } from '../../navigation/rootNavigation';
@@ -14,6 +14,8 @@ const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png')
 const LOGO_HEIGHT = 40;
 const LOGO_WIDTH = LOGO_HEIGHT * 3;
 const APP_BAR_HEIGHT = 56;
+// The web has no image-button role: there the logo is a button named "Lumo".
+const LOGO_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 export interface LumoScaffoldProps {
   body: ReactNode;
@@ -49,7 +51,7 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
           <View style={styles.toolbar}>
             <Pressable
               onPress={goHome}
-              accessibilityRole="imagebutton"
+              accessibilityRole={LOGO_ROLE}
               accessibilityLabel="Lumo"
               testID="lumo-logo"
               style={styles.logoBox}

@@ -25,6 +25,7 @@ import type { TabStackScreen } from '../../navigation/tabStackScreens';
 import { TabScaffoldController, type TabNavigatorHandle } from '../../navigation/TabScaffoldController';
 import { tabScaffoldKey } from '../../navigation/tabScaffoldKey';
 import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
+import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { useThemeColors } from './services';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -61,13 +62,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 function createTabStack(Root: ComponentType, screens: readonly TabStackScreen[]): ComponentType {
   return function TabStackNavigator() {
     return (
-      <TabStack.Navigator screenOptions={{ headerShown: false }}>
-        <TabStack.Screen name={TAB_ROOT_ROUTE} component={Root} />
-        {screens.map((s) => (
-          <TabStack.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-        <TabStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
-      </TabStack.Navigator>
+      <HiddenWhenUnfocused>
+        <TabStack.Navigator screenOptions={{ headerShown: false }}>
+          <TabStack.Screen name={TAB_ROOT_ROUTE} component={Root} />
+          {screens.map((s) => (
+            <TabStack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+          <TabStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
+        </TabStack.Navigator>
+      </HiddenWhenUnfocused>
     );
   };
 }
@@ -118,7 +121,7 @@ export function TabBarScaffold({ pages, tabStackScreens }: TabBarScaffoldProps) 
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.brandGreen,
+        tabBarActiveTintColor: colors.brandGreenText,
         tabBarInactiveTintColor: colors.tabInactive,
         tabBarStyle: {
           backgroundColor: colors.tabBarBackground,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWidth } from '@/utils/screenWidth';
 import { apiClient } from '@/data/client';
 import { DetailService } from '@/data/services/DetailService';
 import { getPlatform } from '@/platform';
@@ -15,7 +16,7 @@ import type { PlayerHostRequest } from './playerHostMode';
 
 /** One player on a bare page (see `playerHostRequest`). */
 export function PlayerHostPage({ request }: { request: PlayerHostRequest }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const height = (width * 9) / 16;
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`player-host-${request.mode}`}>
