@@ -99,7 +99,10 @@ async function load(browser, url, { until, timeout = 20000, trace = null }) {
       : [];
     const timing = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
-      return { domContentLoaded: nav?.domContentLoadedEventEnd ?? null };
+      return {
+        domContentLoaded: nav?.domContentLoadedEventEnd ?? null,
+        marks: performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime })),
+      };
     });
     const traceBuffer = trace ? await browser.stopTracing() : null;
     return { reached: handle !== null, marks, at, fetched, timing, resources, traceBuffer };
@@ -154,6 +157,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       const a = await load(browser, appUrl, { until });
       if (!a.reached) throw new Error(`the app did not show ${until.join(' and ')}`);
       app.push({
+        dcl: a.timing.domContentLoaded,
         at: a.at,
         domu: a.marks.domu,
         js: a.fetched.js,
@@ -167,6 +171,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     const blankJs = median(blank.map((r) => r.js));
     const appJs = median(app.map((r) => r.js));
     const what = hasFeed ? 'first category button and card' : '"Domů"';
+    log(`startup: app DOMContentLoaded (bundle evaluated): median ${ms(median(app.map((r) => r.dcl)))}`);
     log(`startup: blank app, first text: median ${ms(blankAt)} (${rounds} rounds), JS ${kb(blankJs)}`);
     log(
       `startup: app, ${what}: median ${ms(appAt)}; "Domů": ${ms(domuAt)}; JS before it ${kb(appJs)} in ` +

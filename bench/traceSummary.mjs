@@ -86,6 +86,7 @@ export function summariseTrace(load, until) {
     ['first category button', load.marks.category],
     ['first card', load.marks.card],
   ].filter(([, at]) => at != null);
+  for (const m of load.timing.marks ?? []) marks.push([m.name, m.at]);
   for (const [name, at] of marks) lines.push(`${at.toFixed(0)}: ${name}`);
   for (const r of load.resources) {
     if (r.start > end) continue;

@@ -36,8 +36,14 @@ export interface StartupEnvironment {
   mountRoot(): void;
 }
 
+/** A user-timing mark per step, so a browser's performance trace shows where start-up spends its time. */
+function mark(step: string): void {
+  globalThis.performance?.mark?.(`startup: ${step}`);
+}
+
 /** Steps whose failure is logged and passed over, so a device without push services still gets the app. */
 async function bestEffort(name: string, step: () => Promise<void> | void): Promise<void> {
+  mark(name);
   try {
     await step();
   } catch (e) {
@@ -57,9 +63,11 @@ export async function configureLocalTimeZone(platform: string, timeZones: TimeZo
  * rejects, and the caller shows the error screen instead of the root view.
  */
 export async function runStartup(env: StartupEnvironment): Promise<void> {
+  mark('record store');
   await env.initStoreHome();
   await bestEffort('time zone', () => configureLocalTimeZone(env.deviceInfo.platform, env.timeZones));
   env.registerRecordTypes();
+  mark('boxes');
   await env.openBoxes();
 
   const stopForegroundMessages = await preparePush(env);
@@ -109,13 +117,18 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
 
 /** Steps 12 to 18: the shared services, then the root view. */
 async function startServices(env: StartupEnvironment): Promise<void> {
+  mark('favourites');
   await env.initFavourites();
+  mark('home feed');
   if (env.obtainHomeService) await env.obtainHomeService();
+  mark('reminders');
   await env.obtainReminderService();
 
   env.screen.setOrientations('portraitUp').catch((e: unknown) => logError('Portrait lock failed', e));
   void env.getDeviceAndTokenInfo();
 
+  mark('background audio');
   await env.initBackgroundAudio();
+  mark('root view');
   env.mountRoot();
 }
