@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { config } from './config';
@@ -14,12 +15,19 @@ import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
 import { runStartup } from './startup/startupSequence';
+import { logError } from './utils/log';
 import { ThemeNotifier } from './utils/ThemeNotifier';
 
 // Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
 // The device is registered once per process; a retry after a later failed step does not register again.
 let deviceRegistration: Promise<void> | null = null;
+// Resolves when a root view is first on screen; a retried start-up shares it with the first attempt.
+let rootShown: () => void = () => {};
+const firstFrame = new Promise<void>((resolve) => (rootShown = resolve));
+
+/** How long the first screen waits for its icon font before it shows without it. */
+const ICON_FONT_WAIT_MS = 1000;
 
 function getRecordStore(): RecordStore {
   if (!store) throw new Error('The record store is not open yet');
@@ -30,9 +38,13 @@ function getRecordStore(): RecordStore {
  * The composition root: builds the store, the client and the services over the concrete platform
  * adapters and runs the start-up sequence; `mountRoot` receives the root view to show.
  */
-export async function main(mountRoot: (root: ReactNode) => void): Promise<void> {
+export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promise<void> {
   const platform = getPlatform();
   let reminders: NotificationService | undefined;
+  // The tab bar's icon family, the only font the first screen uses, is fetched while the store opens.
+  const iconFont = MaterialIcons.loadFont().catch((e: unknown) =>
+    logError('Loading the icon font failed', e),
+  );
 
   await runStartup({
     ...platform,
@@ -58,15 +70,18 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         deviceInfo: platform.deviceInfo,
         updateInstallId: (id) => NetSingleton.updateInstallId(id),
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
+        afterFirstFrame: () => firstFrame,
       })),
     initBackgroundAudio: () => initBackgroundAudio(),
-    mountRoot() {
+    async mountRoot() {
+      await Promise.race([iconFont, new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS))]);
       const services = {
         theme: () => new ThemeNotifier(platform.preferences, platform.screen),
         fav: FavService.instance(),
         reminders,
       };
-      mountRoot(devHostRoot(services) ?? <MyApp services={services} />);
+      await mountRoot(devHostRoot(services) ?? <MyApp services={services} />);
+      rootShown();
     },
   });
 }

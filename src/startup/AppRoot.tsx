@@ -6,18 +6,33 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 
 type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; root: ReactNode };
 
-/** Runs start-up; the last step hands over the root view to show. */
-export type StartupRunner = (mountRoot: (root: ReactNode) => void) => Promise<void>;
+/**
+ * Runs start-up; a late step hands over the root view to show, and learns from the promise when its
+ * first frame is on screen.
+ */
+export type StartupRunner = (mountRoot: (root: ReactNode) => Promise<void>) => Promise<void>;
+
+/** Calls back once the frame being prepared has been painted. */
+function afterNextPaint(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
 
 export function AppRoot({ start }: { start: StartupRunner }) {
   const [state, setState] = useState<StartupState>({ kind: 'starting' });
   const running = useRef(false);
+  const waitingForFrame = useRef<(() => void)[]>([]);
 
   const run = useCallback(() => {
     if (running.current) return;
     running.current = true;
     setState({ kind: 'starting' });
-    start((root) => setState({ kind: 'ready', root }))
+    start(
+      (root) =>
+        new Promise<void>((shown) => {
+          waitingForFrame.current.push(shown);
+          setState({ kind: 'ready', root });
+        }),
+    )
       .catch((e: unknown) => {
         logError('Start-up failed', e);
         setState({ kind: 'failed' });
@@ -28,6 +43,12 @@ export function AppRoot({ start }: { start: StartupRunner }) {
   }, [start]);
 
   useEffect(run, [run]);
+
+  useEffect(() => {
+    if (state.kind !== 'ready' || waitingForFrame.current.length === 0) return;
+    const shown = waitingForFrame.current.splice(0);
+    afterNextPaint(() => shown.forEach((done) => done()));
+  }, [state]);
 
   if (state.kind === 'ready') return <>{state.root}</>;
   if (state.kind === 'failed') return <StartupErrorScreen onRetry={run} />;

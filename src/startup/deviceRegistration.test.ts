@@ -38,6 +38,34 @@ describe('device registration', () => {
     ]);
   });
 
+  it('sets the id header at once and registers the token only once the first screen is shown', async () => {
+    const push = new PushFake();
+    push.token = 'tok';
+    let tokenRead = false;
+    const readToken = push.getToken.bind(push);
+    push.getToken = () => {
+      tokenRead = true;
+      return readToken();
+    };
+    let shown: () => void = () => {};
+    const firstFrame = new Promise<void>((resolve) => (shown = resolve));
+    const ids: string[] = [];
+    const posted: string[] = [];
+    const done = getDeviceAndTokenInfo({
+      push,
+      deviceInfo: new DeviceInfoFake('dev-1'),
+      updateInstallId: (id) => void ids.push(id),
+      postFCMToken: async (_id, t) => void posted.push(t),
+      afterFirstFrame: () => firstFrame,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids).toEqual(['dev-1']);
+    expect(tokenRead).toBe(false);
+    shown();
+    await done;
+    expect(posted).toEqual(['tok']);
+  });
+
   it('still sets the id header when the push token cannot be read', async () => {
     const push = new PushFake();
     push.getToken = async () => {

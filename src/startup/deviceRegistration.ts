@@ -7,6 +7,8 @@ export interface DeviceRegistrationDeps {
   deviceInfo: Pick<DeviceInfoPort, 'getInstallId'>;
   updateInstallId(installId: string): void;
   postFCMToken(installId: string, token: string): Promise<unknown>;
+  /** Resolves once the app's first screen is shown: the token waits for it, the id header does not. */
+  afterFirstFrame?: () => Promise<void>;
 }
 
 function sendToken(deps: DeviceRegistrationDeps, installId: string, token: string): void {
@@ -15,19 +17,20 @@ function sendToken(deps: DeviceRegistrationDeps, installId: string, token: strin
 }
 
 /**
- * Finds the install id and the push token, makes every later request carry the id and registers the
- * token with the backend. A token that changes while the app runs is registered again.
+ * Finds the install id and makes every later request carry it, then, once the first screen is shown,
+ * registers the push token with the backend. A token that changes while the app runs is registered again.
  */
 export async function getDeviceAndTokenInfo(deps: DeviceRegistrationDeps): Promise<void> {
   try {
-    // Without push services there is no token, but the id header still matters for reminders.
+    const installId = await deps.deviceInfo.getInstallId();
+    if (!installId) return;
+    // The id header matters for reminders even without push services.
+    deps.updateInstallId(installId);
+    await deps.afterFirstFrame?.();
     const token = await deps.push.getToken().catch((e: unknown) => {
       logError('Reading the push token failed', e);
       return null;
     });
-    const installId = await deps.deviceInfo.getInstallId();
-    if (!installId) return;
-    deps.updateInstallId(installId);
     if (token) sendToken(deps, installId, token);
     deps.push.onTokenRefresh((fresh) => {
       if (fresh) sendToken(deps, installId, fresh);

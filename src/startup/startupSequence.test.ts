@@ -55,7 +55,11 @@ function environment(overrides: Partial<StartupEnvironment> = {}) {
     obtainReminderService: slowStep(order, 'reminders'),
     getDeviceAndTokenInfo: slowStep(order, 'deviceInfo'),
     initBackgroundAudio: slowStep(order, 'audio'),
-    mountRoot: () => void order.push('root'),
+    async mountRoot() {
+      order.push('root');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      order.push('rootShown');
+    },
     ...overrides,
   };
   return { env, order, push, notifications, screen, timeZones };
@@ -64,13 +68,12 @@ function environment(overrides: Partial<StartupEnvironment> = {}) {
 describe('start-up sequence', () => {
   beforeEach(clearDebugLog);
 
-  it('runs the steps in order and mounts the root last', async () => {
+  it('runs the steps in order, and what the first screen does not need after it', async () => {
     const { env, order, push, notifications, screen, timeZones } = environment();
     await runStartup(env);
-    // The device registration is not waited for: it finishes while background audio starts.
+    // The device registration is not waited for: it finishes while the root view is shown.
     expect(order).toEqual([
       'storeHome',
-      'timeZone',
       'registerTypes',
       'openBoxes',
       'push',
@@ -84,9 +87,11 @@ describe('start-up sequence', () => {
       'home',
       'reminders',
       'portrait',
-      'deviceInfo',
-      'audio',
       'root',
+      'deviceInfo',
+      'rootShown',
+      'timeZone',
+      'audio',
     ]);
     expect(timeZones.loaded).toBe(true);
     expect(push.initializedWith).toHaveLength(1);
@@ -100,12 +105,11 @@ describe('start-up sequence', () => {
   });
 
   it.each([
-    ['initStoreHome', 'timeZone'],
+    ['initStoreHome', 'registerTypes'],
     ['registerRecordTypes', 'openBoxes'],
     ['openBoxes', 'push'],
     ['initFavourites', 'reminders'],
     ['obtainReminderService', 'deviceInfo'],
-    ['initBackgroundAudio', 'root'],
   ] as const)('stops before the root view when the waited step %s fails', async (step, notRun) => {
     const { env, order } = environment({
       [step]: () => {
@@ -131,15 +135,20 @@ describe('start-up sequence', () => {
     expect(notifications.shown).toHaveLength(1);
   });
 
-  it('goes on when push messaging or the time zone cannot be set up, and logs why', async () => {
-    const { env, order, push, timeZones } = environment();
+  it('goes on when push messaging, the time zone or background audio cannot be set up, and logs why', async () => {
+    const { env, order, push, timeZones } = environment({
+      initBackgroundAudio: async () => {
+        throw new Error('no audio session');
+      },
+    });
     push.failInitialize = new Error('no play services');
     timeZones.failWith = new Error('no tz data');
     await runStartup(env);
-    expect(order.at(-1)).toBe('root');
+    expect(order).toContain('rootShown');
     const text = getDebugLog().join('\n');
     expect(text).toContain('no play services');
     expect(text).toContain('no tz data');
+    expect(text).toContain('no audio session');
   });
 
   it('initialises web push without project options', async () => {
@@ -153,7 +162,7 @@ describe('start-up sequence', () => {
     await runStartup(env);
     expect(push.initializedWith).toEqual([]);
     expect(getDebugLog().join('\n')).toContain('DefaultFirebaseOptions are not supported for this platform.');
-    expect(order.at(-1)).toBe('root');
+    expect(order).toContain('rootShown');
   });
 
   it('wires the foreground handler to the message stream', async () => {

@@ -16,24 +16,22 @@ export interface StartupEnvironment {
   screen: ScreenPort;
   timeZones: TimeZonesPort;
   defaultNotificationTitle: string;
-  /** Step 1: the documents directory becomes the record store's home. */
+  /** The documents directory becomes the record store's home. */
   initStoreHome(): Promise<void>;
-  /** Step 3: the six record types under their type ids. */
+  /** The six record types under their type ids. */
   registerRecordTypes(): void;
-  /** Step 4: the six boxes, each after the previous one is open. */
+  /** The six boxes, each after the previous one is open. */
   openBoxes(): Promise<void>;
-  /** Step 12. */
   initFavourites(): Promise<void> | void;
-  /** Step 13, once the home feed exists. */
+  /** The home feed's service, once the home feed exists. */
   obtainHomeService?(): Promise<unknown>;
-  /** Step 14. */
   obtainReminderService(): Promise<unknown>;
-  /** Step 16, not waited for. */
+  /** Not waited for. */
   getDeviceAndTokenInfo(): Promise<void>;
-  /** Step 17. */
+  /** Once the root view is on screen. */
   initBackgroundAudio(): Promise<void>;
-  /** Step 18. */
-  mountRoot(): void;
+  /** Shows the root view; resolves once its first frame is on screen. */
+  mountRoot(): Promise<void> | void;
 }
 
 /** A user-timing mark per step, so a browser's performance trace shows where start-up spends its time. */
@@ -60,12 +58,14 @@ export async function configureLocalTimeZone(platform: string, timeZones: TimeZo
 
 /**
  * The start-up sequence. Each awaited step completes before the next; a failing store or service step
- * rejects, and the caller shows the error screen instead of the root view.
+ * rejects, and the caller shows the error screen instead of the root view. The steps that nothing on
+ * the first screen waits for (checking the time zone, background audio, and the push token's
+ * registration inside `getDeviceAndTokenInfo`) run once the root view's first frame is on screen, so
+ * that the viewer sees the app sooner; their failures are logged and the app goes on.
  */
 export async function runStartup(env: StartupEnvironment): Promise<void> {
   mark('record store');
   await env.initStoreHome();
-  await bestEffort('time zone', () => configureLocalTimeZone(env.deviceInfo.platform, env.timeZones));
   env.registerRecordTypes();
   mark('boxes');
   await env.openBoxes();
@@ -80,7 +80,7 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
   }
 }
 
-/** Steps 5 to 11, all best-effort. Gives back what stops the foreground handler again. */
+/** Push messaging and notifications, all best-effort. Gives back what stops the foreground handler again. */
 async function preparePush(env: StartupEnvironment): Promise<() => void> {
   // The web adapter needs no project options; phones read them from the build settings.
   DefaultFirebaseOptions.setRunningPlatform(env.deviceInfo.platform);
@@ -115,7 +115,7 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
   return stopForegroundMessages;
 }
 
-/** Steps 12 to 18: the shared services, then the root view. */
+/** The shared services, the root view, then what the first frame does not need. */
 async function startServices(env: StartupEnvironment): Promise<void> {
   mark('favourites');
   await env.initFavourites();
@@ -127,8 +127,10 @@ async function startServices(env: StartupEnvironment): Promise<void> {
   env.screen.setOrientations('portraitUp').catch((e: unknown) => logError('Portrait lock failed', e));
   void env.getDeviceAndTokenInfo();
 
-  mark('background audio');
-  await env.initBackgroundAudio();
   mark('root view');
-  env.mountRoot();
+  await env.mountRoot();
+  mark('first frame');
+
+  await bestEffort('time zone', () => configureLocalTimeZone(env.deviceInfo.platform, env.timeZones));
+  await bestEffort('background audio', () => env.initBackgroundAudio());
 }
