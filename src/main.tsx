@@ -8,9 +8,8 @@ import { registerRecordAdapters } from './data/model/adapters/registerRecordAdap
 import { FavService } from './data/services/FavService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
-import { devHostRoot } from './devHosts/devHostRoot';
+import { devHostRequest } from './devHosts/devHostRequest';
 import { MyApp } from './pages/MyApp';
-import { initBackgroundAudio } from './pages/widgets/players/audio/backgroundAudio';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
@@ -72,7 +71,9 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
         afterFirstFrame: () => firstFrame,
       })),
-    initBackgroundAudio: () => initBackgroundAudio(),
+    // The audio players' code is fetched with this step, after the first screen is shown.
+    initBackgroundAudio: async () =>
+      (await import('./pages/widgets/players/audio/backgroundAudio')).initBackgroundAudio(),
     async mountRoot() {
       await Promise.race([iconFont, new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS))]);
       const services = {
@@ -80,7 +81,9 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
         fav: FavService.instance(),
         reminders,
       };
-      await mountRoot(devHostRoot(services) ?? <MyApp services={services} />);
+      // A test page asked for by the address brings its code along only then.
+      const host = devHostRequest() ? (await import('./devHosts/devHostRoot')).devHostRoot(services) : null;
+      await mountRoot(host ?? <MyApp services={services} />);
       rootShown();
     },
   });

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AboutPage } from '../pages/AboutPage';
-import { DetailRouteScreen } from '../pages/DetailPage';
-import { FavPage } from '../pages/FavPage';
-import { NotificationsPage } from '../pages/NotificationsPage';
+import { lazyPage } from '../pages/common/lazyPage';
 import { ABOUT_ROUTE, DETAIL_ROUTE, FAV_ROUTE, NOTIFICATIONS_ROUTE, type TabStackPageName } from './routes';
 
 /** A page that a tab pushes onto its own stack, registered by name in every tab's stack. */
@@ -12,10 +9,22 @@ export interface TabStackScreen {
   component: ComponentType;
 }
 
+// Each page's code is fetched when the page is first opened.
+export const LazyDetailRouteScreen = lazyPage(
+  'detail',
+  async () => (await import('../pages/DetailPage')).DetailRouteScreen,
+);
+const LazyFavPage = lazyPage('favourites', async () => (await import('../pages/FavPage')).FavPage);
+const LazyNotificationsPage = lazyPage(
+  'reminders',
+  async () => (await import('../pages/NotificationsPage')).NotificationsPage,
+);
+const LazyAboutPage = lazyPage('about', async () => (await import('../pages/AboutPage')).AboutPage);
+
 /** The pages every tab stack knows besides its first page. */
 export const tabStackScreens: readonly TabStackScreen[] = [
-  { name: DETAIL_ROUTE, component: DetailRouteScreen },
-  { name: FAV_ROUTE, component: FavPage },
-  { name: NOTIFICATIONS_ROUTE, component: NotificationsPage },
-  { name: ABOUT_ROUTE, component: AboutPage },
+  { name: DETAIL_ROUTE, component: LazyDetailRouteScreen },
+  { name: FAV_ROUTE, component: LazyFavPage },
+  { name: NOTIFICATIONS_ROUTE, component: LazyNotificationsPage },
+  { name: ABOUT_ROUTE, component: LazyAboutPage },
 ];

@@ -21,6 +21,7 @@ import {
 } from '../navigation/routes';
 import { tabScaffoldKey } from '../navigation/tabScaffoldKey';
 import {
+  LazyDetailRouteScreen,
   tabStackScreens as defaultTabStackScreens,
   type TabStackScreen,
 } from '../navigation/tabStackScreens';
@@ -30,25 +31,25 @@ import { AppProviders } from './AppProviders';
 import { FadeRouteScreen, fadeRouteOptions } from './common/FadeRoute';
 import type { AppServices } from './common/services';
 import { useThemeNotifier } from './common/services';
+import { lazyPage } from './common/lazyPage';
 import { TabBarScaffold, type TabPages } from './common/TabBarScaffold';
-import { DetailRouteScreen } from './DetailPage';
 import { HomePage } from './HomePage';
-import { LivePage } from './LivePage';
-import { MorePage } from './MorePage';
-import { ProgramDayRouteScreen } from './ProgramDayPage';
-import { ProgramPage } from './ProgramPage';
-import { SearchPage } from './SearchPage';
-import { SupportPage } from './SupportPage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// The home tab comes with the app's first code; every other page is fetched when first opened.
 const defaultPages: TabPages = {
   homeTab: HomePage,
-  supportTab: SupportPage,
-  programTab: ProgramPage,
-  searchTab: SearchPage,
-  moreTab: MorePage,
+  supportTab: lazyPage('support', async () => (await import('./SupportPage')).SupportPage),
+  programTab: lazyPage('guide', async () => (await import('./ProgramPage')).ProgramPage),
+  searchTab: lazyPage('search', async () => (await import('./SearchPage')).SearchPage),
+  moreTab: lazyPage('more', async () => (await import('./MorePage')).MorePage),
 };
+const LivePage = lazyPage('live', async () => (await import('./LivePage')).LivePage);
+const ProgramDayRouteScreen = lazyPage(
+  'guide day',
+  async () => (await import('./ProgramDayPage')).ProgramDayRouteScreen,
+);
 
 export interface MyAppProps {
   services: AppServices;
@@ -132,7 +133,7 @@ function ThemedNavigation({
         <RootStack.Screen name={HOME_ROUTE} component={Home} />
         <RootStack.Screen name={LIVE_ROUTE} component={LiveRoute} />
         <RootStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
-        <RootStack.Screen name={DETAIL_ROUTE} component={DetailRouteScreen} />
+        <RootStack.Screen name={DETAIL_ROUTE} component={LazyDetailRouteScreen} />
         <RootStack.Screen name={PROGRAM_DAY_ROUTE} component={ProgramDayRouteScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
