@@ -13,7 +13,9 @@ const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 function describeViolation(v) {
   const nodes = v.nodes
     .slice(0, 4)
-    .map((n) => `      ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`)
+    .map(
+      (n) => `      ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`,
+    )
     .join('\n');
   return `  ${v.impact} ${v.id}: ${v.help} (${v.nodes.length}×)\n${nodes}`;
 }
@@ -26,8 +28,10 @@ export async function auditPage(page, label) {
   const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate(async (tags) => {
-    // eslint-disable-next-line no-undef
-    const r = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const r = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
     return r.violations.map((v) => ({
       id: v.id,
       impact: v.impact,

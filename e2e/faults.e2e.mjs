@@ -57,7 +57,8 @@ export async function run({ browser, appUrl, step, backend }) {
             else await screen.data.failed(page, fault);
             // Late answers and their handlers have had their turn.
             await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
-            if (problems.length) throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+            if (problems.length)
+              throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
             await backend.setFault(null);
             if (screen.data.againAfterFault) await screen.data.againAfterFault(page);
             else await openScreen(page, appUrl, screen);

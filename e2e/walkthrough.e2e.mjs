@@ -26,19 +26,28 @@ async function checkColumn(page, variant) {
     const around = document.querySelector('[data-testid="wide-window"]');
     if (!column || !around) return null;
     const r = column.getBoundingClientRect();
-    return { left: r.left, right: r.right, width: r.width, background: getComputedStyle(around).backgroundColor };
+    return {
+      left: r.left,
+      right: r.right,
+      width: r.width,
+      background: getComputedStyle(around).backgroundColor,
+    };
   });
   if (!layout) throw new Error('no app column');
   const { width } = variant.viewport;
   const expected = Math.min(width, COLUMN_MAX);
-  if (Math.abs(layout.width - expected) > 1) throw new Error(`column ${layout.width} px wide, expected ${expected}`);
+  if (Math.abs(layout.width - expected) > 1)
+    throw new Error(`column ${layout.width} px wide, expected ${expected}`);
   if (Math.abs(layout.left - (width - layout.right)) > 1)
     throw new Error(`column not centred: ${layout.left} px left, ${width - layout.right} px right`);
   if (layout.background !== BACKGROUND[variant.theme])
-    throw new Error(`background around the column ${layout.background}, expected ${BACKGROUND[variant.theme]}`);
+    throw new Error(
+      `background around the column ${layout.background}, expected ${BACKGROUND[variant.theme]}`,
+    );
   const frame = await topmost(page, 'lumo-scaffold');
   const box = await frame.boundingBox();
-  if (box && box.width > expected + 1) throw new Error(`the page is ${box.width} px wide in a ${expected} px column`);
+  if (box && box.width > expected + 1)
+    throw new Error(`the page is ${box.width} px wide in a ${expected} px column`);
 }
 
 function contactSheet(shots) {
