@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+// JS heap over repeated detail pages in headless Chromium: the app's production export against the demo
+// backend; 50 times a programme's card on the home tab opens its detail page, its video plays, and the
+// logo closes the page again. The heap after garbage collection once the first round has loaded every
+// page's code is the baseline; the heap after the last round is compared with it.
+//   node bench/memory.measure.mjs [rounds]
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createDemoServer } from '../demo-backend/server.mjs';
+import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { serveStatic } from '../e2e/staticServer.mjs';
+import { exportWeb } from '../e2e/webExport.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const ROUNDS = Number(process.argv[2] ?? process.env.MEMORY_BENCH_ROUNDS ?? 50);
+const BACKEND_PORT = Number(process.env.MEMORY_BENCH_BACKEND_PORT ?? 8476);
+const APP_PORT = Number(process.env.MEMORY_BENCH_APP_PORT ?? 8477);
+const GOAL = 0.1;
+
+const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function videoPlays(page, timeout = 15000) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.3),
+    null,
+    {
+      timeout,
+      polling: 100,
+    },
+  );
+}
+
+/** One opening: card → detail page → its video plays → the logo goes back home. */
+async function openAndClose(page) {
+  await visible(page, '[data-testid^="home-card-"]').click();
+  const detail = visible(page, '[data-testid^="detail-page-"]');
+  await detail.waitFor({ timeout: 15000 });
+  await detail.getByRole('button', { name: 'Přehrát video' }).first().click();
+  await videoPlays(page);
+  await detail.getByTestId('lumo-logo').first().click();
+  await detail.waitFor({ state: 'detached', timeout: 15000 });
+  await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+}
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
+  const chromium = findChromium();
+  if (!chromium) {
+    log('memory: no chromium on PATH (set CHROMIUM_PATH); skipped');
+    return null;
+  }
+  const work = path.join(tmpdir(), 'lumo-memory-bench');
+  mkdirSync(work, { recursive: true });
+  const dataDir = mkdtempSync(path.join(work, 'backend-'));
+  const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
+  const { baseUrl } = await backend.listen();
+  const dist = path.join(work, 'app');
+  if (process.env.MEMORY_BENCH_SKIP_BUILD !== '1') {
+    log('memory: exporting the app for the web…');
+    exportWeb({ baseUrl, distDir: dist, quiet: true });
+  }
+  const server = await serveStatic(dist, APP_PORT);
+  const browser = await launchChromium(chromium);
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    const card = visible(page, '[data-testid^="home-card-"]');
+    if (
+      !(await card.waitFor({ timeout: 20000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      log('memory: the home tab shows no programme cards yet; skipped');
+      return null;
+    }
+    const atStart = await heapAfterGc(cdp);
+    await openAndClose(page);
+    const afterFirst = await heapAfterGc(cdp);
+    const started = Date.now();
+    for (let i = 1; i < rounds; i++) await openAndClose(page);
+    const atEnd = await heapAfterGc(cdp);
+    const growth = atEnd / afterFirst - 1;
+    log(
+      `memory: JS heap after GC: ${mb(atStart)} at start, ${mb(afterFirst)} after the first detail page ` +
+        `(its code loaded), ${mb(atEnd)} after ${rounds} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+    );
+    log(
+      `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
+        `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %)`,
+    );
+    await context.close();
+    return { atStart, afterFirst, atEnd, growth };
+  } finally {
+    await browser.close().catch(() => {});
+    server.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.join(here, 'memory.measure.mjs')) {
+  measure().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
