@@ -65,7 +65,11 @@ export function summariseTrace(load, until) {
   const rel = (us) => (us - t0) / 1000;
   const end = Math.max(...until.map((k) => load.marks[k] ?? 0));
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && rel(e.ts) >= 0 && rel(e.ts) <= end);
+  const runTasks = onMain.filter((e) => e.name === 'RunTask' && rel(e.ts) >= 0 && rel(e.ts) <= end);
+  // Only outermost tasks: a nested one is counted within its parent.
+  const tasks = runTasks.filter(
+    (t) => !runTasks.some((o) => o !== t && o.ts <= t.ts && o.ts + o.dur >= t.ts + t.dur && o.dur > t.dur),
+  );
   const inner = onMain.filter((e) => KINDS.has(e.name));
 
   const lines = [];

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { config } from './config';
 import { getApiClient, NetSingleton } from './data/client';
-import { openStartupBoxes } from './data/model/adapters/openStartupBoxes';
+import { openFirstScreenBoxes, openRemainingBoxes } from './data/model/adapters/openStartupBoxes';
 import { registerRecordAdapters } from './data/model/adapters/registerRecordAdapters';
 import { FavService } from './data/services/FavService';
 import { NotificationService } from './data/services/NotificationService';
@@ -58,7 +58,8 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
       // A retry after a failed start finds the types already registered (Favourite, type 8, goes last).
       if (!getRecordStore().isAdapterRegistered(8)) registerRecordAdapters(getRecordStore());
     },
-    openBoxes: () => openStartupBoxes(getRecordStore()),
+    openBoxes: () => openFirstScreenBoxes(getRecordStore()),
+    openRemainingBoxes: () => openRemainingBoxes(getRecordStore()),
     initFavourites: () => FavService.instance().init(getRecordStore()),
     async obtainReminderService() {
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);

@@ -50,6 +50,7 @@ function environment(overrides: Partial<StartupEnvironment> = {}) {
     initStoreHome: slowStep(order, 'storeHome'),
     registerRecordTypes: () => void order.push('registerTypes'),
     openBoxes: slowStep(order, 'openBoxes'),
+    openRemainingBoxes: slowStep(order, 'remainingBoxes'),
     initFavourites: () => void order.push('favourites'),
     obtainHomeService: slowStep(order, 'home'),
     obtainReminderService: slowStep(order, 'reminders'),
@@ -91,6 +92,7 @@ describe('start-up sequence', () => {
       'deviceInfo',
       'rootShown',
       'timeZone',
+      'remainingBoxes',
       'audio',
     ]);
     expect(timeZones.loaded).toBe(true);

@@ -20,8 +20,10 @@ export interface StartupEnvironment {
   initStoreHome(): Promise<void>;
   /** The six record types under their type ids. */
   registerRecordTypes(): void;
-  /** The six boxes, each after the previous one is open. */
+  /** The boxes the first screen reads. */
   openBoxes(): Promise<void>;
+  /** The other boxes, each after the previous one is open, once the root view is on screen. */
+  openRemainingBoxes?(): Promise<void>;
   initFavourites(): Promise<void> | void;
   /** The home feed's service, once the home feed exists. */
   obtainHomeService?(): Promise<unknown>;
@@ -59,8 +61,8 @@ export async function configureLocalTimeZone(platform: string, timeZones: TimeZo
 /**
  * The start-up sequence. Each awaited step completes before the next; a failing store or service step
  * rejects, and the caller shows the error screen instead of the root view. The steps that nothing on
- * the first screen waits for (checking the time zone, background audio, and the push token's
- * registration inside `getDeviceAndTokenInfo`) run once the root view's first frame is on screen, so
+ * the first screen waits for (checking the time zone, the boxes that no page reads at once, background
+ * audio, and the push token's registration inside `getDeviceAndTokenInfo`) run once the root view's first frame is on screen, so
  * that the viewer sees the app sooner; their failures are logged and the app goes on.
  */
 export async function runStartup(env: StartupEnvironment): Promise<void> {
@@ -132,5 +134,6 @@ async function startServices(env: StartupEnvironment): Promise<void> {
   mark('first frame');
 
   await bestEffort('time zone', () => configureLocalTimeZone(env.deviceInfo.platform, env.timeZones));
+  if (env.openRemainingBoxes) await bestEffort('remaining boxes', env.openRemainingBoxes);
   await bestEffort('background audio', () => env.initBackgroundAudio());
 }

@@ -17,7 +17,7 @@ import { ProgramId } from '../ProgramId';
 import { ProgramItem } from '../ProgramItem';
 import { Reminder } from '../Reminder';
 import { BoxNames } from './boxNames';
-import { openStartupBoxes } from './openStartupBoxes';
+import { openFirstScreenBoxes, openRemainingBoxes, openStartupBoxes } from './openStartupBoxes';
 import { registerRecordAdapters } from './registerRecordAdapters';
 
 let dir: string;
@@ -100,6 +100,28 @@ describe('start-up boxes', () => {
       expect(fs.existsSync(path.join(dir, `${base}.lock`))).toBe(true);
     }
     expect(store.box<Favourite>(BoxNames.favourite).length).toBe(0);
+  });
+
+  it('opens the favourites for the first screen and the other five later, in start-up order', async () => {
+    const opened: string[] = [];
+    const original = store.openBox.bind(store);
+    store.openBox = <T>(name: string) => {
+      opened.push(name);
+      return original<T>(name);
+    };
+    await openFirstScreenBoxes(store);
+    expect(opened).toEqual(['favourite']);
+    expect(store.box<Favourite>(BoxNames.favourite).length).toBe(0);
+    await openRemainingBoxes(store);
+    expect(opened).toEqual([
+      'favourite',
+      'newsBox',
+      'programDayBox',
+      'programItemBox',
+      'itemLabelBox',
+      'reminder',
+    ]);
+    for (const name of Object.values(BoxNames)) expect(store.isBoxOpen(name)).toBe(true);
   });
 });
 

@@ -1,9 +1,29 @@
 import type { RecordStore } from '../../store/RecordStore';
-import { STARTUP_BOX_ORDER } from './boxNames';
+import { BoxNames, STARTUP_BOX_ORDER } from './boxNames';
 
-/** Opens the six boxes one after the other, each only once the previous one is open. */
-export async function openStartupBoxes(store: RecordStore): Promise<void> {
-  for (const name of STARTUP_BOX_ORDER) {
+/** The boxes the first screen reads: the favourites, for the hearts on the home tab's cards. */
+const FIRST_SCREEN_BOXES: readonly string[] = [BoxNames.favourite];
+
+async function openInOrder(store: RecordStore, names: readonly string[]): Promise<void> {
+  for (const name of names) {
     await store.openBox(name);
   }
+}
+
+/** Opens the six boxes one after the other, each only once the previous one is open. */
+export function openStartupBoxes(store: RecordStore): Promise<void> {
+  return openInOrder(store, STARTUP_BOX_ORDER);
+}
+
+/** Opens the boxes the first screen reads, before it is shown. */
+export function openFirstScreenBoxes(store: RecordStore): Promise<void> {
+  return openInOrder(store, FIRST_SCREEN_BOXES);
+}
+
+/** Opens the other boxes, in start-up order, each once the previous one is open. */
+export function openRemainingBoxes(store: RecordStore): Promise<void> {
+  return openInOrder(
+    store,
+    STARTUP_BOX_ORDER.filter((name) => !FIRST_SCREEN_BOXES.includes(name)),
+  );
 }
