@@ -46,32 +46,71 @@ export async function auditPage(page, label) {
   return results;
 }
 
+const CONTROL_SELECTOR =
+  'a[href], button, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], ' +
+  '[role="checkbox"], [role="radio"], [role="slider"], [tabindex="0"]';
+
 /**
- * Presses Tab from the top of the page until focus comes round again (or `max` presses) and gives back
- * what each press focused: its role, its accessible name and whether it is on screen.
+ * The keyboard on the page as it is: Tab, from the top, reaches every control that is on screen, each
+ * with a name, and lands on nothing hidden. Gives back the names in the order Tab reached them.
  */
-export async function tabOrder(page, max = 60) {
+export async function checkKeyboard(page, label, max = 80) {
+  const controls = await page.evaluate((selector) => {
+    const shown = (el) => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && r.bottom > 0 && r.top < innerHeight;
+    };
+    let n = 0;
+    const found = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (!shown(el) || el.getAttribute('tabindex') === '-1' || el.hasAttribute('disabled')) continue;
+      // The outermost control only: a link inside a button is one stop.
+      if (el.parentElement?.closest(selector) && shown(el.parentElement.closest(selector))) continue;
+      el.dataset.kbdProbe = String(++n);
+      found.push({ probe: String(n), name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() });
+    }
+    return found;
+  }, CONTROL_SELECTOR);
+
+  // Tab starts from the top of the page, not from whatever was clicked last.
   await page.evaluate(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    start.id = 'kbd-start';
+    document.body.prepend(start);
+    start.focus();
   });
-  const seen = [];
+  const reached = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
       const el = document.activeElement;
       if (!el || el === document.body) return null;
       const r = el.getBoundingClientRect();
+      const probe = el.closest('[data-kbd-probe]')?.getAttribute('data-kbd-probe') ?? null;
       return {
-        key: el.getAttribute('data-testid') ?? '',
-        role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+        probe,
         name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
-        onScreen: r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight,
-        id: (el.__tabOrderId ??= Math.random()),
+        hidden: Boolean(el.closest('[inert], [aria-hidden="true"]')) || r.width === 0 || r.height === 0,
+        tag: el.tagName.toLowerCase(),
       };
     });
-    if (!focused) break;
-    if (seen.some((s) => s.id === focused.id)) break;
-    seen.push(focused);
+    if (!focused || (focused.probe && reached.some((r) => r.probe === focused.probe))) break;
+    reached.push(focused);
   }
-  return seen;
+  await page.evaluate(() => {
+    document.getElementById('kbd-start')?.remove();
+    document.querySelectorAll('[data-kbd-probe]').forEach((el) => el.removeAttribute('data-kbd-probe'));
+  });
+
+  const problems = [];
+  for (const r of reached) if (r.hidden) problems.push(`Tab lands on a hidden ${r.tag} "${r.name}"`);
+  for (const r of reached) if (!r.name) problems.push(`a ${r.tag} reached by Tab has no name`);
+  for (const c of controls)
+    if (!reached.some((r) => r.probe === c.probe))
+      problems.push(`Tab never reaches "${c.name || '(no name)'}"`);
+  if (problems.length) throw new Error(`keyboard on ${label}:\n  ${problems.join('\n  ')}`);
+  return reached.map((r) => r.name);
 }

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { auditPage } from './a11y.mjs';
+import { auditPage, checkKeyboard } from './a11y.mjs';
 import { appStarted, SCREENS, topmost } from './screens.mjs';
 
 const PHONE = { width: 412, height: 860 };
@@ -92,6 +92,8 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
           await page.screenshot({ path: file });
           shots.set(`${screen.name}-${variant.name}`, file);
           await auditPage(page, `${screen.title} (${variant.name})`);
+          // The keyboard is the same in every theme and width: checked once.
+          if (variant.name === 'light') await checkKeyboard(page, screen.title);
           if (variant.viewport === WIDE) await checkColumn(page, variant);
           if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         });
