@@ -11,7 +11,13 @@ import { HomeService } from './HomeService';
 
 const show = (id: string) => new BaseObject({ showId: id, title: `Pořad ${id}` });
 const category = (id: string, color = '#1976D2') =>
-  new HomepageCategory({ categoryId: id, title: `Kategorie ${id}`, color, titleColor: '#FFFFFF', urlIcon: '' });
+  new HomepageCategory({
+    categoryId: id,
+    title: `Kategorie ${id}`,
+    color,
+    titleColor: '#FFFFFF',
+    urlIcon: '',
+  });
 
 function list(fields: Partial<HomepageListFields> = {}): HomepageList {
   return new HomepageList({
@@ -31,7 +37,7 @@ function list(fields: Partial<HomepageListFields> = {}): HomepageList {
 /** The rows as short texts: "# title" for a heading, the show id for a card. */
 function rowsOf(service: HomeService): string[] {
   return service.items.map((r) =>
-    r.type === HomePageItemType.HEADER ? `# ${r.value as string}` : (r.value as BaseObject).showId ?? '?',
+    r.type === HomePageItemType.HEADER ? `# ${r.value as string}` : ((r.value as BaseObject).showId ?? '?'),
   );
 }
 
@@ -56,7 +62,11 @@ describe('items', () => {
     ],
     ['all hidden: an empty list', { tab1Visible: false, tab2Visible: false, tab3Visible: false }, []],
     ['all empty: an empty list', { tab1List: [], tab2List: undefined, tab3List: [] }, []],
-    ['an empty title adds the cards without a heading', { tab2Title: '' }, ['# První', '1', '2', '# Třetí', '3']],
+    [
+      'an empty title adds the cards without a heading',
+      { tab2Title: '' },
+      ['# První', '1', '2', '# Třetí', '3'],
+    ],
     ['visible but empty adds neither heading nor cards', { tab2List: [] }, ['# První', '1', '# Třetí', '3']],
     ['visible without a list', { tab1List: undefined }, ['# Druhá', '2', '# Třetí', '3']],
     [
@@ -176,7 +186,7 @@ describe('changing category', () => {
     expect(service.isLoading).toBe(true);
   });
 
-  it("drops a late answer of an earlier category, whichever order the answers come in", async () => {
+  it('drops a late answer of an earlier category, whichever order the answers come in', async () => {
     const { service, items } = await loaded();
     service.changeCategory(1); // asks for "2"
     const second = items.last;
