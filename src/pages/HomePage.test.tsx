@@ -196,11 +196,7 @@ describe('HomePage', () => {
     prefs.values.delete('newsShown');
     const first = await renderHome();
     expect(screen.getByText('Novinky v aktuální verzi')).toBeTruthy();
-    expect(
-      screen
-        .getAllByText(/^• /)
-        .map((n) => n.props.children),
-    ).toEqual([
+    expect(screen.getAllByText(/^• /).map((n) => n.props.children)).toEqual([
       '• přehrávání jen audio při živém vysílání',
       '• přehrávání jen audio při zpožděném přehrávání',
       '• spouštění sdílených odkazů přímo v aplikaci',

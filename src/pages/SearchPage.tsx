@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type SwitchProps,
+} from 'react-native';
 
 import { colorToCss } from '@/utils/colors';
 import { BRAND_GREEN } from '@/utils/theme';
@@ -75,6 +84,7 @@ export function SearchPage() {
               onValueChange={(on) => page.setVideoOnly(on)}
               trackColor={{ true: TRACK_ON }}
               thumbColor={service.videoOnly ? colors.brandGreen : undefined}
+              {...webSwitchThumb(colors.brandGreen)}
               accessibilityLabel={VIDEO_ONLY_LABEL}
               testID="search-video-only"
             />
@@ -107,6 +117,11 @@ export function SearchPage() {
   );
 }
 
+/** The web's switch takes the thumb's on colour under a name of its own. */
+function webSwitchThumb(color: string): Partial<SwitchProps> {
+  return Platform.OS === 'web' ? ({ activeThumbColor: color } as Partial<SwitchProps>) : {};
+}
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
   field: {
@@ -116,7 +131,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 4,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8 },
+  // The underline shows the focus; the browser's own outline would box the text in.
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, outlineWidth: 0 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

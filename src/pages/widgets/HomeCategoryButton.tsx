@@ -37,7 +37,7 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={category.title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
     >
       <View
