@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type SwitchProps,
+  type TextStyle,
 } from 'react-native';
 
 import { colorToCss } from '@/utils/colors';
@@ -71,7 +72,7 @@ export function SearchPage() {
               placeholderTextColor="grey"
               accessibilityLabel="Hledat pořad"
               accessibilityHint={SEARCH_FIELD_HINT}
-              style={[styles.input, { color: colors.onBackground }]}
+              style={[styles.input, NO_FOCUS_OUTLINE, { color: colors.onBackground }]}
               autoCorrect={false}
               returnKeyType="search"
               testID="search-field"
@@ -117,6 +118,9 @@ export function SearchPage() {
   );
 }
 
+/** The underline shows the focus; the browser's own ring would box the text in. */
+const NO_FOCUS_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
+
 /** The web's switch takes the thumb's on colour under a name of its own. */
 function webSwitchThumb(color: string): Partial<SwitchProps> {
   return Platform.OS === 'web' ? ({ activeThumbColor: color } as Partial<SwitchProps>) : {};
@@ -131,8 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 4,
   },
-  // The underline shows the focus; the browser's own outline would box the text in.
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
