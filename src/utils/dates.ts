@@ -10,7 +10,7 @@ import { FormatError } from '../data/model/FormatError';
 // dates, reduced forms ("2024", "2024-05-01T12") and offsets beyond ±23:59; none of those is a date
 // the app expects, so they are refused here.
 const ISO_FORM =
-  /^\d{4}-\d{2}-\d{2}(?:[Tt ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:[Zz]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
+  /^\d{4}-\d{2}-\d{2}(?:[Tt ](?:[01]\d|2[0-3]):\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:[Zz]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
 
 /**
  * Reads an ISO 8601 date ("2024-05-01") or date-time ("2024-05-01T20:15", with optional seconds,
