@@ -7,7 +7,7 @@ import { FormatError } from '../data/model/FormatError';
 
 // The forms the backend's dates take: yyyy-MM-dd, optionally followed by T (or a blank)
 // HH:mm[:ss[.fraction]] and a zone (Z, ±HH, ±HHmm, ±HH:mm). parseISO also reads week dates, ordinal
-// dates, reduced forms ("2024", "2024-05-01T12") and offsets beyond ±23:59; none of those is a date
+// dates, reduced forms ("2024", "2024-05-01T12"), 24:00 and offsets beyond ±23:59; none of those is a date
 // the app expects, so they are refused here.
 const ISO_FORM =
   /^\d{4}-\d{2}-\d{2}(?:[Tt ](?:[01]\d|2[0-3]):\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:[Zz]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
