@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -385,6 +386,11 @@ describe('bad requests', () => {
     ['v2/program/?stationId=0&fromDate=24-03-01&toDate=2024-03-02', 400],
     ['v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-12-31', 400],
     ['v2/program/?fromDate=2024-03-01&toDate=2024-03-02', 400],
+    // 63 days, one more than the longest window served
+    ['v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-03-03', 400],
+    // years nobody keeps a guide for
+    ['v2/program/?stationId=0&fromDate=9999-12-31&toDate=9999-12-31', 400],
+    ['v2/program/?stationId=0&fromDate=1969-12-31&toDate=1970-01-01', 400],
     ['v2/getremind/', 400],
     ['v2/getremind/?InstallId=a%20b', 400],
     ['v2/remind/?InstallId=i1&programId=202403311830', 400],
@@ -405,6 +411,33 @@ describe('bad requests', () => {
       'application/json; charset=utf-8',
       { error: expect.any(String) },
     ]);
+  });
+
+  it('serves a window of exactly 62 days, and keeps serving after a far-future request', async () => {
+    const far = await get(`${api}v2/program/?stationId=0&fromDate=9999-12-31&toDate=9999-12-31`, {
+      signal: AbortSignal.timeout(5000),
+    });
+    expect(far.status).toBe(400);
+    const days = (await getOk(
+      `${api}v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-03-02`,
+    )) as Obj[];
+    expect([days.length, days[0].date, days.at(-1)!.date]).toEqual([62, '2024-01-01', '2024-03-02']);
+  });
+
+  it('ends the day loop at the last day also where the year grows a fifth digit', () => {
+    // in a child process, so that a loop that never ends fails this test instead of hanging the run
+    const script = `
+      import { guideWindow } from './lib/programGuide.mjs';
+      import { mediaUrls } from './lib/mediaUrls.mjs';
+      const ctx = { now: new Date(2024, 2, 31), urls: mediaUrls('http://x') };
+      const days = guideWindow({ y: 9999, m: 12, d: 30 }, { y: 9999, m: 12, d: 31 }, ctx);
+      process.stdout.write(JSON.stringify(days.map((d) => d.date)));`;
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: __dirname,
+      timeout: 10_000,
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(out)).toEqual(['9999-12-30', '9999-12-31']);
   });
 
   it('answers unknown paths with 404 and other methods with 405, and keeps serving', async () => {
