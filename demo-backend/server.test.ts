@@ -526,6 +526,56 @@ describe('reminders, devices and events', () => {
     }
   });
 
+  it('changes nothing in memory when saving fails, and leaves no temporary file behind', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-unsaved-'));
+    // left over by saves that a crash cut short
+    const leftovers = ['reminders.json.4242.tmp', 'devices.json.7.tmp'];
+    for (const name of leftovers) fs.writeFileSync(path.join(dataDir, name), '{"half');
+    fs.writeFileSync(path.join(dataDir, 'notes.tmp'), 'not ours');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const b = await startDemoBackend({ dataDir, now: () => new Date(2024, 2, 31, 12, 10) });
+    try {
+      expect(fs.readdirSync(dataDir).sort()).toEqual(['notes.tmp']);
+      const at = (p: string) => `${b.baseUrl}${p}`;
+      await getOk(at('v2/remind/?InstallId=inst-A&serialId=9013&time=15'));
+      const saved = { showOnce: [], showPremiera: [expect.objectContaining({ preloadDuration: 15 })] };
+      expect(await getOk(at('v2/getremind/?InstallId=inst-A'))).toEqual(saved);
+
+      // A directory where the files belong: every save fails at its rename.
+      for (const name of ['reminders.json', 'devices.json', 'events.json']) {
+        fs.rmSync(path.join(dataDir, name), { force: true });
+        fs.mkdirSync(path.join(dataDir, name, 'blocker'), { recursive: true });
+      }
+      const failed = await Promise.all(
+        [
+          'v2/remind/?InstallId=inst-A&serialId=9013&time=60',
+          'v2/remind/?InstallId=inst-A&serialId=9013&time=-1',
+          'v2/remind/?InstallId=inst-B&serialId=9013&time=5',
+          'v2/device/?InstallId=inst-A&TokenDevice=tok',
+          'v2/event/?event=VIEW&showId=1301',
+        ].map(async (p) => (await get(at(p))).status),
+      );
+      expect(failed).toEqual([500, 500, 500, 500, 500]);
+      expect(await getOk(at('v2/getremind/?InstallId=inst-A'))).toEqual(saved);
+      expect(await getOk(at('v2/getremind/?InstallId=inst-B'))).toEqual({ showOnce: [], showPremiera: [] });
+      expect(fs.readdirSync(dataDir).filter((f) => f.endsWith('.tmp'))).toEqual(['notes.tmp']);
+
+      // once the files can be written again, the next change is saved with what was kept
+      for (const name of ['reminders.json', 'devices.json', 'events.json'])
+        fs.rmSync(path.join(dataDir, name), { recursive: true });
+      await getOk(at('v2/device/?InstallId=inst-A&TokenDevice=tok2'));
+      await getOk(at('v2/event/?event=PLAY&showId=1301'));
+      const devices = JSON.parse(fs.readFileSync(path.join(dataDir, 'devices.json'), 'utf8')) as Obj;
+      expect(Object.keys(devices.devices as Obj)).toEqual(['inst-A']);
+      const events = JSON.parse(fs.readFileSync(path.join(dataDir, 'events.json'), 'utf8')) as Obj;
+      expect((events.events as Obj[]).map((e) => e.event)).toEqual(['PLAY']);
+    } finally {
+      error.mockRestore();
+      await b.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('starts empty, and sets a damaged reminder file aside, instead of failing', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-damaged-'));
     fs.writeFileSync(path.join(dataDir, 'reminders.json'), '{"version":1,"installs":{"inst-A":');
