@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -719,6 +720,88 @@ describe('test switches', () => {
     expect((await get(`${api}v2/homepage`)).status).toBe(500);
     expect((await get(`${api}v2/homepage`)).status).toBe(200);
     expect(() => backend.setFault({ kind: 'nope' } as unknown as Fault)).toThrow();
+  });
+});
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/**
+ * Sends `request` as it is over a new socket, half-closes it at once when asked (as some clients
+ * do once their request is out), and reads everything the server sends until it closes.
+ */
+function rawExchange(request: Buffer, halfClose: boolean): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(backend.port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const all = Buffer.concat(chunks);
+      const split = all.indexOf('\r\n\r\n');
+      if (split < 0) return reject(new Error(`no answer (${all.length} bytes)`));
+      const [statusLine, ...lines] = all.subarray(0, split).toString('latin1').split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: all.subarray(split + 4) });
+    });
+    socket.write(request, () => {
+      if (halfClose) socket.end();
+    });
+  });
+}
+
+const rawGet = (target: string, extra = '') =>
+  Buffer.from(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`);
+
+describe('clients that half-close their socket after the request', () => {
+  const media = (p: string) => fs.readFileSync(path.join(__dirname, 'media', p));
+  it.each<[string, () => Buffer, number, () => Buffer]>([
+    ['a whole video', () => rawGet('/media/video/clip1.mp4'), 200, () => media('video/clip1.mp4')],
+    [
+      'a byte range',
+      () => rawGet('/media/video/clip2.mp4', 'Range: bytes=100-60099\r\n'),
+      206,
+      () => media('video/clip2.mp4').subarray(100, 60100),
+    ],
+    ['a live segment', () => rawGet('/live/audio/850000003.ts'), 200, () => media('live/audio/seg3.ts')],
+  ])('get %s whole', async (_name, request, status, expected) => {
+    const answer = await rawExchange(request(), true);
+    expect([answer.status, answer.body.length]).toEqual([status, expected().length]);
+    expect(answer.body.equals(expected())).toBe(true);
+  });
+
+  it('get an answer held back by a slow fault, and the error of an unknown path', async () => {
+    backend.setFault({ kind: 'slow', delayMs: 200, pathPrefix: 'v2/show' });
+    const slow = await rawExchange(rawGet('/apk/v2/show/?showId=1301&programId=null'), true);
+    expect([slow.status, (JSON.parse(slow.body.toString()) as Obj).showId]).toEqual([200, '1301']);
+    const missing = await rawExchange(rawGet('/nowhere'), true);
+    expect([missing.status, JSON.parse(missing.body.toString())]).toEqual([
+      404,
+      { error: expect.any(String) },
+    ]);
+  });
+});
+
+describe('a too large body for the fault switch', () => {
+  it.each([
+    ['70 KB', 70 * 1024],
+    ['1 MB', 1024 * 1024],
+  ])('of %s is answered with a coded 413, and the switch stays as it was', async (_name, size) => {
+    backend.setFault({ kind: '500', pathPrefix: 'v2/search' });
+    const body = Buffer.from(JSON.stringify({ kind: 'html', body: 'x'.repeat(size) }));
+    const head = `POST /__test/fault HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`;
+    const answer = await rawExchange(Buffer.concat([Buffer.from(head), body]), false);
+    expect([answer.status, answer.headers['content-type'], JSON.parse(answer.body.toString())]).toEqual([
+      413,
+      'application/json; charset=utf-8',
+      { error: expect.any(String) },
+    ]);
+    expect((await get(`${api}v2/search/?query=a`)).status).toBe(500);
   });
 });
 
