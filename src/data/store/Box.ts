@@ -113,6 +113,9 @@ export class Box<T> extends ChangeNotifier {
       const bytes = await files.readFile(paths.data);
       const scan = box._scan(bytes, true);
       await box._repairAfterScan(bytes, scan);
+      // Unreadable frames would be skipped, logged and copied again at every open; the copy just
+      // taken keeps them, so the data file can do without them from now on.
+      if (scan.undecodable.length > 0) await box._queue.run(() => box._compact());
       return box;
     } catch (error) {
       await lock.release().catch(ignore);
