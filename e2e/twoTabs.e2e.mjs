@@ -20,10 +20,12 @@ function wholeFrames(bytes) {
   let offset = 0;
   while (offset < bytes.length) {
     const length =
-      (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>> 0;
+      (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24)) >>>
+      0;
     if (length < 8 || offset + length > bytes.length) throw new Error(`frame at ${offset} runs past the end`);
     const end = offset + length - 4;
-    const stored = (bytes[end] | (bytes[end + 1] << 8) | (bytes[end + 2] << 16) | (bytes[end + 3] << 24)) >>> 0;
+    const stored =
+      (bytes[end] | (bytes[end + 1] << 8) | (bytes[end + 2] << 16) | (bytes[end + 3] << 24)) >>> 0;
     if (stored !== crc32(bytes, offset, end)) throw new Error(`frame at ${offset} has a wrong checksum`);
     frames.push([offset, length]);
     offset += length;
