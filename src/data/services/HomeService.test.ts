@@ -222,6 +222,21 @@ describe('changing category', () => {
     expect(service.isLoading).toBe(false);
   });
 
+  it("a new page's reload does not show another category's lists under the first button", async () => {
+    const { service, categories, items } = await loaded();
+    service.changeCategory(2);
+    items.last.resolve({ data: list({ tab1List: [show('30')] }) });
+    await flushPromises();
+
+    void service.getData();
+    categories.last.resolve({ data: [category('1'), category('2'), category('3')] });
+    await flushPromises();
+    expect(service.selectedCategoryIndex).toBe(0);
+    expect(service.homepageList).toBeUndefined();
+    expect(service.isLoading).toBe(true);
+    expect(items.last.args).toEqual(['1']);
+  });
+
   it('an answer that arrives after the service is gone changes nothing', async () => {
     const { service, items } = await loaded();
     service.changeCategory(1);
