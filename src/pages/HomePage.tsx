@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,7 @@ import {
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
-import { HOME_ERROR_TEXT } from '@/data/services/HomeService';
+import { HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/utils/preferences';
@@ -53,6 +53,9 @@ export function HomePage({ preferences }: HomePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const list = home.homepageList;
+  // Rows change only with the lists, so the list keeps its rows across other notifications.
+  const rows = useMemo(() => homeRows(homePageItems(list)), [list]);
   const cardHeight = ((width - 16) / 16) * 9;
   const renderRow = ({ item: row }: { item: HomeRow }) =>
     row.kind === 'header' ? (
@@ -64,7 +67,7 @@ export function HomePage({ preferences }: HomePageProps) {
     );
 
   let content;
-  if (home.homepageList === undefined) {
+  if (list === undefined) {
     content = (
       <View style={styles.center}>
         {home.isLoading ? (
@@ -88,7 +91,7 @@ export function HomePage({ preferences }: HomePageProps) {
   } else {
     content = (
       <FlatList
-        data={homeRows(home.items)}
+        data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         testID="home-list"

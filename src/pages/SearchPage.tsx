@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -47,7 +47,8 @@ export function SearchPage() {
     return () => page.dispose();
   }, [page]);
 
-  const rows = withStableKeys(service.results, (r) => `show:${r.showId ?? ''}`);
+  const results = service.results;
+  const rows = useMemo(() => withStableKeys(results, (r) => `show:${r.showId ?? ''}`), [results]);
 
   return (
     <LumoScaffold
