@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Favourite } from '@/data/model/Favourite';
 import { News } from '@/data/model/News';
@@ -8,9 +8,8 @@ import { useNotifier } from '@/utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useFavService, useThemeColors } from './common/services';
 import { usePageTitle } from './common/usePageTitle';
-import { cardLabel } from './homeRows';
 import { openDetailForItem } from './openDetailForItem';
-import { ItemLargeWidget } from './widgets/ItemLargeWidget';
+import { ItemLargeButton } from './widgets/ItemLargeButton';
 
 export const NO_FAVOURITES_TEXT = 'Nemáte žádné oblíbené položky';
 
@@ -54,19 +53,13 @@ export function FavPage() {
 }
 
 function FavCard({ favourite, height }: { favourite: Favourite; height: number }) {
-  const colors = useThemeColors();
-  const card = News.fromJson(favourite.toJson());
   return (
-    <Pressable
+    <ItemLargeButton
+      item={News.fromJson(favourite.toJson())}
+      height={height}
       onPress={() => openDetailForItem(favourite, 'Favourites', { withSource: false })}
-      android_ripple={{ color: colors.divider, foreground: true }}
-      style={{ height }}
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(card)}
       testID={`fav-card-${favourite.showId ?? ''}`}
-    >
-      <ItemLargeWidget item={card} showNotificationOff={false} />
-    </Pressable>
+    />
   );
 }
 

@@ -182,6 +182,24 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-category-0-help')).toBeTruthy();
   });
 
+  it("offers the card's heart as an accessibility action", async () => {
+    await renderHome();
+    await answer(categories, { data: [category('1')] });
+    await answer(items, { data: lists([show('11', 'Krajina')]) });
+    const card = screen.getByTestId('home-card-11');
+    expect(card.props.accessibilityActions).toContainEqual({
+      name: 'favourite',
+      label: 'Přidat do oblíbených',
+    });
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'favourite' } });
+    expect(t.fav.isInFav(11)).toBe(true);
+    expect(screen.getByTestId('home-card-11').props.accessibilityActions).toContainEqual({
+      name: 'favourite',
+      label: 'Odebrat z oblíbených',
+    });
+    await act(() => t.settle());
+  });
+
   it('a card without a show id opens nothing and is logged', async () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });

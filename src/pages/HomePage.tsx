@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
@@ -20,10 +12,10 @@ import { LumoScaffold } from './common/LumoScaffold';
 import { useHomeService, useThemeColors } from './common/services';
 import { usePageTitle } from './common/usePageTitle';
 import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './homeNews';
-import { cardLabel, homeRows, type HomeRow } from './homeRows';
+import { homeRows, type HomeRow } from './homeRows';
 import { openDetailForItem } from './openDetailForItem';
 import { HomeCategoryButton } from './widgets/HomeCategoryButton';
-import { ItemLargeWidget } from './widgets/ItemLargeWidget';
+import { ItemLargeButton } from './widgets/ItemLargeButton';
 
 export interface HomePageProps {
   /** Where "newsShown" is kept; the platform's preferences when absent. */
@@ -166,18 +158,13 @@ function CategoryStrip({
 }
 
 function HomeCard({ item, height }: { item: BaseObject; height: number }) {
-  const colors = useThemeColors();
   return (
-    <Pressable
+    <ItemLargeButton
+      item={item}
+      height={height}
       onPress={() => openDetailForItem(item, 'Home feed', { withSource: true })}
-      android_ripple={{ color: colors.divider, foreground: true }}
-      style={{ height }}
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(item)}
       testID={`home-card-${item.showId ?? ''}`}
-    >
-      <ItemLargeWidget item={item} showNotificationOff={false} />
-    </Pressable>
+    />
   );
 }
 

@@ -18,10 +18,3 @@ export function homeRows(items: readonly HomePageItem[]): HomeRow[] {
       : { key, kind: 'card', item: row.value as BaseObject },
   );
 }
-
-/** A programme's accessible name in lists: "<title>, <addInfo>". */
-export function cardLabel(item: BaseObject): string {
-  const title = item.title ?? '';
-  const addInfo = item.addInfo ?? '';
-  return addInfo === '' ? title : `${title}, ${addInfo}`;
-}
