@@ -1,5 +1,9 @@
 import type { PlayerKind } from '@/data/services/DetailService';
-import { ChannelRegistry, FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL } from '@/platform/channels/channelRegistry';
+import {
+  ChannelRegistry,
+  FULLSCREEN_CHANNEL,
+  PLAYER_DID_END_CHANNEL,
+} from '@/platform/channels/channelRegistry';
 import { LauncherFake } from '@/platform/launcher/launcherFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { FakeClock } from '@/test/FakeClock';
@@ -145,7 +149,11 @@ describe('DetailPageController', () => {
     const t = setUp();
     await t.controller.share('https://www.lumo.example/porad/1301', 'Pramen Labe');
     expect(t.launcher.shared).toEqual([
-      { url: 'https://www.lumo.example/porad/1301', message: 'https://www.lumo.example/porad/1301', title: 'Pramen Labe' },
+      {
+        url: 'https://www.lumo.example/porad/1301',
+        message: 'https://www.lumo.example/porad/1301',
+        title: 'Pramen Labe',
+      },
     ]);
     expect(t.controller.notice).toBeNull();
     t.launcher.shareOutcome = 'copied';

@@ -75,7 +75,8 @@ export class DetailPageController extends ChangeNotifier {
   play(kind: PlayerKind): void {
     if (this.disposed) return;
     this.report('PLAY');
-    if (kind === 'video') this.screen(() => this.o.screen.setOrientations('portraitUpAndLandscape'), 'rotation');
+    if (kind === 'video')
+      this.screen(() => this.o.screen.setOrientations('portraitUpAndLandscape'), 'rotation');
     this.o.service.setPlayer(kind);
   }
 

@@ -63,7 +63,14 @@ const renderers = { img: ImageRenderer };
  * embedded media, forms or inline handlers; links open through the launcher only for http, https,
  * mailto and tel; images load only from http and https.
  */
-export function SafeHtmlView({ html, baseStyle, linkColor, contentWidth, launcher, testID }: SafeHtmlViewProps) {
+export function SafeHtmlView({
+  html,
+  baseStyle,
+  linkColor,
+  contentWidth,
+  launcher,
+  testID,
+}: SafeHtmlViewProps) {
   const { width } = useWindowDimensions();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({

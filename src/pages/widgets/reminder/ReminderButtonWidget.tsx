@@ -10,7 +10,14 @@ import { useThemeColors } from '../../common/services';
 import { useNotificationService } from '../../common/useNotificationService';
 import { ReminderPickerSheet } from './ReminderPickerSheet';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
-import { bellIcon, bellLabel, cancelArguments, pickerOptions, pickerTitle, reminderTap } from './reminderChoices';
+import {
+  bellIcon,
+  bellLabel,
+  cancelArguments,
+  pickerOptions,
+  pickerTitle,
+  reminderTap,
+} from './reminderChoices';
 
 export interface ReminderButtonWidgetProps {
   /** The broadcast an episode reminder can be set for. */
@@ -83,7 +90,11 @@ export function ReminderButtonWidget({
         testID="reminder-button"
         style={styles.tapArea}
       >
-        <MaterialIcons name={icon.name} size={24} color={icon.green ? colors.brandGreen : colors.onBackground} />
+        <MaterialIcons
+          name={icon.name}
+          size={24}
+          color={icon.green ? colors.brandGreen : colors.onBackground}
+        />
       </Pressable>
       <LumoDialog visible={open.kind === 'choice'} onDismiss={close}>
         <LumoAlert

@@ -8,7 +8,11 @@ const MINUTE_MS = 60_000;
  * reminder offers those whose reminder moment lies strictly after `nowMs`, then "Zrušit" — also
  * without a start, so the sheet always has a way out.
  */
-export function pickerOptions(premiere: boolean, startTime: Date | undefined, nowMs: number): ReminderTimes[] {
+export function pickerOptions(
+  premiere: boolean,
+  startTime: Date | undefined,
+  nowMs: number,
+): ReminderTimes[] {
   if (premiere) return [...LEAD_TIMES];
   const start = startTime?.getTime();
   const offered =
@@ -24,9 +28,7 @@ export function pickerTitle(premiere: boolean): string {
 }
 
 export type ReminderTap =
-  | { kind: 'cancel'; active: ReminderType }
-  | { kind: 'choice' }
-  | { kind: 'picker'; premiere: boolean };
+  { kind: 'cancel'; active: ReminderType } | { kind: 'choice' } | { kind: 'picker'; premiere: boolean };
 
 /** What a tap on the bell does, given the reminder active for the row. */
 export function reminderTap(active: ReminderType, programId?: string, serialId?: string): ReminderTap {
