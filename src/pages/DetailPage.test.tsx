@@ -45,7 +45,11 @@ const FULL: BaseObjectFields = {
   tab1Visible: true,
   tab2Visible: true,
   tab1List: [
-    new BaseObject({ showId: '2501', title: 'Jak vzniká zpravodajství', videoPlaylist: 'https://m.cz/a.mp4' }),
+    new BaseObject({
+      showId: '2501',
+      title: 'Jak vzniká zpravodajství',
+      videoPlaylist: 'https://m.cz/a.mp4',
+    }),
     new BaseObject({ showId: '2502', title: 'Noční směna v režii', programId: 'P2502' }),
     new BaseObject({ title: 'Bez čísla pořadu' }),
   ],
@@ -119,7 +123,9 @@ describe('DetailPage layout', () => {
     expect(screen.getByRole('button', { name: 'Přehrát video' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Přehrát zvuk' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Přidat do oblíbených' })).toBeTruthy();
-    expect(within(screen.getByTestId('detail-premiere-reminder')).getByText('Připomínka premiéry')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('detail-premiere-reminder')).getByText('Připomínka premiéry'),
+    ).toBeTruthy();
     // the broadcast with an unreadable start is left out, the others stay
     expect(screen.getByText('Následující vysílání')).toBeTruthy();
     expect(screen.getByTestId('detail-broadcast-Z1')).toBeTruthy();
@@ -223,7 +229,7 @@ describe('DetailPage layout', () => {
     expect(getDebugLog().join('\n')).toContain('"Bez čísla pořadu" has no show id');
   });
 
-  it('a tab tap shows that tab\'s entries', async () => {
+  it("a tab tap shows that tab's entries", async () => {
     await openPage(FULL);
     fireEvent.press(screen.getByRole('tab', { name: 'Mohlo by vás zajímat' }));
     expect(screen.getByTestId('detail-list-1105')).toBeTruthy();

@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 
 /** A drag of the bar further down than this closes the sheet. */
 const CLOSE_DRAG = 60;
+/** Where the sheet starts its slide, below its resting place. */
+const SLIDE_FROM = 400;
+const SLIDE_MS = 250;
 
 export interface ReminderPickerSheetProps {
   visible: boolean;
@@ -26,6 +29,17 @@ export function ReminderPickerSheet({
   onChoose,
   onClose,
 }: ReminderPickerSheetProps) {
+  // The dimmed backdrop fades in over the whole page at once; the sheet slides up from the bottom.
+  const offset = useRef(new Animated.Value(SLIDE_FROM)).current;
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(SLIDE_FROM);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offset]);
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -38,7 +52,7 @@ export function ReminderPickerSheet({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -47,7 +61,11 @@ export function ReminderPickerSheet({
           accessibilityLabel="Zavřít výběr předstihu"
           testID="reminder-sheet-backdrop"
         />
-        <View style={styles.sheet} testID="reminder-sheet" accessibilityViewIsModal>
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+          testID="reminder-sheet"
+          accessibilityViewIsModal
+        >
           <View style={styles.dragArea} {...drag.panHandlers} testID="reminder-sheet-drag">
             <View style={styles.dragBar} />
           </View>
@@ -69,7 +87,7 @@ export function ReminderPickerSheet({
             </View>
           ))}
           {closingDivider && <View style={styles.divider} />}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
