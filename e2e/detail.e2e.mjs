@@ -230,6 +230,25 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     if (JSON.stringify(before) !== JSON.stringify(after)) throw new Error(`time moved ${before} → ${after}`);
   });
 
+  await step('a tab entry opens its own page above, with the old page kept underneath', async () => {
+    await page.getByTestId('lumo-logo').last().click();
+    await openDetail(page, appUrl);
+    const root = pageRoot(page);
+    await root.getByRole('tab', { name: 'Všechny díly' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await shot('tabs-light');
+    await root.getByRole('tab', { name: 'Mohlo by vás zajímat' }).click();
+    await root.getByRole('tab', { name: 'Mohlo by vás zajímat', selected: true }).waitFor();
+    await root.getByRole('tab', { name: 'Všechny díly' }).click();
+    await root.getByRole('button', { name: /^Lumo zblízka: Noční směna v režii/ }).click();
+    await page.getByTestId('detail-page-2502').getByText(NEXT_TITLE).first().waitFor({ timeout: 15000 });
+    if ((await page.getByTestId(`detail-page-${SHOW}`).count()) !== 1)
+      throw new Error('the first detail page is gone');
+    // The programme without a description shows no description and nothing in its place.
+    const text = await page.getByTestId('detail-page-2502').innerText();
+    if (text.includes('undefined') || text.includes('null')) throw new Error('an absent text shows');
+  });
+
   await step('the audio band plays over the picture', async () => {
     await openDetail(page, appUrl);
     await pageRoot(page).getByRole('button', { name: 'Přehrát zvuk' }).click();

@@ -146,7 +146,7 @@ describe('DetailPage layout', () => {
         const tabs = s.getAllByRole('tab');
         expect(tabs).toHaveLength(1);
         expect(tabs[0].props.accessibilityLabel).toBe('Mohlo by vás zajímat');
-        expect(tabs[0].props.accessibilityState).toMatchObject({ selected: true });
+        expect(s.getByRole('tab', { name: 'Mohlo by vás zajímat', selected: true })).toBeTruthy();
         expect(s.getByTestId('detail-list-1105')).toBeTruthy();
       },
     ],

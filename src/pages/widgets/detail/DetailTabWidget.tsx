@@ -17,7 +17,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
       style={styles.tab}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID="detail-tab"
     >
       <View

@@ -31,6 +31,8 @@ export interface SafeHtmlViewProps {
 const domVisitors: DomVisitorCallbacks = {
   onElement(element) {
     element.attribs = safeAttributes(element.name, element.attribs);
+    // A link whose address was dropped reads as plain text, not as a link that does nothing.
+    if (element.name === 'a' && element.attribs.href === undefined) element.name = 'span';
   },
 };
 

@@ -86,7 +86,6 @@ export function ReminderButtonWidget({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={bellLabel(active, title)}
-        accessibilityState={{ checked: active !== ReminderType.NONE }}
         testID="reminder-button"
         style={styles.tapArea}
       >
