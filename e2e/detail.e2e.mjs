@@ -68,7 +68,10 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     if (!/^(https?|data|blob):/.test(url) || url.includes('evil.example')) external.push(url);
   });
   // The web launcher opens links with window.open: record instead of opening tabs.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await context.addInitScript(() => {
+    // A browser without a share sheet: the link goes to the clipboard.
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     window.__opened = [];
     window.open = (url) => {
       window.__opened.push(String(url));
@@ -128,6 +131,14 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       if (external.length) throw new Error(`requests outside http(s): ${external}`);
     },
   );
+
+  await step('share without a share sheet copies the link and says "Odkaz zkopírován"', async () => {
+    await pageRoot(page).getByRole('button', { name: 'Sdílet odkaz na pořad' }).click();
+    await pageRoot(page).getByText('Odkaz zkopírován').waitFor({ timeout: 5000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    if (!copied.startsWith(`https://www.lumo.example/porad/${SHOW}-`)) throw new Error(`copied ${copied}`);
+    await pageRoot(page).getByText('Odkaz zkopírován').waitFor({ state: 'detached', timeout: 5000 });
+  });
 
   await step('the heart marks a favourite that survives a reload', async () => {
     await pageRoot(page).getByRole('button', { name: 'Přidat do oblíbených' }).click();
@@ -257,6 +268,14 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       /^00:0[1-9]/.test(await pageRoot(page).getByTestId('audio-time').innerText()),
     );
     await shot('audio-light');
+    // Covered by the live page, the audio pauses too.
+    await pageRoot(page).getByTestId('live-audio-button').click();
+    await page.getByTestId('live-page-audio').waitFor({ timeout: 10000 });
+    await until(
+      'the covered audio still plays',
+      async () => (await page.evaluate(() => navigator.mediaSession?.playbackState)) === 'paused',
+      5000,
+    );
   });
 
   await step('dark theme: picture view, picker, video and audio band', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
@@ -30,7 +30,7 @@ export function ReminderPickerSheet({
   onClose,
 }: ReminderPickerSheetProps) {
   // The dimmed backdrop fades in over the whole page at once; the sheet slides up from the bottom.
-  const offset = useRef(new Animated.Value(SLIDE_FROM)).current;
+  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
     if (!visible) return;
     offset.setValue(SLIDE_FROM);
