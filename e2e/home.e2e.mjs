@@ -1,6 +1,6 @@
 // The home feed in the browser: categories and sections from the demo backend, the news dialog once
-// per install, another category with its loading indicator, a card's detail page, and a heart set on
-// a card kept on the favourites page across a reload until the card's heart removes it.
+// per install, another category with its loading indicator, a card's detail page whose heart puts the
+// programme on the favourites page, kept there across a reload until the card's own heart removes it.
 import path from 'node:path';
 
 /** This file starts as a fresh install that has not seen the news dialog. */
@@ -45,8 +45,6 @@ async function shot(page, artifactsDir, name) {
 }
 
 export async function run({ page, appUrl, artifactsDir, step, backend }) {
-  let firstCard;
-
   await step('the home tab shows the categories, the first selected, and its sections', async () => {
     await page.getByTestId('home-category-0').waitFor({ timeout: 30000 });
     const selected = await page.getByTestId('home-category-0').getAttribute('aria-selected');
@@ -57,7 +55,6 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
     for (const heading of ['Tipy redakce', 'Nejsledovanější'])
       await page.getByText(heading).first().waitFor();
     await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 15000 });
-    firstCard = (await cardIds(page))[0];
   });
 
   await step('the news dialog shows once, over the feed; screenshot', async () => {
@@ -89,49 +86,55 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
     await shot(page, artifactsDir, 'home-category-light.png');
   });
 
-  await step('a card opens its detail page above the tabs', async () => {
+  let favouriteId;
+
+  await step('a card opens its detail page above the tabs; its heart marks the programme', async () => {
     const card = page.locator('[data-testid^="home-card-"]').first();
-    const showId = (await card.getAttribute('data-testid')).replace('home-card-', '');
+    favouriteId = (await card.getAttribute('data-testid')).replace('home-card-', '');
     const label = await card.getAttribute('aria-label');
     if (!label || !label.includes(', ')) throw new Error(`card label "${label}"`);
     // The picture, not the heart.
     await card.click({ position: { x: 60, y: 120 } });
-    await page.getByTestId(`detail-page-${showId}`).waitFor({ timeout: 10000 });
-    // The logo brings back a fresh tab scaffold.
+    const detail = page.getByTestId(`detail-page-${favouriteId}`);
+    await detail.waitFor({ timeout: 10000 });
+    await detail.getByRole('button', { name: 'Přidat do oblíbených' }).first().click();
+    await detail.getByRole('button', { name: 'Odebrat z oblíbených' }).first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500); // the store's append reaches the browser's storage
+    // The logo brings back a fresh tab scaffold, whose card shows the same heart.
     await (await topmost(page, 'lumo-logo')).click();
-    await page.getByTestId(`detail-page-${showId}`).waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId(firstCard).first().waitFor({ timeout: 10000 });
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
+    const homeCard = page.getByTestId(`home-card-${favouriteId}`).first();
+    await homeCard.getByRole('button', { name: 'Odebrat z oblíbených' }).waitFor({ timeout: 10000 });
   });
 
-  await step(
-    'a heart on a card lists the programme on the favourites page, also after a reload',
-    async () => {
-      const card = page.getByTestId(firstCard).first();
-      const title = (await card.getAttribute('aria-label')).split(', ')[0];
-      await card.getByRole('button', { name: 'Přidat do oblíbených' }).click();
-      await card.getByRole('button', { name: 'Odebrat z oblíbených' }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(500); // the store's append reaches the browser's storage
+  await step('the favourites page lists it, also after a reload', async () => {
+    await page.goto(`${appUrl}?host=favouritesRoute`);
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    const favCard = page.getByTestId(`fav-card-${favouriteId}`);
+    await favCard.waitFor({ timeout: 10000 });
 
-      await page.goto(`${appUrl}?host=favouritesRoute`);
-      await page.getByTestId('tab-moreTab').click();
-      await (await topmost(page, 'open-favourites')).click();
-      const favCard = page.getByTestId(`fav-card-${firstCard.replace('home-card-', '')}`);
-      await favCard.waitFor({ timeout: 10000 });
-      if (!(await favCard.getAttribute('aria-label')).startsWith(title))
-        throw new Error('another card is listed');
+    await page.reload();
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    await favCard.waitFor({ timeout: 10000 });
+    await shot(page, artifactsDir, 'favourites-light.png');
+    await setTheme(page, 'dark');
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    await favCard.waitFor({ timeout: 10000 });
+    await shot(page, artifactsDir, 'favourites-dark.png');
+  });
 
-      await page.reload();
-      await page.getByTestId('tab-moreTab').click();
-      await (await topmost(page, 'open-favourites')).click();
-      await favCard.waitFor({ timeout: 10000 });
-      await shot(page, artifactsDir, 'favourites-light.png');
-      await setTheme(page, 'dark');
-      await page.getByTestId('tab-moreTab').click();
-      await (await topmost(page, 'open-favourites')).click();
-      await favCard.waitFor({ timeout: 10000 });
-      await shot(page, artifactsDir, 'favourites-dark.png');
-    },
-  );
+  await step('a favourite card opens its detail page above the tabs', async () => {
+    await page.getByTestId(`fav-card-${favouriteId}`).click({ position: { x: 60, y: 120 } });
+    await page.getByTestId(`detail-page-${favouriteId}`).waitFor({ timeout: 10000 });
+    await (await topmost(page, 'lumo-logo')).click();
+    await page.getByTestId(`detail-page-${favouriteId}`).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    await page.getByTestId(`fav-card-${favouriteId}`).waitFor({ timeout: 10000 });
+  });
 
   await step("the card's heart removes it and brings back the empty text", async () => {
     const favCard = page.locator('[data-testid^="fav-card-"]');

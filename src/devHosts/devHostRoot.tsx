@@ -4,6 +4,7 @@ import { AppProviders } from '../pages/AppProviders';
 import { MyApp } from '../pages/MyApp';
 import type { AppServices } from '../pages/common/services';
 import { PlayerHostPage } from '../pages/widgets/players/host/PlayerHostPage';
+import { DetailHostApp } from './DetailHostApp';
 import { devHostRequest } from './devHostRequest';
 import { FavouritesHostPage } from './FavouritesHostPage';
 import { FavRouteHostPage } from './FavRouteHostPage';
@@ -14,6 +15,7 @@ export function devHostRoot(services: AppServices): ReactNode | null {
   if (!host) return null;
   if (host.kind === 'favouritesRoute')
     return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} />;
+  if (host.kind === 'detail') return <DetailHostApp services={services} showId={host.showId} />;
   return (
     <AppProviders services={services}>
       {host.kind === 'player' ? <PlayerHostPage request={host.request} /> : <FavouritesHostPage />}

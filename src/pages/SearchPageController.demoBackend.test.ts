@@ -68,79 +68,84 @@ function backspace(page: SearchPageController, times: number) {
 function searches(): string[] {
   return backend
     .requests()
-    .filter((r) => r.path.endsWith('/v2/search/'))
+    .filter((r) => r.method === 'GET' && r.path.endsWith('/v2/search/'))
     .map((r) => r.query.replace(/^\?/, ''));
 }
 
 type Step = (page: SearchPageController) => void;
 
-const ARCHIVE_VIDEO = 39;
-const ARCHIVE_ALL = 49;
+/** What the list should hold at the end: the backend's own answer to one search, or nothing. */
+type Shown = [query: string, videoOnly: boolean] | null;
+
+/** The show ids the backend answers for a search, asked directly. */
+async function answerFor([query, videoOnly]: [string, boolean]): Promise<(string | undefined)[]> {
+  return (await client.getSearch(query, videoOnly ? true : undefined)).data.map((r) => r.showId);
+}
 
 describe('the search field and switch, as the backend sees them', () => {
-  it.each<[string, Step[], string[], number, string | null]>([
-    ['first opening lists the archive', [], ['query=&videoOnly=true'], ARCHIVE_VIDEO, null],
+  it.each<[string, Step[], string[], Shown, string | null]>([
+    ['first opening lists the archive', [], ['query=&videoOnly=true'], ['', true], null],
     [
       'one or two characters clear the list, no request',
       [(p) => type(p, 'zp')],
       ['query=&videoOnly=true'],
-      0,
+      null,
       SEARCH_HINT_TEXT,
     ],
     [
       'the third character searches',
       [(p) => type(p, 'zpr')],
       ['query=&videoOnly=true', 'query=zpr&videoOnly=true'],
-      7,
+      ['zpr', true],
       null,
     ],
     [
       'each further character searches again, without debouncing',
       [(p) => type(p, 'zpra')],
       ['query=&videoOnly=true', 'query=zpr&videoOnly=true', 'query=zpra&videoOnly=true'],
-      7,
+      ['zpra', true],
       null,
     ],
     [
       'a text without hits',
       [(p) => type(p, 'xyz')],
       ['query=&videoOnly=true', 'query=xyz&videoOnly=true'],
-      0,
+      null,
       NOT_FOUND_TEXT,
     ],
     [
       'deleting clears at two characters and lists the archive once at the empty text',
       [(p) => type(p, 'zpr'), (p) => backspace(p, 3)],
       ['query=&videoOnly=true', 'query=zpr&videoOnly=true', 'query=&videoOnly=true'],
-      ARCHIVE_VIDEO,
+      ['', true],
       null,
     ],
     [
       'the switch off sends only the query',
       [(p) => type(p, 'zpra'), (p) => p.setVideoOnly(false)],
       ['query=&videoOnly=true', 'query=zpr&videoOnly=true', 'query=zpra&videoOnly=true', 'query=zpra'],
-      8,
+      ['zpra', false],
       null,
     ],
     [
       'the switch back on sends videoOnly again',
       [(p) => p.setVideoOnly(false), (p) => type(p, 'hot'), (p) => p.setVideoOnly(true)],
       ['query=&videoOnly=true', 'query=', 'query=hot', 'query=hot&videoOnly=true'],
-      4,
+      ['hot', true],
       null,
     ],
     [
       'the switch with an empty field replaces the archive instead of adding to it',
       [(p) => p.setVideoOnly(false)],
       ['query=&videoOnly=true', 'query='],
-      ARCHIVE_ALL,
+      ['', false],
       null,
     ],
     [
       'the switch with two characters only clears',
       [(p) => type(p, 'zp'), (p) => p.setVideoOnly(false)],
       ['query=&videoOnly=true'],
-      0,
+      null,
       SEARCH_HINT_TEXT,
     ],
     [
@@ -152,7 +157,7 @@ describe('the search field and switch, as the backend sees them', () => {
         'query=zpra&videoOnly=true',
         'query=zpra&videoOnly=true',
       ],
-      7,
+      ['zpra', true],
       null,
     ],
     [
@@ -164,10 +169,10 @@ describe('the search field and switch, as the backend sees them', () => {
         'query=hote&videoOnly=true',
         'query=hotel&videoOnly=true',
       ],
-      4,
+      ['hotel', true],
       null,
     ],
-  ])('%s', async (_name, steps, expectedQueries, expectedResults, expectedEmptyText) => {
+  ])('%s', async (_name, steps, expectedQueries, shown, expectedEmptyText) => {
     const { page, service, settle } = openPage();
     page.start();
     await settle();
@@ -176,7 +181,14 @@ describe('the search field and switch, as the backend sees them', () => {
       await settle();
     }
     expect(searches()).toEqual(expectedQueries);
-    expect(service.results).toHaveLength(expectedResults);
+    const ids = service.results.map((r) => r.showId);
+    if (shown === null) expect(ids).toEqual([]);
+    else {
+      // Exactly that answer, once: nothing appended twice, nothing left from an earlier search.
+      const expected = await answerFor(shown);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(ids).toEqual(expected);
+    }
     if (expectedEmptyText !== null) expect(page.emptyText).toBe(expectedEmptyText);
   });
 
@@ -192,10 +204,7 @@ describe('the search field and switch, as the backend sees them', () => {
       'query=hote&videoOnly=true',
       'query=hotel&videoOnly=true',
     ]);
-    expect(service.results.map((r) => r.title)).toEqual(
-      expect.arrayContaining([expect.stringContaining('Hotel U Zlaté lodi')]),
-    );
-    expect(service.results).toHaveLength(4);
+    expect(service.results.map((r) => r.showId)).toEqual(await answerFor(['hotel', true]));
   });
 
   it('after the page is gone, its field and switch change nothing and send nothing', async () => {
@@ -207,6 +216,6 @@ describe('the search field and switch, as the backend sees them', () => {
     page.setVideoOnly(false);
     await settle();
     expect(searches()).toEqual(['query=&videoOnly=true']);
-    expect(service.results).toHaveLength(ARCHIVE_VIDEO);
+    expect(service.results.map((r) => r.showId)).toEqual(await answerFor(['', true]));
   });
 });

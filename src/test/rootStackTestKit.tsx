@@ -1,13 +1,29 @@
-/* Renders a page as the first route of a real root stack with the detail route above it. */
-import { NavigationContainer } from '@react-navigation/native';
+/* Renders a page as the first route of a real root stack with the detail route above it. The detail
+ * route shows a stand-in that names its show (the real page needs the players and the platform). */
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
 import { rootNavigationRef } from '../navigation/rootNavigation';
-import { DETAIL_ROUTE, HOME_ROUTE, type RootStackParamList } from '../navigation/routes';
-import { DetailRouteScreen } from '../pages/DetailPage';
+import { Text, View } from 'react-native';
+
+import {
+  DETAIL_ROUTE,
+  HOME_ROUTE,
+  type DetailParamList,
+  type RootStackParamList,
+} from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function DetailStandIn() {
+  const { params } = useRoute<RouteProp<DetailParamList, typeof DETAIL_ROUTE>>();
+  return (
+    <View testID={`detail-page-${params.showId}`}>
+      <Text>{params.source?.title ?? params.showId}</Text>
+    </View>
+  );
+}
 
 export function RootStackWith({
   page,
@@ -21,7 +37,7 @@ export function RootStackWith({
     <NavigationContainer ref={rootNavigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={HOME_ROUTE} component={page} />
-        <Stack.Screen name={DETAIL_ROUTE} component={DetailRouteScreen} />
+        <Stack.Screen name={DETAIL_ROUTE} component={DetailStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
