@@ -6,6 +6,7 @@ import { getApiClient, NetSingleton } from './data/client';
 import { openFirstScreenBoxes, openRemainingBoxes } from './data/model/adapters/openStartupBoxes';
 import { registerRecordAdapters } from './data/model/adapters/registerRecordAdapters';
 import { FavService } from './data/services/FavService';
+import { HomeService } from './data/services/HomeService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
 import { devHostRequest } from './devHosts/devHostRequest';
@@ -39,6 +40,7 @@ function getRecordStore(): RecordStore {
  */
 export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promise<void> {
   const platform = getPlatform();
+  let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
   // The tab bar's icon family, the only font the first screen uses, is fetched while the store opens.
   const iconFont = MaterialIcons.loadFont().catch((e: unknown) =>
@@ -61,6 +63,9 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
     openBoxes: () => openFirstScreenBoxes(getRecordStore()),
     openRemainingBoxes: () => openRemainingBoxes(getRecordStore()),
     initFavourites: () => FavService.instance().init(getRecordStore()),
+    async obtainHomeService() {
+      home = await HomeService.instance(getApiClient());
+    },
     async obtainReminderService() {
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);
     },
@@ -80,6 +85,7 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
       const services = {
         theme: () => new ThemeNotifier(platform.preferences, platform.screen),
         fav: FavService.instance(),
+        home,
         reminders,
       };
       // A test page asked for by the address brings its code along only then.

@@ -13,6 +13,11 @@ import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { MyApp } from './MyApp';
 
+// The detail route's players reach the app's concrete adapters; no test here opens a detail page.
+jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
 function MorePageWithLink() {
   const navigation = useNavigation<TabStackNavigation>();
   return (
@@ -27,6 +32,10 @@ function MorePageWithLink() {
   );
 }
 
+// The shell's own tests need no feed or search backend behind these two tabs.
+const HomeTabStub = () => <TabPlaceholder title="Domů" />;
+const SearchTabStub = () => <TabPlaceholder title="Hledat" />;
+
 function SubPage() {
   return <LumoScaffold body={<Text>sub-page</Text>} />;
 }
@@ -38,7 +47,7 @@ async function renderApp(stored?: string) {
   render(
     <MyApp
       services={{ theme }}
-      pages={{ moreTab: MorePageWithLink }}
+      pages={{ homeTab: HomeTabStub, searchTab: SearchTabStub, moreTab: MorePageWithLink }}
       tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
     />,
   );

@@ -15,3 +15,9 @@ export function columnWidth(windowWidth: number, os: typeof Platform.OS = Platfo
 export function useScreenWidth(): number {
   return columnWidth(useWindowDimensions().width);
 }
+
+/** The window's size with the width that pages lay out in (see `useScreenWidth`). */
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidth(width), height };
+}
