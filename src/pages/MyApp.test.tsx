@@ -110,8 +110,9 @@ describe('MyApp', () => {
   ])('%s opens "/live" above the tab scaffold', async (button, page) => {
     await renderApp();
     await tapTab('Program');
-    fireEvent.press(screen.getAllByTestId(button)[0]);
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    // The tab's page and the live page are fetched when first shown.
+    fireEvent.press((await screen.findAllByTestId(button))[0]);
+    expect(await screen.findByTestId(page, {}, { timeout: 5000 })).toBeTruthy();
     expect(rootRoutes()).toEqual(['/home', '/live']);
     // The tab below keeps its place.
     expect(shownTab()).toBe(2);
@@ -122,7 +123,7 @@ describe('MyApp', () => {
     const firstScaffold = tabScaffoldKey.currentState;
     await tapTab('Hledat');
     fireEvent.press(screen.getAllByTestId('live-video-button')[0]);
-    await screen.findByTestId('live-page-video');
+    await screen.findByTestId('live-page-video', {}, { timeout: 5000 });
     const logos = screen.getAllByTestId('lumo-logo');
     fireEvent.press(logos[logos.length - 1]);
     await waitFor(() => expect(rootRoutes()).toEqual(['/home']));

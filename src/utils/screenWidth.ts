@@ -1,12 +1,10 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-/** On the web the app is laid out in a centred column at most this many logical pixels wide. */
-export const WEB_COLUMN_MAX_WIDTH = 600;
+import { columnWidth as columnWidthOn } from './columnWidth';
 
-/** The width the pages lay out in: the window's on phones, the column's on the web. */
-export function columnWidth(windowWidth: number, os: typeof Platform.OS = Platform.OS): number {
-  return os === 'web' ? Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH) : windowWidth;
-}
+export { WEB_COLUMN_MAX_WIDTH } from './columnWidth';
+
+const columnWidth = (windowWidth: number) => columnWidthOn(windowWidth, Platform.OS);
 
 /**
  * The screen width that pages size their content by (cards, players, grids); pages use this instead of

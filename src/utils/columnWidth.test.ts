@@ -1,4 +1,4 @@
-import { columnWidth, WEB_COLUMN_MAX_WIDTH } from './screenWidth';
+import { columnWidth, WEB_COLUMN_MAX_WIDTH } from './columnWidth';
 
 describe('columnWidth', () => {
   it.each([
