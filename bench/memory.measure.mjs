@@ -73,6 +73,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const browser = await launchChromium(chromium);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // An install that has seen this version's news: no dialog over the home tab.
+    await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);

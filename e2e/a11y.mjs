@@ -62,9 +62,12 @@ export async function checkKeyboard(page, label, max = 80) {
       const cs = getComputedStyle(el);
       return r.width > 0 && r.height > 0 && cs.visibility !== 'hidden' && r.bottom > 0 && r.top < innerHeight;
     };
+    // With a dialog open, the keyboard belongs to the dialog.
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+    const scope = modals.at(-1) ?? document;
     let n = 0;
     const found = [];
-    for (const el of document.querySelectorAll(selector)) {
+    for (const el of scope.querySelectorAll(selector)) {
       if (!shown(el) || el.getAttribute('tabindex') === '-1' || el.hasAttribute('disabled')) continue;
       // The outermost control only: a link inside a button is one stop.
       if (el.parentElement?.closest(selector) && shown(el.parentElement.closest(selector))) continue;

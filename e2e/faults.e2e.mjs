@@ -31,11 +31,12 @@ function watchConsole(page) {
 async function openScreen(page, appUrl, screen) {
   await page.goto(appUrl);
   await appStarted(page);
-  await screen.open(page);
+  await screen.open(page, appUrl);
 }
 
 export async function run({ browser, appUrl, step, backend }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
   const page = await context.newPage();
   const problems = watchConsole(page);
   try {
@@ -51,17 +52,16 @@ export async function run({ browser, appUrl, step, backend }) {
               await page.goto(appUrl);
               await appStarted(page);
               await backend.setFault({ ...fault, pathPrefix });
-              await screen.open(page);
+              await screen.open(page, appUrl);
             }
             if (fault.kind === 'slow') await screen.ready(page);
-            else await screen.data.failed(page, fault);
+            else await screen.data.failed(page, pathPrefix);
             // Late answers and their handlers have had their turn.
             await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
             if (problems.length)
               throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
             await backend.setFault(null);
-            if (screen.data.againAfterFault) await screen.data.againAfterFault(page);
-            else await openScreen(page, appUrl, screen);
+            await openScreen(page, appUrl, screen);
             await screen.ready(page);
             if (problems.length) throw new Error(`after the fault:\n    ${problems.join('\n    ')}`);
           }

@@ -51,7 +51,7 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
     if (selected !== 'true') throw new Error(`first category aria-selected=${selected}`);
     if ((await page.getByTestId('home-category-1').getAttribute('aria-selected')) !== 'false')
       throw new Error('the second category is selected too');
-    await page.getByRole('button', { name: 'Zprávy', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Zprávy', exact: true }).waitFor();
     for (const heading of ['Tipy redakce', 'Nejsledovanější'])
       await page.getByText(heading).first().waitFor();
     await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 15000 });

@@ -1,9 +1,15 @@
 // Every screen of the app, once: how to open it from a freshly started app, when it is ready, and,
-// for a screen that loads data, which requests it makes and what it shows when they fail. The
-// walkthrough (screenshots and accessibility audit) and the fault table both read this list, so a
-// new screen is one more entry here.
+// for a screen that loads data, which requests it makes and what it shows when they fail. Dialogs,
+// sheets, the gallery and the player's overlay are screens here too, with the control that opens them.
+// The walkthrough (screenshots, accessibility audit, keyboard) and the fault table both read this
+// list, so a new screen is one more entry here.
 
-const PROGRAM_ERROR = 'Něco se nepovedlo. Zkuste to prosím později.';
+const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
+const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
+/** A demo programme with broadcasts still to come, video and audio. */
+const SHOW = '2501';
+/** Address query that lets an install start as one that has not seen the news dialog. */
+export const FRESH_NEWS_QUERY = 'freshNews=1';
 
 /** The element with `testId` that is on top, not one on a tab hidden underneath. */
 export async function topmost(page, testId, timeout = 10000) {
@@ -16,7 +22,7 @@ export async function topmost(page, testId, timeout = 10000) {
       const onTop = await el
         .evaluate((node) => {
           const r = node.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height / 2, 20));
           return r.width > 0 && hit !== null && node.contains(hit);
         })
         .catch(() => false);
@@ -29,7 +35,10 @@ export async function topmost(page, testId, timeout = 10000) {
 
 export const clickTopmost = async (page, testId) => (await topmost(page, testId)).click();
 
-/** A visible text on the page (hidden tabs underneath do not count). */
+/** A visible element (hidden tabs underneath do not count). */
+export const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
+
+/** A visible text on the page. */
 export const visibleText = (page, text, exact = true) =>
   page.getByText(text, { exact }).locator('visible=true').first();
 
@@ -40,20 +49,48 @@ async function openTab(page, name) {
 
 /** Waits until the app's first screen is up. */
 export async function appStarted(page, timeout = 30000) {
-  await page.getByTestId('tab-homeTab').waitFor({ timeout });
+  await page.getByTestId('tab-homeTab').first().waitFor({ timeout });
   if (await page.getByText('Aplikaci se nepodařilo spustit.').count()) throw new Error('start-up failed');
 }
 
+async function homeFeed(page) {
+  await visible(page, '[data-testid="home-category-0"]').waitFor({ timeout: 15000 });
+  await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+}
+
+const detailRoot = (page) => visible(page, `[data-testid="detail-page-${SHOW}"]`);
+
+async function openDetail(page, appUrl) {
+  await page.goto(`${appUrl}?host=detail&showId=${SHOW}`);
+  await appStarted(page);
+}
+
+async function detailReady(page) {
+  await detailRoot(page).getByRole('heading').first().waitFor({ timeout: 15000 });
+}
+
+async function videoPlays(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.2),
+    null,
+    { timeout: 20000, polling: 100 },
+  );
+}
+
 /**
+ * @typedef {import('playwright-core').Page} Page
  * @typedef {object} Screen
  * @property {string} name used in file names
  * @property {string} title what the contact sheet calls it
- * @property {(page: import('playwright-core').Page) => Promise<void>} open from the app's first screen
- * @property {(page: import('playwright-core').Page) => Promise<void>} ready waits for its loaded content
+ * @property {(page: Page, appUrl: string) => Promise<void>} open from the app's first screen
+ * @property {(page: Page) => Promise<void>} ready waits for its loaded content
  * @property {boolean} [beforeStart] its data is loaded by start-up: faults are set before the app loads
- * @property {{ paths: string[], failed(page, fault): Promise<void>, againAfterFault?(page): Promise<void> }} [data]
- *   the API paths it loads (each a fault's path prefix), what it shows when they fail, and how the viewer
- *   loads again (the default: start the app again and open the screen)
+ * @property {boolean} [freshNews] an install that has not seen the news dialog
+ * @property {{ paths: string[], failed(page: Page, path: string): Promise<void> }} [data] the API paths it
+ *   loads (each a fault's path prefix) and what it shows when one fails; the next load after the fault
+ *   is the viewer opening the screen again
+ * @property {{ opener(page: Page): import('playwright-core').Locator, gone(page: Page): Promise<void> }} [dialog]
+ *   a dialog, sheet or overlay: Escape closes it and the focus goes back to `opener`
  */
 
 /** @type {Screen[]} */
@@ -63,21 +100,29 @@ export const SCREENS = [
     title: 'Domů',
     beforeStart: true,
     open: async () => {},
-    ready: async (page) => {
-      await appStarted(page);
-      await visibleText(page, 'Domů').waitFor({ timeout: 10000 });
-    },
+    ready: homeFeed,
     data: {
       // Start-up asks for the install's reminders and registers the device; the app starts anyway.
-      paths: ['v2/getremind', 'v2/device'],
-      failed: async (page) => appStarted(page),
+      paths: ['v2/homepage', 'v2/getremind'],
+      failed: async (page, path) => {
+        await appStarted(page);
+        if (path === 'v2/homepage') await visibleText(page, HOME_ERROR).waitFor({ timeout: 15000 });
+        else await homeFeed(page);
+      },
     },
+  },
+  {
+    name: 'news',
+    title: 'Novinky (dialog)',
+    freshNews: true,
+    open: async () => {},
+    ready: async (page) => page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ timeout: 15000 }),
   },
   {
     name: 'support',
     title: 'Podpořte',
     open: (page) => openTab(page, 'supportTab'),
-    ready: async (page) => visibleText(page, 'Podpořte').waitFor({ timeout: 10000 }),
+    ready: async (page) => visibleText(page, 'Podpořte').waitFor({ timeout: 15000 }),
   },
   {
     name: 'program',
@@ -85,24 +130,85 @@ export const SCREENS = [
     open: (page) => openTab(page, 'programTab'),
     ready: async (page) => {
       await page.getByLabel('Načítání programu').waitFor({ state: 'detached', timeout: 15000 });
-      if (await visibleText(page, PROGRAM_ERROR).count()) throw new Error('the guide shows its error text');
+      if (await visibleText(page, SOMETHING_WRONG).count()) throw new Error('the guide shows its error text');
     },
     data: {
       paths: ['v2/program'],
-      failed: async (page) => visibleText(page, PROGRAM_ERROR).waitFor({ timeout: 15000 }),
+      failed: async (page) => visibleText(page, SOMETHING_WRONG).waitFor({ timeout: 15000 }),
     },
   },
   {
     name: 'search',
     title: 'Hledat',
     open: (page) => openTab(page, 'searchTab'),
-    ready: async (page) => visibleText(page, 'Hledat').waitFor({ timeout: 10000 }),
+    ready: async (page) => visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: 15000 }),
+    data: {
+      // A failed search keeps what the list showed: here, nothing yet.
+      paths: ['v2/search'],
+      failed: async (page) => visible(page, '[data-testid="search-field"]').waitFor({ timeout: 15000 }),
+    },
   },
   {
     name: 'more',
     title: 'Více',
     open: (page) => openTab(page, 'moreTab'),
-    ready: async (page) => page.getByTestId('theme-row').locator('visible=true').waitFor({ timeout: 10000 }),
+    ready: async (page) => visible(page, '[data-testid="theme-row"]').waitFor({ timeout: 10000 }),
+  },
+  {
+    name: 'favourites',
+    title: 'Oblíbené',
+    open: async (page, appUrl) => {
+      // Until the more page has its entries, the test host's more tab links to the favourites.
+      await page.goto(`${appUrl}?host=favouritesRoute`);
+      await appStarted(page);
+      await openTab(page, 'moreTab');
+      await clickTopmost(page, 'open-favourites');
+    },
+    ready: async (page) => visible(page, '[data-testid="fav-page"]').waitFor({ timeout: 10000 }),
+  },
+  {
+    name: 'detail',
+    title: 'Detail pořadu',
+    open: openDetail,
+    ready: detailReady,
+    data: {
+      paths: ['v2/show'],
+      failed: async (page) => visibleText(page, SOMETHING_WRONG).waitFor({ timeout: 15000 }),
+    },
+  },
+  {
+    name: 'detail-video',
+    title: 'Video s ovládáním',
+    open: async (page, appUrl) => {
+      await openDetail(page, appUrl);
+      await detailReady(page);
+      await detailRoot(page).getByRole('button', { name: 'Přehrát video' }).click();
+    },
+    ready: async (page) => {
+      await videoPlays(page);
+      await visible(page, '[data-testid="player-kit"]').click();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'reminder-picker',
+    title: 'Předstih upozornění',
+    open: async (page, appUrl) => {
+      await openDetail(page, appUrl);
+      await detailReady(page);
+      await detailRoot(page)
+        .getByRole('button', { name: /^Nastavit upozornění/ })
+        .first()
+        .click();
+    },
+    ready: async (page) => page.getByTestId('reminder-sheet').waitFor({ timeout: 10000 }),
+    dialog: {
+      opener: (page) =>
+        detailRoot(page)
+          .getByRole('button', { name: /^Nastavit upozornění/ })
+          .first(),
+      gone: (page) => page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 }),
+    },
   },
   {
     name: 'live-video',

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { auditPage, checkKeyboard } from './a11y.mjs';
-import { appStarted, SCREENS, topmost } from './screens.mjs';
+import { appStarted, FRESH_NEWS_QUERY, SCREENS, topmost } from './screens.mjs';
 
 const PHONE = { width: 412, height: 860 };
 const WIDE = { width: 1280, height: 800 };
@@ -50,6 +50,22 @@ async function checkColumn(page, variant) {
     throw new Error(`the page is ${box.width} px wide in a ${expected} px column`);
 }
 
+/** Escape closes the dialog, and the focus is back on the control that opened it. */
+async function closesWithEscape(page, screen) {
+  await page.keyboard.press('Escape');
+  await screen.dialog.gone(page);
+  await page.waitForTimeout(100);
+  const back = await screen.dialog
+    .opener(page)
+    .evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+  if (!back) {
+    const focused = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+    );
+    throw new Error(`after Escape the focus is on ${focused}, not on what opened ${screen.title}`);
+  }
+}
+
 function contactSheet(shots) {
   const rows = SCREENS.map((screen) => {
     const cells = VARIANTS.map((v) => {
@@ -73,9 +89,18 @@ function contactSheet(shots) {
 
 export async function run({ browser, appUrl, artifactsDir, step }) {
   const shots = new Map();
-  for (const variant of VARIANTS) {
+  // The four variants run side by side, each in a browser context of its own.
+  const walkVariant = async (variant) => {
     const context = await browser.newContext({ viewport: variant.viewport });
-    await context.addInitScript((mode) => localStorage.setItem('themeMode', mode), variant.theme);
+    await context.addInitScript(
+      ({ mode, fresh }) => {
+        localStorage.setItem('themeMode', mode);
+        // Only the news dialog's own screen starts as an install that has not seen it.
+        if (location.search.includes(fresh)) localStorage.removeItem('newsShown');
+        else localStorage.setItem('newsShown', 'true');
+      },
+      { mode: variant.theme, fresh: FRESH_NEWS_QUERY },
+    );
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -83,9 +108,9 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
       for (const screen of SCREENS) {
         await step(`${screen.name} (${variant.name}): screenshot and audit`, async () => {
           errors.length = 0;
-          await page.goto(appUrl);
+          await page.goto(screen.freshNews ? `${appUrl}?${FRESH_NEWS_QUERY}` : appUrl);
           await appStarted(page);
-          await screen.open(page);
+          await screen.open(page, appUrl);
           await screen.ready(page);
           await page.waitForTimeout(300); // icon font and images
           const file = path.join(artifactsDir, `walkthrough-${screen.name}-${variant.name}.png`);
@@ -93,7 +118,10 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
           shots.set(`${screen.name}-${variant.name}`, file);
           await auditPage(page, `${screen.title} (${variant.name})`);
           // The keyboard is the same in every theme and width: checked once.
-          if (variant.name === 'light') await checkKeyboard(page, screen.title);
+          if (variant.name === 'light') {
+            await checkKeyboard(page, screen.title);
+            if (screen.dialog) await closesWithEscape(page, screen);
+          }
           if (variant.viewport === WIDE) await checkColumn(page, variant);
           if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         });
@@ -101,7 +129,8 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
     } finally {
       await context.close();
     }
-  }
+  };
+  await Promise.all(VARIANTS.map(walkVariant));
 
   await step('the contact sheet of every screen', async () => {
     const context = await browser.newContext({ viewport: { width: 2000, height: 800 } });

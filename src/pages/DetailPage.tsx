@@ -166,7 +166,7 @@ export function DetailPage() {
         {orientation === 'portrait' && (
           <View style={styles.content}>
             <View style={styles.titleRow}>
-              <Text style={[styles.title, { color: colors.brandGreen }]} accessibilityRole="header">
+              <Text style={[styles.title, { color: colors.brandGreenText }]} accessibilityRole="header">
                 {title}
               </Text>
               {url !== undefined && (
@@ -192,19 +192,19 @@ export function DetailPage() {
             <SafeHtmlView
               html={detail.description}
               baseStyle={{ ...text, fontSize: 15, lineHeight: 21 }}
-              linkColor={colors.brandGreen}
+              linkColor={colors.brandGreenText}
               contentWidth={width - 32}
               testID="detail-description"
             />
             {detail.serialId !== undefined && (
               <View style={styles.reminderRow} testID="detail-premiere-reminder">
-                <Text style={[styles.heading, { color: colors.brandGreen }]}>Připomínka premiéry</Text>
+                <Text style={[styles.heading, { color: colors.brandGreenText }]}>Připomínka premiéry</Text>
                 <ReminderButtonWidget serialId={detail.serialId} title={`premiéry ${title}`} />
               </View>
             )}
             {rows !== null && (
               <View testID="detail-broadcasts">
-                <Text style={[styles.heading, styles.headingGap, { color: colors.brandGreen }]}>
+                <Text style={[styles.heading, styles.headingGap, { color: colors.brandGreenText }]}>
                   Následující vysílání
                 </Text>
                 {rows.map((row) => (

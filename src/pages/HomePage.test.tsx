@@ -99,8 +99,8 @@ describe('HomePage', () => {
     await answer(categories, { data: [category('1'), category('2', { title: 'Zprávy' })] });
     await answer(items, { data: lists([show('11', 'Krajina'), show('12', 'Hotel')]) });
 
-    expect(screen.getByRole('button', { name: 'Kategorie 1', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Zprávy', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Kategorie 1', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Zprávy', selected: false })).toBeTruthy();
     expect(screen.getByText('Tipy redakce')).toBeTruthy();
     expect(screen.queryByText('Skryté')).toBeNull();
     expect(screen.queryByText('Nikdy')).toBeNull();
@@ -116,10 +116,10 @@ describe('HomePage', () => {
     await answer(categories, { data: [category('1'), category('2', { title: 'Zprávy' })] });
     await answer(items, { data: lists([show('11', 'Krajina')]) });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Zprávy' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Zprávy' }));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByText('Krajina')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Zprávy', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Zprávy', selected: true })).toBeTruthy();
     await act(async () => {
       items.last.reject(new Error('offline'));
       await flushPromises();
@@ -127,7 +127,7 @@ describe('HomePage', () => {
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
 
     // Tapping the category again tries again.
-    fireEvent.press(screen.getByRole('button', { name: 'Zprávy' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Zprávy' }));
     expect(items.last.args).toEqual(['2']);
     await answer(items, { data: lists([show('21', 'Události')]) });
     expect(screen.getByText('Události')).toBeTruthy();

@@ -52,7 +52,7 @@ export function HomePage({ preferences }: HomePageProps) {
   const cardHeight = ((width - 16) / 16) * 9;
   const renderRow = ({ item: row }: { item: HomeRow }) =>
     row.kind === 'header' ? (
-      <Text style={[styles.header, { color: colors.brandGreen }]} accessibilityRole="header">
+      <Text style={[styles.header, { color: colors.brandGreenText }]} accessibilityRole="header">
         {row.title}
       </Text>
     ) : (
@@ -108,7 +108,7 @@ export function HomePage({ preferences }: HomePageProps) {
           </View>
         }
       />
-      <LumoDialog visible={showNewsAlert} onDismiss={() => setShowNewsAlert(false)}>
+      <LumoDialog visible={showNewsAlert} label={NEWS_TITLE} onDismiss={() => setShowNewsAlert(false)}>
         <LumoAlert
           title={NEWS_TITLE}
           content={
@@ -152,6 +152,7 @@ function CategoryStrip({
             testID={`home-category-${index}`}
           />
         )}
+        accessibilityRole="tablist"
         accessibilityLabel="Kategorie"
       />
     </View>

@@ -92,7 +92,8 @@ export function themeColors(theme: LumoTheme): ThemeColors {
     appBar: colorToCss(theme.primaryColor),
     onBackground: isDark ? '#ffffff' : '#000000',
     brandGreen: colorToCss(BRAND_GREEN),
-    brandGreenText: isDark ? colorToCss(BRAND_GREEN) : '#2a7250',
+    // Light theme: darker, for the light pages; dark theme: lighter, for the grey dialogs (#424242).
+    brandGreenText: isDark ? '#7cc29e' : '#2a7250',
     divider: colorToCss(theme.dividerColor),
     tabBarBackground: isDark ? '#1d1d1df0' : '#f9f9f9f0',
     // Dimmed, yet still 4.5 : 1 against the tab bar.

@@ -18,7 +18,7 @@ async function renderAlert(
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   render(
     <ServiceProviders services={{ theme }}>
-      <LumoDialog visible onDismiss={onDismiss}>
+      <LumoDialog visible label="Novinky" onDismiss={onDismiss}>
         <LumoAlert
           title="Novinky v aktuální verzi"
           content={content}

@@ -69,7 +69,7 @@ function MaterialAlert({ title, content, actions }: AlertParts) {
             accessibilityRole="button"
             style={({ pressed }) => [styles.materialButton, pressed && styles.pressed]}
           >
-            <Text style={[styles.materialButtonText, { color: colors.brandGreen }]}>{a.title}</Text>
+            <Text style={[styles.materialButtonText, { color: colors.brandGreenText }]}>{a.title}</Text>
           </Pressable>
         ))}
       </View>
@@ -113,7 +113,7 @@ function IosAlert({ title, content, actions }: AlertParts) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.iosButtonText, { color: colors.brandGreen }]}>{a.title}</Text>
+              <Text style={[styles.iosButtonText, { color: colors.brandGreenText }]}>{a.title}</Text>
             </Pressable>
           ))}
         </View>
@@ -124,19 +124,36 @@ function IosAlert({ title, content, actions }: AlertParts) {
 
 export interface LumoDialogProps {
   visible: boolean;
+  /** The dialog's name for assistive technology (its title). */
+  label: string;
   /** The back button or a tap beside the dialog. */
   onDismiss(): void;
   children: ReactNode;
 }
 
+/**
+ * The props that name a modal dialog: on the web the modal's element is the dialog, and it passes
+ * `aria-label` on (the type of `Modal` does not list it).
+ */
+export function dialogName(label: string): object {
+  return { 'aria-label': label };
+}
+
 /** Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. */
-export function LumoDialog({ visible, onDismiss, children }: LumoDialogProps) {
+export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      {...dialogName(label)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
+          accessibilityRole="button"
           accessibilityLabel="Zavřít"
           testID="dialog-backdrop"
         />

@@ -35,7 +35,8 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
     <Pressable
       onPress={onPress}
       style={styles.button}
-      accessibilityRole="button"
+      // One tab of the strip's tab list: the selected category is the selected tab.
+      accessibilityRole="tab"
       accessibilityLabel={category.title}
       aria-selected={isSelected}
       testID={testID}
@@ -50,6 +51,9 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
       >
         {icon !== undefined ? (
           <Image
+            // Decorative: the button around it carries the name.
+            alt=""
+            accessibilityLabel=""
             source={{ uri: icon }}
             style={styles.icon}
             tintColor="#FFFFFF"

@@ -35,6 +35,9 @@ export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }
       <View style={styles.card}>
         {picture !== undefined && (
           <Image
+            // Decorative: the button around it carries the name.
+            alt=""
+            accessibilityLabel=""
             source={{ uri: picture }}
             placeholder={PICTURE_PLACEHOLDER}
             placeholderContentFit="cover"

@@ -101,7 +101,16 @@ export function DetailHeaderWidget({ orientation, title }: DetailHeaderWidgetPro
 /** The programme's picture filling the header; one that fails to load leaves the area empty. */
 function Picture({ uri }: { uri: string | undefined }) {
   if (uri === undefined) return null;
-  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      accessible={false}
+      alt=""
+      accessibilityLabel=""
+    />
+  );
 }
 
 const styles = StyleSheet.create({

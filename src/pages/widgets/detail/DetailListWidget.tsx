@@ -56,6 +56,9 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
             />
           ) : (
             <Image
+              // Decorative: the button around it carries the name.
+              alt=""
+              accessibilityLabel=""
               source={{ uri: thumbnail }}
               style={styles.fill}
               contentFit="cover"

@@ -27,7 +27,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
         ]}
       >
         <Text
-          style={[styles.title, { color: isSelected ? colors.brandGreen : colors.onBackground }]}
+          style={[styles.title, { color: isSelected ? colors.brandGreenText : colors.onBackground }]}
           numberOfLines={1}
         >
           {title}

@@ -54,6 +54,8 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
       style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: 8 }}
       contentFit="contain"
       accessibilityLabel={tnode.attributes.alt}
+      // Without a description of its own the picture is decoration.
+      alt={tnode.attributes.alt ?? ''}
       testID="html-image"
     />
   );

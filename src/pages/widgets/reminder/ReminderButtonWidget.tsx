@@ -95,7 +95,7 @@ export function ReminderButtonWidget({
           color={icon.green ? colors.brandGreen : colors.onBackground}
         />
       </Pressable>
-      <LumoDialog visible={open.kind === 'choice'} onDismiss={close}>
+      <LumoDialog visible={open.kind === 'choice'} label={CHOICE_TITLE} onDismiss={close}>
         <LumoAlert
           title={CHOICE_TITLE}
           content=""
@@ -105,7 +105,7 @@ export function ReminderButtonWidget({
           ]}
         />
       </LumoDialog>
-      <LumoDialog visible={open.kind === 'cancel'} onDismiss={close}>
+      <LumoDialog visible={open.kind === 'cancel'} label={CANCEL_TITLE} onDismiss={close}>
         <LumoAlert
           title={CANCEL_TITLE}
           content={CANCEL_TEXT}

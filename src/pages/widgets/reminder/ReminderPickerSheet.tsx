@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogName } from '../../common/LumoAlert';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 
 /** A drag of the bar further down than this closes the sheet. */
@@ -52,7 +53,7 @@ export function ReminderPickerSheet({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(title)}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
