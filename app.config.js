@@ -17,6 +17,7 @@ module.exports = ({ config }) => {
       ],
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       'expo-notifications',
+      'expo-font',
       ...firebase,
     ],
   };

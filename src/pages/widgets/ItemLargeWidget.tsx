@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseObject } from '../../data/model/BaseObject';
 import { safeHttpUrl } from '../../utils/urls';
 import { FavButtonWidget } from './FavButtonWidget';
+import { NotificationsOffIcon } from './NotificationsOffIcon';
 import { SHADE_OPACITY, VerticalShade } from './VerticalShade';
 
 export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
@@ -44,7 +44,7 @@ export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }
               accessibilityRole="button"
               accessibilityLabel={NOTIFICATION_OFF_LABEL}
             >
-              <MaterialCommunityIcons name="bell-off-outline" size={24} color="#FFFFFF" />
+              <NotificationsOffIcon size={24} color="#FFFFFF" />
             </Pressable>
           )}
           <View style={styles.gap} />
