@@ -10,7 +10,6 @@ const nativeModules = [
   'expo-keep-awake',
   'expo-screen-orientation',
   'expo-navigation-bar',
-  'expo-brightness',
   'expo-linking',
   'expo-web-browser',
   'expo-video',
