@@ -49,7 +49,12 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
       accessibilityLabel={isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL}
       accessibilityState={{ disabled: key === undefined }}
     >
-      <MaterialIcons name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+      <MaterialIcons
+        aria-hidden
+        name={isFavourite ? 'favorite' : 'favorite-border'}
+        size={24}
+        color="#FFFFFF"
+      />
     </Pressable>
   );
 }

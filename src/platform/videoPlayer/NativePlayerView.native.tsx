@@ -44,7 +44,7 @@ export function NativePlayerView({
         style={styles.fullScreen}
         onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
       >
-        <MaterialIcons name="fullscreen" size={28} color="#FFFFFF" />
+        <MaterialIcons aria-hidden name="fullscreen" size={28} color="#FFFFFF" />
       </Pressable>
     </View>
   );

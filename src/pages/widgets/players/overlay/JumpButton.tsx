@@ -29,7 +29,7 @@ export function JumpButton({
       onPress={onPress}
       testID={testID}
     >
-      <MaterialIcons name={back ? 'history' : 'update'} size={size} color={color} />
+      <MaterialIcons aria-hidden name={back ? 'history' : 'update'} size={size} color={color} />
     </Pressable>
   );
 }
