@@ -1,12 +1,8 @@
 import { VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { ExpoVideoPlayer } from './ExpoVideoPlayer.native';
 import type { VideoSurfaceProps } from './videoPlayerPort';
-
-// The web build's typings of VideoView want its web player; this file runs on phones only.
-type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 /** The picture of an expo-video player, without its native controls (the app lays its own over it). */
 export function VideoSurface({ player, style }: VideoSurfaceProps) {
@@ -14,7 +10,7 @@ export function VideoSurface({ player, style }: VideoSurfaceProps) {
   return (
     <View style={style} pointerEvents="none">
       <VideoView
-        player={player.native as ViewPlayer}
+        player={player.native}
         nativeControls={false}
         contentFit="contain"
         style={{ flex: 1 }}
