@@ -26,7 +26,8 @@ const withGrandchild = `
   spawn(process.execPath, ['-e', "console.log('pid:' + process.pid); setInterval(() => {}, 1000)"], { stdio: 'inherit' });
   setInterval(() => {}, 1000);
 `;
-const exitsSoon = `console.log('pid:' + process.pid); setTimeout(() => process.exit(3), 600);`;
+/** A child that ends with code 3 when the test tells it to (SIGUSR2), once every process is up. */
+const exitsWhenTold = `console.log('pid:' + process.pid + ' ender:' + process.pid); process.on('SIGUSR2', () => process.exit(3)); setInterval(() => {}, 1000);`;
 
 /**
  * Runs the supervisor over two children in a process of its own, started by a launcher process that
@@ -47,12 +48,14 @@ function startSupervisor(second: string) {
   `;
   const proc = spawn(process.execPath, ['-e', launcher], { stdio: ['ignore', 'pipe', 'pipe'] });
   const pids: number[] = [];
+  const enders: number[] = [];
   proc.stdout.setEncoding('utf8');
   proc.stdout.on('data', (chunk: string) => {
     for (const m of chunk.matchAll(/pid:(\d+)/g)) pids.push(Number(m[1]));
+    for (const m of chunk.matchAll(/ender:(\d+)/g)) enders.push(Number(m[1]));
   });
   const exited = new Promise<number | null>((resolve) => proc.on('exit', (code) => resolve(code)));
-  return { proc, pids, exited };
+  return { proc, pids, enders, exited };
 }
 
 /** The one child of the launcher: the supervisor. */
@@ -101,9 +104,10 @@ describe('superviseChildren', () => {
   });
 
   it('exits with the code of a child that ended, after stopping the other tree', async () => {
-    const run = startSupervisor(exitsSoon);
+    const run = startSupervisor(exitsWhenTold);
+    await until(() => run.pids.length === 3, 'three processes');
+    process.kill(run.enders[0]!, 'SIGUSR2');
     expect(await run.exited).toBe(3);
-    expect(run.pids).toHaveLength(3);
     await until(() => run.pids.every((pid) => !isRunning(pid)), 'every process to stop');
   });
 });

@@ -9,12 +9,7 @@ export function VideoSurface({ player, style }: VideoSurfaceProps) {
   if (!(player instanceof ExpoVideoPlayer)) return <View style={style} />;
   return (
     <View style={style} pointerEvents="none">
-      <VideoView
-        player={player.native}
-        nativeControls={false}
-        contentFit="contain"
-        style={{ flex: 1 }}
-      />
+      <VideoView player={player.native} nativeControls={false} contentFit="contain" style={{ flex: 1 }} />
     </View>
   );
 }
