@@ -15,7 +15,7 @@ export function NotificationsOffIcon({ size = 24, color }: { size?: number; colo
       importantForAccessibility="no-hide-descendants"
     >
       <Path
-        d="M12 3v1.5M8.2 6.2A5.5 5.5 0 0 0 6.5 10.2V17M17.5 13.5v-3.3a5.5 5.5 0 0 0-7.4-5.2M4 17h13M10 20a2 2 0 0 0 4 0M3 3l18 18"
+        d="M12 3v2M6 17v-6a6 6 0 0 1 12 0v6M4 17h16M10 20a2 2 0 0 0 4 0M3 3l18 18"
         stroke={color}
         strokeWidth={1.8}
         strokeLinecap="round"
