@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { FavService } from '../../data/services/FavService';
+import type { HomeService } from '../../data/services/HomeService';
 import { type PlayerPorts, PlayerPortsContext } from '../widgets/players/playerPorts';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { themeColors, type ThemeColors } from '../../utils/theme';
@@ -15,14 +16,14 @@ import { useNotifier } from '../../utils/useNotifier';
 export interface AppServices {
   theme: ThemeNotifier | (() => ThemeNotifier);
   fav?: FavService;
-  home?: ChangeNotifier;
+  home?: HomeService;
   reminders?: ChangeNotifier;
   players?: PlayerPorts;
 }
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
 export const FavServiceContext = createContext<FavService | null>(null);
-export const HomeServiceContext = createContext<ChangeNotifier | null>(null);
+export const HomeServiceContext = createContext<HomeService | null>(null);
 export const ReminderServiceContext = createContext<ChangeNotifier | null>(null);
 
 /** Provides the shared services in start-up order: theme, favourites, home feed, reminders. */
@@ -61,4 +62,11 @@ export function useFavService(): FavService {
   const fav = useContext(FavServiceContext);
   if (!fav) throw new Error('useFavService needs ServiceProviders with the favourites service above it');
   return useNotifier(fav);
+}
+
+/** The home feed provided above; the calling view re-renders whenever it notifies. */
+export function useHomeService(): HomeService {
+  const home = useContext(HomeServiceContext);
+  if (!home) throw new Error('useHomeService needs the home feed among the ServiceProviders');
+  return useNotifier(home);
 }
