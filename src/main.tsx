@@ -9,12 +9,14 @@ import { FavService } from './data/services/FavService';
 import { HomeService } from './data/services/HomeService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
-import { devHostRequest } from './devHosts/devHostRequest';
+import type { AppServices } from './pages/common/services';
 import { MyApp } from './pages/MyApp';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
+import { initBackgroundAudio } from './startup/backgroundAudio';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
 import { runStartup } from './startup/startupSequence';
+import { systemClock } from './utils/clock';
 import { logError } from './utils/log';
 import { ThemeNotifier } from './utils/ThemeNotifier';
 
@@ -28,6 +30,20 @@ const firstFrame = new Promise<void>((resolve) => (rootShown = resolve));
 
 /** How long the first screen waits for its icon font before it shows without it. */
 const ICON_FONT_WAIT_MS = 1000;
+
+/**
+ * The browser test pages (`?host=…`, `?playerHost=…`). Only the e2e web export sets
+ * EXPO_PUBLIC_TEST_HOSTS=1; every other build inlines the setting, and the bundler drops this branch
+ * together with the test pages' code.
+ */
+function testHostRoot(services: AppServices): ReactNode | null {
+  if (process.env.EXPO_PUBLIC_TEST_HOSTS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hosts = require('./devHosts/devHostRoot') as typeof import('./devHosts/devHostRoot');
+    return hosts.devHostRoot(services);
+  }
+  return null;
+}
 
 function getRecordStore(): RecordStore {
   if (!store) throw new Error('The record store is not open yet');
@@ -77,20 +93,22 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
         afterFirstFrame: () => firstFrame,
       })),
-    // The audio players' code is fetched with this step, after the first screen is shown.
-    initBackgroundAudio: async () =>
-      (await import('./pages/widgets/players/audio/backgroundAudio')).initBackgroundAudio(),
+    initBackgroundAudio: () => initBackgroundAudio(platform.audio),
     async mountRoot() {
       await Promise.race([iconFont, new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS))]);
-      const services = {
+      const services: AppServices = {
         theme: () => new ThemeNotifier(platform.preferences, platform.screen),
         fav: FavService.instance(),
         home,
         reminders,
+        players: {
+          video: platform.video,
+          audio: platform.audio,
+          screen: platform.screen,
+          clock: systemClock,
+        },
       };
-      // A test page asked for by the address brings its code along only then.
-      const host = devHostRequest() ? (await import('./devHosts/devHostRoot')).devHostRoot(services) : null;
-      await mountRoot(host ?? <MyApp services={services} />);
+      await mountRoot(testHostRoot(services) ?? <MyApp services={services} />);
       rootShown();
     },
   });

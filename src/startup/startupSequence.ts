@@ -6,7 +6,7 @@ import type { ScreenPort } from '../platform/screen/screenPort';
 import type { TimeZonesPort } from '../platform/timeZones/timeZonesPort';
 import { log, logError } from '../utils/log';
 import { buildNotificationDetails, notificationInitSettings } from './notificationDetails';
-import { createBackgroundMessageHandler, createForegroundMessageHandler } from './pushHandlers';
+import { createForegroundMessageHandler } from './pushHandlers';
 
 /** What start-up needs; `main` passes the concrete pieces, tests pass fakes. */
 export interface StartupEnvironment {
@@ -24,15 +24,17 @@ export interface StartupEnvironment {
   openBoxes(): Promise<void>;
   /** The other boxes, each after the previous one is open, once the root view is on screen. */
   openRemainingBoxes?(): Promise<void>;
+  /** The favourites service attaches to its open box. */
   initFavourites(): Promise<void> | void;
-  /** The home feed's service, once the home feed exists. */
+  /** The home-feed service, once the home feed exists. */
   obtainHomeService?(): Promise<unknown>;
+  /** The reminder service, which starts its own search for the install id. */
   obtainReminderService(): Promise<unknown>;
-  /** Not waited for. */
+  /** The install id and push token registration; not waited for. */
   getDeviceAndTokenInfo(): Promise<void>;
-  /** Once the root view is on screen. */
+  /** Background audio with its media notification, once the root view is on screen. */
   initBackgroundAudio(): Promise<void>;
-  /** Shows the root view; resolves once its first frame is on screen. */
+  /** Shows the root view below the shared services; resolves once its first frame is on screen. */
   mountRoot(): Promise<void> | void;
 }
 
@@ -51,8 +53,7 @@ async function bestEffort(name: string, step: () => Promise<void> | void): Promi
   }
 }
 
-export async function configureLocalTimeZone(platform: string, timeZones: TimeZonesPort): Promise<void> {
-  if (platform === 'linux') return;
+export async function configureLocalTimeZone(timeZones: TimeZonesPort): Promise<void> {
   await timeZones.loadDatabase();
   const name = await timeZones.getLocalTimeZoneName();
   timeZones.lookUp(name);
@@ -82,7 +83,11 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
   }
 }
 
-/** Push messaging and notifications, all best-effort. Gives back what stops the foreground handler again. */
+/**
+ * Push messaging, local notifications, the notification permission, the foreground message handler and
+ * the screen wake lock, all best-effort. Gives back what stops the foreground handler again. The
+ * background handler is registered by the entry file, before the root component (`index.ts`).
+ */
 async function preparePush(env: StartupEnvironment): Promise<() => void> {
   // The web adapter needs no project options; phones read them from the build settings.
   DefaultFirebaseOptions.setRunningPlatform(env.deviceInfo.platform);
@@ -102,7 +107,7 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
   const details = buildNotificationDetails();
 
   let stopForegroundMessages = () => {};
-  await bestEffort('message handlers', () => {
+  await bestEffort('foreground message handler', () => {
     stopForegroundMessages = env.push.onMessage(
       createForegroundMessageHandler({
         notifications: env.notifications,
@@ -111,13 +116,12 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
         systemPresentsNotifications: env.push.systemPresentsForegroundNotifications,
       }),
     );
-    env.push.setBackgroundMessageHandler(createBackgroundMessageHandler(env.push));
   });
   env.screen.setKeepAwake(true).catch((e: unknown) => logError('Keeping the screen on failed', e));
   return stopForegroundMessages;
 }
 
-/** The shared services, the root view, then what the first frame does not need. */
+/** The shared services, the portrait lock, the device registration, the root view, then what the first frame does not need. */
 async function startServices(env: StartupEnvironment): Promise<void> {
   mark('favourites');
   await env.initFavourites();
@@ -133,7 +137,7 @@ async function startServices(env: StartupEnvironment): Promise<void> {
   await env.mountRoot();
   mark('first frame');
 
-  await bestEffort('time zone', () => configureLocalTimeZone(env.deviceInfo.platform, env.timeZones));
+  await bestEffort('time zone', () => configureLocalTimeZone(env.timeZones));
   if (env.openRemainingBoxes) await bestEffort('remaining boxes', env.openRemainingBoxes);
   await bestEffort('background audio', () => env.initBackgroundAudio());
 }
