@@ -81,6 +81,8 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
     initFavourites: () => FavService.instance().init(getRecordStore()),
     async obtainHomeService() {
       home = await HomeService.instance(getApiClient());
+      // The first screen's feed is asked for while the root view is being built.
+      home.loadEarly();
     },
     async obtainReminderService() {
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);

@@ -35,7 +35,7 @@ export function HomePage({ preferences }: HomePageProps) {
   usePageTitle('Domů');
 
   useEffect(() => {
-    void home.getData();
+    void home.loadForPage();
     let live = true;
     const prefs = new AppPreferences(preferences ?? createPreferences());
     void showNewsOnce(prefs, () => live && setShowNewsAlert(true));

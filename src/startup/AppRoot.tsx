@@ -12,9 +12,17 @@ type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready';
  */
 export type StartupRunner = (mountRoot: (root: ReactNode) => Promise<void>) => Promise<void>;
 
-/** Calls back once the frame being prepared has been painted. */
+type IdleCallback = (callback: () => void, options: { timeout: number }) => unknown;
+
+/**
+ * Calls back once the frame being prepared has been painted and, where the platform says so, the
+ * page is idle: the first screen's own work (its feed arriving, its pictures) goes first.
+ */
 function afterNextPaint(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
+  const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  requestAnimationFrame(() =>
+    setTimeout(() => (whenIdle ? whenIdle(callback, { timeout: 1000 }) : callback()), 0),
+  );
 }
 
 export function AppRoot({ start }: { start: StartupRunner }) {

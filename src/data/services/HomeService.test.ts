@@ -104,6 +104,26 @@ describe('loading', () => {
     expect(rowsOf(service)).toHaveLength(6);
   });
 
+  it("takes start-up's early load over once: the first page asks for nothing more, a later page asks again", async () => {
+    const { service, categories } = makeService();
+    service.loadEarly();
+    service.loadEarly();
+    expect(categories.calls).toHaveLength(1);
+    const first = service.loadForPage();
+    expect(categories.calls).toHaveLength(1);
+    categories.last.resolve({ data: [category('5')] });
+    await first;
+    expect(service.categories.map((c) => c.categoryId)).toEqual(['5']);
+    void service.loadForPage();
+    expect(categories.calls).toHaveLength(2);
+  });
+
+  it('without an early load, the page loads for itself', () => {
+    const { service, categories } = makeService();
+    void service.loadForPage();
+    expect(categories.calls).toHaveLength(1);
+  });
+
   it.each<[string, () => unknown]>([
     ['fails', () => new Error('offline')],
     ['is empty', () => []],

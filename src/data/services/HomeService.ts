@@ -30,6 +30,7 @@ export class HomeService extends ChangeNotifier {
   selectedCategoryIndex = 0;
 
   private readonly _apiClient: HomeApi;
+  private _early: Promise<void> | undefined;
   private _categoriesSeq = 0;
   private _itemsSeq = 0;
 
@@ -48,6 +49,21 @@ export class HomeService extends ChangeNotifier {
   static resetInstanceForTests(): void {
     void _homeService?.then((s) => s.dispose());
     _homeService = undefined;
+  }
+
+  /**
+   * Start-up begins the first home page's load while the page is still being built, so its answer
+   * is on its way sooner. The page then takes this load over instead of asking again.
+   */
+  loadEarly(): void {
+    this._early ??= this.getData();
+  }
+
+  /** The home page's load: the one start-up began, the first time; a new one every time after that. */
+  loadForPage(): Promise<void> {
+    const early = this._early;
+    this._early = undefined;
+    return early ?? this.getData();
   }
 
   /** Loads the categories, selects the first and starts loading its lists. */
