@@ -1,4 +1,7 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+// By module path: the package's root would bring all of rxjs into the code the web app starts with.
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 
 import type { AudioPlayerState } from './audioPlayerPort';
 
