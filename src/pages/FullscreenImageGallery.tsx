@@ -112,7 +112,10 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
             accessibilityLabel={galleryPositionText(i, count)}
             testID={`gallery-image-${i}`}
           >
-            <Image source={{ uri: item.url }} style={styles.image} contentFit="scale-down" />
+            {/* Not a target itself: a browser would start dragging the picture instead of the page. */}
+            <View style={styles.image} pointerEvents="none">
+              <Image source={{ uri: item.url }} style={styles.image} contentFit="scale-down" />
+            </View>
           </View>
         )}
       />

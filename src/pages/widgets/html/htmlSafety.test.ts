@@ -56,7 +56,7 @@ describe('HTML through the renderer\'s parser', () => {
         '<style>p { display: none }</style><SCRIPT>upper()</SCRIPT>',
     );
     expect(text).toBe('Přispějte prosímVyhrajteWebKlik');
-    expect(tags).toEqual(['p', 'p', 'img', 'a', 'a', 'span']);
+    expect(tags).toEqual(['p', 'p', 'a', 'a', 'span']);
     expect(attribs).toEqual([{ href: 'https://lumo.example/' }]);
   });
 });

@@ -47,8 +47,10 @@ export interface HtmlElementLike extends HtmlNodeLike {
  * used: it lets a script's text slip into the paragraph around it.)
  */
 export function visitElement(element: HtmlElementLike): void {
-  if (UNSAFE_TAGS.includes(element.name.toLowerCase())) detach(element);
-  else cleanElement(element);
+  if (UNSAFE_TAGS.includes(element.name.toLowerCase())) return detach(element);
+  cleanElement(element);
+  // An image without an address it may load would only draw an empty box.
+  if (element.name === 'img' && element.attribs.src === undefined) detach(element);
 }
 
 function detach(element: HtmlElementLike): void {
