@@ -48,7 +48,11 @@ export async function recordWindowOpen(context) {
 /** Switches the theme with the more tab's row until its label names `nextWord` ("tmavý", "světlý"…). */
 export async function switchThemeTo(page, mode) {
   // The row names the mode a tap selects; the cycle is light → dark → auto → light.
-  const rowFor = { dark: 'Přepnout na tmavý režim', auto: 'Přepnout na automatický režim', light: 'Přepnout na světlý režim' };
+  const rowFor = {
+    dark: 'Přepnout na tmavý režim',
+    auto: 'Přepnout na automatický režim',
+    light: 'Přepnout na světlý režim',
+  };
   const after = { dark: rowFor.auto, light: rowFor.dark };
   await page.getByTestId('tab-moreTab').click();
   for (let i = 0; i < 3; i++) {

@@ -52,7 +52,8 @@ export async function run({ page, context, artifactsDir, step, backend }) {
     const expected = { html: 2, image: 1, lines: 3, tiles: 5 };
     if (JSON.stringify(counts) !== JSON.stringify(expected))
       throw new Error(`counts ${JSON.stringify(counts)}, expected ${JSON.stringify(expected)}`);
-    if (await page.getByText('Tento nadpis aplikace nezná').count()) throw new Error('an unknown kind was drawn');
+    if (await page.getByText('Tento nadpis aplikace nezná').count())
+      throw new Error('an unknown kind was drawn');
     await page.getByText('Podpořte Lumo', { exact: true }).first().waitFor();
     await page.getByText('Děkujeme, že se na nás díváte').waitFor();
   });

@@ -45,14 +45,13 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
   const [index, setIndex] = useState(first);
   const list = useRef<FlatList<LumoImage>>(null);
 
-  const closed = useRef(false);
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
-  const [closer] = useState(() => new VerticalDragCloser(() => close()));
+  const [closer] = useState(
+    () =>
+      new VerticalDragCloser(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }),
+  );
+  const close = () => closer.close();
   const panResponder = useMemo(
     () =>
       PanResponder.create({
@@ -147,7 +146,15 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
 }
 
 /** Paging buttons for a mouse, which cannot swipe. */
-function PageButton({ side, disabled, onPress }: { side: 'left' | 'right'; disabled: boolean; onPress(): void }) {
+function PageButton({
+  side,
+  disabled,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  disabled: boolean;
+  onPress(): void;
+}) {
   if (disabled) return null;
   return (
     <Pressable

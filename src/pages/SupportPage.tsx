@@ -36,7 +36,11 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
   } else if (state.errorText !== null) {
     body = (
       <View style={styles.centre}>
-        <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert" testID="support-error">
+        <Text
+          style={[styles.error, { color: colors.onBackground }]}
+          accessibilityRole="alert"
+          testID="support-error"
+        >
           {state.errorText}
         </Text>
       </View>

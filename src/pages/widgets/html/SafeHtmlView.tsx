@@ -42,8 +42,7 @@ export function SafeHtmlView({ html }: SafeHtmlViewProps) {
             log(`HTML link not opened, its address is not allowed: ${JSON.stringify(href)}`);
             return;
           }
-          launcher.openExternal(url)
-            .catch((error: unknown) => logError(`Could not open ${url}`, error));
+          launcher.openExternal(url).catch((error: unknown) => logError(`Could not open ${url}`, error));
         },
       },
     }),

@@ -9,7 +9,13 @@ function parse(html: string) {
   const texts: string[] = [];
   const tags: string[] = [];
   const attribs: Record<string, string>[] = [];
-  const walk = (node: { type: string; data?: string; name?: string; attribs?: Record<string, string>; children?: unknown[] }) => {
+  const walk = (node: {
+    type: string;
+    data?: string;
+    name?: string;
+    attribs?: Record<string, string>;
+    children?: unknown[];
+  }) => {
     if (node.type === 'text') texts.push(node.data ?? '');
     if (node.name && node.name !== 'html' && node.name !== 'body') {
       tags.push(node.name);
@@ -34,7 +40,11 @@ describe('cleanElement', () => {
     ['img', { src: 'http://127.0.0.1/a.jpg', alt: 'A' }, { src: 'http://127.0.0.1/a.jpg', alt: 'A' }],
     ['img', { src: 'x-broken:obrazek', onerror: 'steal()' }, {}],
     ['img', { src: 'file:///etc/passwd' }, {}],
-    ['img', { src: 'https://a.example/a.jpg', srcset: 'javascript:x 2x' }, { src: 'https://a.example/a.jpg' }],
+    [
+      'img',
+      { src: 'https://a.example/a.jpg', srcset: 'javascript:x 2x' },
+      { src: 'https://a.example/a.jpg' },
+    ],
     ['span', { onclick: 'x()', OnMouseOver: 'y()', class: 'c' }, { class: 'c' }],
     ['video', { src: 'https://a.example/v.mp4', poster: 'javascript:x' }, {}],
   ])('<%s %p> keeps %p', (name, attribs, expected) => {
@@ -42,10 +52,9 @@ describe('cleanElement', () => {
     cleanElement(element);
     expect(element.attribs).toEqual(expected);
   });
-
 });
 
-describe('HTML through the renderer\'s parser', () => {
+describe("HTML through the renderer's parser", () => {
   it('hostile markup leaves only its harmless text and safe addresses', () => {
     const { text, tags, attribs } = parse(
       '<p>Přispějte <script>window.x = 1</script>prosím</p>' +
@@ -56,7 +65,7 @@ describe('HTML through the renderer\'s parser', () => {
         '<style>p { display: none }</style><SCRIPT>upper()</SCRIPT>',
     );
     expect(text).toBe('Přispějte prosímVyhrajteWebKlik');
-    expect(tags).toEqual(['p', 'p', 'a', 'a', 'span']);
+    expect(tags).toEqual(['p', 'p', 'span', 'a', 'span']);
     expect(attribs).toEqual([{ href: 'https://lumo.example/' }]);
   });
 });

@@ -71,6 +71,7 @@ function detach(element: HtmlElementLike): void {
  */
 export function cleanElement(element: HtmlElementLike): void {
   const attribs = element.attribs;
+  const hadLink = element.name === 'a' && Object.keys(attribs).some((k) => k.toLowerCase() === 'href');
   for (const name of Object.keys(attribs)) {
     const key = name.toLowerCase();
     const value = attribs[name];
@@ -86,4 +87,6 @@ export function cleanElement(element: HtmlElementLike): void {
       else attribs[name] = safe;
     }
   }
+  // A link whose address was dropped reads as plain text, not as a link that does nothing.
+  if (hadLink && attribs.href === undefined) element.name = 'span';
 }

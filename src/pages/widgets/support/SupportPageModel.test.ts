@@ -55,8 +55,14 @@ describe('SupportPageModel over the demo backend', () => {
     ['a cut answer', { pathPrefix: 'v2/subsidy2v', kind: 'truncated' }],
     ['JSON null', { pathPrefix: 'v2/subsidy2v', kind: 'null' }],
     ['an empty list', { pathPrefix: 'v2/subsidy2v', kind: 'json-text', body: '[]' }],
-    ['a component without "type"', { pathPrefix: 'v2/subsidy2v', kind: 'json-text', body: '[{"h1":{"value":"A"}}]' }],
-    ['only unknown kinds', { pathPrefix: 'v2/subsidy2v', kind: 'json-text', body: '[{"type":"H1","h1":{"value":"A"}}]' }],
+    [
+      'a component without "type"',
+      { pathPrefix: 'v2/subsidy2v', kind: 'json-text', body: '[{"h1":{"value":"A"}}]' },
+    ],
+    [
+      'only unknown kinds',
+      { pathPrefix: 'v2/subsidy2v', kind: 'json-text', body: '[{"type":"H1","h1":{"value":"A"}}]' },
+    ],
   ] as const)('%s ends in the error text, logged, and no retry', async (_name, fault) => {
     backend.setFault(fault);
     backend.clearRequests();

@@ -29,7 +29,7 @@ describe('VerticalDragCloser', () => {
     expect(drag([41], null)).toBe(1);
   });
 
-  it('each new drag may close once', () => {
+  it('after one close neither a new drag nor the close icon closes again', () => {
     let closes = 0;
     const closer = new VerticalDragCloser(() => closes++);
     for (const start of [100, 500]) {
@@ -38,6 +38,16 @@ describe('VerticalDragCloser', () => {
       closer.update(start + 90);
       closer.end();
     }
-    expect(closes).toBe(2);
+    closer.close();
+    expect(closes).toBe(1);
+    expect(closer.closed).toBe(true);
+  });
+
+  it('the close icon closes once', () => {
+    let closes = 0;
+    const closer = new VerticalDragCloser(() => closes++);
+    closer.close();
+    closer.close();
+    expect(closes).toBe(1);
   });
 });

@@ -2,30 +2,37 @@
 export const CLOSE_DRAG_DISTANCE = 40;
 
 /**
- * The full-screen gallery's drag-to-close rule. The start of each vertical drag is recorded; the
- * first update that lies more than 40 away from it asks to close, and later updates of the same
- * drag do not ask again (a second close would pop the page under the gallery too).
+ * How the full-screen gallery closes: by its icon or by a vertical drag. The start of each drag
+ * is recorded, and the first update more than 40 away from it closes. The page closes once: later
+ * updates, drags and taps do nothing (a second close would pop the page under the gallery too).
  */
 export class VerticalDragCloser {
   private _startY: number | undefined;
-  private _closedThisDrag = false;
+  private _closed = false;
 
   constructor(private readonly _close: () => void) {}
 
+  get closed(): boolean {
+    return this._closed;
+  }
+
   begin(y: number): void {
     this._startY = y;
-    this._closedThisDrag = false;
   }
 
   /** An update at vertical position `y`; measures from 0 when no drag began. */
   update(y: number): void {
-    if (this._closedThisDrag) return;
-    if (Math.abs(y - (this._startY ?? 0)) <= CLOSE_DRAG_DISTANCE) return;
-    this._closedThisDrag = true;
-    this._close();
+    if (Math.abs(y - (this._startY ?? 0)) > CLOSE_DRAG_DISTANCE) this.close();
   }
 
   end(): void {
     this._startY = undefined;
+  }
+
+  /** Closes the gallery, the first time only. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._close();
   }
 }

@@ -22,7 +22,9 @@ const images = (n: number) => Array.from({ length: n }, (_, i) => img(i + 1));
 async function renderSupport(json: unknown[] | Error) {
   const api: SupportApi = {
     getSupportComponents: () =>
-      json instanceof Error ? Promise.reject(json) : Promise.resolve({ data: json.map(PageComponent.fromJson) }),
+      json instanceof Error
+        ? Promise.reject(json)
+        : Promise.resolve({ data: json.map(PageComponent.fromJson) }),
   };
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   const Page = () => <SupportPage api={api} />;
@@ -37,8 +39,7 @@ async function renderSupport(json: unknown[] | Error) {
   return launcher;
 }
 
-const fontSize = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
 
 describe('support components by kind', () => {
   // The tab bar settles a moment after it mounts.
@@ -46,7 +47,11 @@ describe('support components by kind', () => {
 
   it.each([
     // component JSON, testID of its view (null: takes no room), texts shown
-    [{ type: 'header', header: { title: 'Podpořte Lumo', image: img(1) } }, 'support-header', ['Podpořte Lumo']],
+    [
+      { type: 'header', header: { title: 'Podpořte Lumo', image: img(1) } },
+      'support-header',
+      ['Podpořte Lumo'],
+    ],
     [{ type: 'header', header: { title: 'Jen nadpis' } }, 'support-header', ['Jen nadpis']],
     [{ type: 'header' }, null, []],
     [{ type: 'h1', h1: { value: 'Nadpis 1' } }, 'support-h1', ['Nadpis 1']],
@@ -77,15 +82,18 @@ describe('support components by kind', () => {
       { type: 'h3', h3: { value: 'C' } },
     ]);
     await screen.findByText('A');
-    expect([fontSize('A'), fontSize('B'), fontSize('C')]).toEqual([
-      18, 16, 14,
-    ]);
+    expect([fontSize('A'), fontSize('B'), fontSize('C')]).toEqual([18, 16, 14]);
   });
 
   it('an h1, HTML and a five-image grid: heading, rendered HTML, one big and four small tiles', async () => {
     await renderSupport([
       { type: 'h1', h1: { value: 'Děkujeme' } },
-      { type: 'html', html: { value: '<p>Přispějte <script>alert(1)</script>prosím</p><iframe src="https://x.example"></iframe>' } },
+      {
+        type: 'html',
+        html: {
+          value: '<p>Přispějte <script>alert(1)</script>prosím</p><iframe src="https://x.example"></iframe>',
+        },
+      },
       { type: 'full_gallery', fullGallery: { images: images(5) } },
     ]);
     expect(await screen.findByText('Děkujeme')).toBeTruthy();
@@ -110,7 +118,8 @@ describe('support components by kind', () => {
         },
       },
     ]);
-    for (const text of ['Přispět', 'Napsat', 'Vyhrát', 'Otevřít']) fireEvent.press(await screen.findByText(text));
+    for (const text of ['Přispět', 'Napsat', 'Vyhrát', 'Otevřít'])
+      fireEvent.press(await screen.findByText(text));
     await act(() => Promise.resolve());
     expect(launcher.opened).toEqual([
       { url: 'https://lumo.example/dar', inApp: false },
@@ -137,4 +146,3 @@ describe('support components by kind', () => {
     expect(screen.queryByLabelText('Načítání')).toBeNull();
   });
 });
-
