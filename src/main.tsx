@@ -8,6 +8,7 @@ import { FavService } from './data/services/FavService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
 import { devHostRoot } from './devHosts/devHostRoot';
+import { PagePortsContext } from './pages/common/pagePorts';
 import { MyApp } from './pages/MyApp';
 import { initBackgroundAudio } from './pages/widgets/players/audio/backgroundAudio';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
@@ -66,7 +67,11 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         fav: FavService.instance(),
         reminders,
       };
-      mountRoot(devHostRoot(services) ?? <MyApp services={services} />);
+      mountRoot(
+        <PagePortsContext.Provider value={platform}>
+          {devHostRoot(services) ?? <MyApp services={services} />}
+        </PagePortsContext.Provider>,
+      );
     },
   });
 }

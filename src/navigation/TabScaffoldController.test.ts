@@ -58,16 +58,6 @@ describe('TabScaffoldController', () => {
     expect(controller.selectedIndex).toBe(0);
   });
 
-  it('after printKey a tap on the previous tab shows its stack as it was, a second tap pops it', () => {
-    const { controller, calls } = setup();
-    controller.tabTapped(4);
-    controller.printKey();
-    controller.tabTapped(4);
-    expect(calls).toEqual(['select:4', 'select:1', 'select:4']);
-    controller.tabTapped(4);
-    expect(calls.slice(3)).toEqual(['pop:4', 'select:4']);
-  });
-
   it('printKey after a back press to "Domů" leaves the next back press to the system', () => {
     const { controller } = setup();
     controller.printKey();

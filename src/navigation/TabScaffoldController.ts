@@ -24,12 +24,9 @@ export class TabScaffoldController {
     return this._tabs.selectedIndex();
   }
 
-  /**
-   * A tap on tab `index`: re-tapping the tab that is selected and shown takes it back to its first
-   * page. After `printKey` showed another tab, a tap on the previous one shows its stack unchanged.
-   */
+  /** A tap on tab `index`: re-tapping the current tab takes it back to its first page. */
   tabTapped(index: number): void {
-    if (index === this.currentIndex && index === this._tabs.selectedIndex()) this._tabs.popToRoot(index);
+    if (index === this.currentIndex) this._tabs.popToRoot(index);
     this.currentIndex = index;
     this._tabs.select(index);
   }

@@ -1,11 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import { getPlatform } from '@/platform';
 import type { DeviceInfoPort } from '@/platform/deviceInfo/deviceInfoPort';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 
-/** What the browsing pages need of the platform; tests provide fakes through `PagePortsContext`. */
+/** What the browsing pages need of the platform; the app provides its own, tests provide fakes. */
 export interface PagePorts {
   launcher: LauncherPort;
   deviceInfo: DeviceInfoPort;
@@ -14,7 +13,9 @@ export interface PagePorts {
 
 export const PagePortsContext = createContext<PagePorts | null>(null);
 
-/** The provided ports, else the platform's own. */
+/** The ports provided above: the platform's own in the app (the composition root provides them). */
 export function usePagePorts(): PagePorts {
-  return useContext(PagePortsContext) ?? getPlatform();
+  const ports = useContext(PagePortsContext);
+  if (!ports) throw new Error('usePagePorts needs PagePortsContext above it');
+  return ports;
 }
