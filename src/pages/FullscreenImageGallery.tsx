@@ -170,7 +170,8 @@ function PageButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  // A mouse drag on the web would otherwise select the page's text.
+  page: { flex: 1, backgroundColor: '#000000', userSelect: 'none' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   position: { position: 'absolute', left: 16, color: '#FFFFFF', fontSize: 14 },
