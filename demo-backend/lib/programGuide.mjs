@@ -167,7 +167,8 @@ export function daySchedule(day, ctx) {
 /** ProgramDays for every day from `from` to `to`, both included. */
 export function guideWindow(from, to, ctx) {
   const days = [];
-  for (let day = from; formatYmd(day) <= formatYmd(to); day = addDays(day, 1)) {
+  // compared as day numbers: as texts, "10000-01-01" sorts before "9999-12-31"
+  for (let day = from; dayNumber(day) <= dayNumber(to); day = addDays(day, 1)) {
     days.push({ date: formatYmd(day), program: daySchedule(day, ctx) });
   }
   return days;
