@@ -55,7 +55,7 @@ describe('safeLinkUrl', () => {
     ['mailto:podpora@lumo.example', 'mailto:podpora@lumo.example'],
     ['MAILTO:podpora@lumo.example?subject=Dar', 'MAILTO:podpora@lumo.example?subject=Dar'],
     ['tel:+420123456789', 'tel:+420123456789'],
-    [' tel:+420123456789 ', 'tel:+420123456789'],
+    [' tel:+420123456789 ', undefined],
     ['javascript:alert(1)', undefined],
     ['JavaScript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],

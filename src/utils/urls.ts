@@ -38,8 +38,6 @@ const MAIL_OR_PHONE = /^(mailto|tel):[^\u0000-\u0020\u007f\\]+$/i;
 export function safeLinkUrl(text: string | null | undefined): string | undefined {
   const web = safeHttpUrl(text);
   if (web !== undefined) return web;
-  if (typeof text !== 'string') return undefined;
-  const url = text.trim();
-  if (BAD_ESCAPE.test(url)) return undefined;
-  return MAIL_OR_PHONE.test(url) ? url : undefined;
+  if (typeof text !== 'string' || BAD_ESCAPE.test(text)) return undefined;
+  return MAIL_OR_PHONE.test(text) ? text : undefined;
 }
