@@ -11,8 +11,6 @@ import { ThemeNotifier } from '@/utils/ThemeNotifier';
 import { PagePortsContext } from './common/pagePorts';
 import { MyApp } from './MyApp';
 
-jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
-
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 async function renderMoreTab(versionName = '2.1.0') {

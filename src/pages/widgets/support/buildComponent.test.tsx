@@ -14,7 +14,8 @@ import { SupportPage } from '../../SupportPage';
 import { SUPPORT_ERROR_TEXT, type SupportApi } from './SupportPageModel';
 import { buildComponent } from './buildComponent';
 
-jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+// The first render loads the HTML renderer, which takes seconds on a busy machine.
+jest.setTimeout(30000);
 
 const img = (n: number) => ({ url: `https://lumo.example/img/${n}.jpg` });
 const images = (n: number) => Array.from({ length: n }, (_, i) => img(i + 1));
@@ -71,7 +72,7 @@ describe('support components by kind', () => {
     expect(view === null).toBe(testID === null);
     if (view === null) return;
     await renderSupport([json]);
-    expect(await screen.findByTestId(testID as string)).toBeTruthy();
+    expect(await screen.findByTestId(testID as string, {}, { timeout: 10000 })).toBeTruthy();
     for (const t of texts) expect(screen.getByText(t, { exact: false })).toBeTruthy();
   });
 
