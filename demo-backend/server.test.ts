@@ -233,6 +233,32 @@ describe('content operations', () => {
     ]);
   });
 
+  it('serves the detail showcase: hostile markup, a show without description, broadcasts relative to now', async () => {
+    const show = (await getOk(`${api}v2/show/?showId=2501&programId=null`)) as Obj;
+    expect(show).toMatchObject({ serialId: '9025', nextPlay: '2502', tab1Visible: true });
+    for (const hostile of ['<script>', 'onerror=', 'href="javascript:', '<iframe', '<form'])
+      expect(show.description).toContain(hostile);
+    expect(show.description).toContain(`${backend.origin}/media/img/support-2.jpg`);
+    const [soon, later, bad] = show.programIds as Obj[];
+    const minutesAhead = (p: Obj) => (localDate(p.zacatek as string).getTime() - clock) / 60_000;
+    expect(minutesAhead(soon)).toBeGreaterThan(19);
+    expect(minutesAhead(soon)).toBeLessThanOrEqual(20);
+    expect(Math.round(minutesAhead(later) / 60)).toBe(48);
+    expect(bad.zacatek).toBe('zítra večer');
+    expect(((await getOk(`${api}v2/show/?showId=2502&programId=null`)) as Obj).description).toBeNull();
+
+    // a reminder on the showcase broadcast is accepted and listed, also after the clock moves on
+    const install = 'showcase-install';
+    await getOk(`${api}v2/remind/?InstallId=${install}&programId=${soon.programId as string}&time=15`);
+    clock += 5 * 60_000;
+    const reminders = (await getOk(`${api}v2/getremind/?InstallId=${install}`)) as { showOnce: Obj[] };
+    expect(reminders.showOnce).toEqual([
+      expect.objectContaining({ programId: soon.programId, showId: '2501', startTime: soon.zacatek }),
+    ]);
+    const unknown = await get(`${api}v2/remind/?InstallId=${install}&programId=Zneplatny&time=15`);
+    expect(unknown.status).toBe(404);
+  });
+
   it('searches titles and descriptions regardless of case and diacritics, optionally video only', async () => {
     const search = async (q: string) => (await getOk(`${api}v2/search/?${q}`)) as Obj[];
     const accented = await search('query=SN%C4%9A%C5%BDKOU'); // "SNĚŽKOU"

@@ -24,10 +24,23 @@ async function backToMore(page) {
   await until(page, () => page.getByTestId('more-page').isVisible(), 'the more page');
 }
 
+// A programme whose next one the backend names (the detail page's own test uses it too).
+const AUTOPLAY_SHOW = '2501';
+const AUTOPLAY_TITLE = 'Lumo zblízka: Jak vzniká zpravodajství';
+
+const videoState = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((v) => ({
+      paused: v.paused,
+      ended: v.ended,
+      src: v.currentSrc,
+    })),
+  );
+
 const autoplaySwitch = (page) => page.getByRole('switch', { name: 'Automatické přehrávání' });
 const storedAutoplay = (page) => page.evaluate(() => localStorage.getItem('autoplay'));
 
-export async function run({ page, context, artifactsDir, step }) {
+export async function run({ page, context, appUrl, artifactsDir, step }) {
   await recordWindowOpen(context);
   await page.reload();
   await openMore(page);
@@ -53,6 +66,28 @@ export async function run({ page, context, artifactsDir, step }) {
     await openMore(page);
     await page.waitForTimeout(500);
     if (await autoplaySwitch(page).isChecked()) throw new Error('autoplay came back on after a reload');
+  });
+
+  await step('with autoplay off, a finished clip on the detail page does not start the next', async () => {
+    await page.goto(`${appUrl}?host=detail&showId=${AUTOPLAY_SHOW}`);
+    const detail = page.locator(`[data-testid="detail-page-${AUTOPLAY_SHOW}"]`).last();
+    await detail.getByRole('heading').first().waitFor({ timeout: 30000 });
+    await detail.getByRole('button', { name: 'Přehrát video' }).click();
+    await until(
+      page,
+      async () => (await videoState(page)).some((v) => v.ended),
+      'the clip at its end',
+      60000,
+    );
+    // Autoplay would load the next programme and restart 200 ms later; give it far longer.
+    await page.waitForTimeout(2500);
+    const heading = await detail.getByRole('heading').first().innerText();
+    if (heading !== AUTOPLAY_TITLE) throw new Error(`the page moved on to "${heading}"`);
+    const videos = await videoState(page);
+    if (videos.some((v) => !v.paused)) throw new Error(`a video plays again: ${JSON.stringify(videos)}`);
+    await page.goto(appUrl);
+    await openMore(page);
+    await until(page, async () => !(await autoplaySwitch(page).isChecked()), 'the switch still off');
     await autoplaySwitch(page).click();
     await until(page, async () => (await storedAutoplay(page)) === 'true', 'autoplay stored as true');
   });

@@ -1,5 +1,4 @@
-// The reminders list: reminders of this install (set over the backend's API under the browser's
-// install id) are listed in their tabs; cancelling sends one request with time "-1" and removes the
+// The reminders list: reminders set on a detail page are listed in their tabs; cancelling sends one request with time "-1" and removes the
 // card; a tap on a card opens the programme's detail page.
 import path from 'node:path';
 
@@ -31,23 +30,36 @@ async function openReminders(page) {
   await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });
 }
 
+// A programme with coming broadcasts and a series with premieres.
+const DETAIL_SHOW = '2501';
+
 const cards = (page, tab) => page.getByTestId(`reminders-list-${tab}`).getByTestId('reminder-card');
 
-export async function run({ page, baseUrl, artifactsDir, step, backend }) {
+export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }) {
   const installId = await installIdOf(page, backend);
   let episode;
   let series;
 
-  await step('reminders set for this install are listed in their tabs', async () => {
-    const live = await api(baseUrl, installId, 'v2/livestream');
-    const coming = live.list.filter((b) => new Date(b.startTime) > new Date() && b.showId);
-    episode = coming[0];
-    series =
-      coming.find((b) => b.serialId && b.serialId !== episode.serialId) ?? coming.find((b) => b.serialId);
-    if (!episode || !series) throw new Error('the demo guide has no coming broadcasts with a series');
-    await api(baseUrl, installId, `v2/remind/?InstallId=${installId}&programId=${episode.programId}&time=15`);
-    await api(baseUrl, installId, `v2/remind/?InstallId=${installId}&serialId=${series.serialId}&time=30`);
-    await page.reload(); // the reminder service loads the install's reminders at start-up
+  await step('reminders set on the detail page are listed in their tabs', async () => {
+    // The detail page of a programme with coming broadcasts and a series, in the same browser
+    // (so under the same install id).
+    await page.goto(`${appUrl}?host=detail&showId=${DETAIL_SHOW}`);
+    const detail = page.locator(`[data-testid="detail-page-${DETAIL_SHOW}"]`).last();
+    await detail.getByRole('heading').first().waitFor({ timeout: 30000 });
+    const row = detail.locator('[data-testid^="detail-broadcast-"]').first();
+    await row.getByRole('button', { name: /^Nastavit upozornění/ }).click();
+    await page.getByTestId('reminder-option-minutes_15').click();
+    await row.getByRole('button', { name: /^Upozornění na pořad nastaveno/ }).waitFor({ timeout: 10000 });
+    const premiere = detail.getByTestId('detail-premiere-reminder');
+    await premiere.getByRole('button', { name: /^Nastavit upozornění/ }).click();
+    await page.getByTestId('reminder-option-minutes_30').click();
+    await premiere.getByRole('button', { name: /^Upozornění/ }).waitFor({ timeout: 10000 });
+    const kept = await api(baseUrl, installId, `v2/getremind/?InstallId=${installId}`);
+    if (kept.showOnce.length !== 1 || kept.showPremiera.length !== 1)
+      throw new Error(`the backend keeps ${JSON.stringify(kept)}`);
+    [episode] = kept.showOnce;
+    [series] = kept.showPremiera;
+    await page.goto(appUrl);
     await openReminders(page);
     await until(page, async () => (await cards(page, 'episodes').count()) === 1, 'one episode card');
     await cards(page, 'episodes').getByText(episode.title, { exact: true }).waitFor();
@@ -55,9 +67,7 @@ export async function run({ page, baseUrl, artifactsDir, step, backend }) {
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-light.png') });
     await page.getByTestId('reminders-tab-premieres').click();
     await until(page, async () => (await cards(page, 'premieres').count()) === 1, 'one premiere card');
-    await until(() => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view').catch(
-      () => {},
-    );
+    await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-premieres-light.png') });
   });

@@ -2,11 +2,15 @@ import { Platform } from 'react-native';
 
 import { playerHostRequest, type PlayerHostRequest } from '../pages/widgets/players/host/playerHostMode';
 
-export type DevHostRequest = { kind: 'player'; request: PlayerHostRequest } | { kind: 'favourites' };
+export type DevHostRequest =
+  | { kind: 'player'; request: PlayerHostRequest }
+  | { kind: 'favourites' }
+  | { kind: 'detail'; showId: string };
 
 /**
  * Test hooks of the web build only: `?playerHost=…` shows one player, `?host=favourites` a few large
- * programme cards, each on a bare page below the app's services. Browser tests use them for pieces
+ * programme cards, each on a bare page below the app's services; `?host=detail&showId=…` the whole
+ * app with that programme's detail page opened above the tabs. Browser tests use them for pieces
  * that no screen of the app shows yet. Phones never read them.
  */
 export function devHostRequest(search?: string): DevHostRequest | null {
@@ -16,6 +20,11 @@ export function devHostRequest(search?: string): DevHostRequest | null {
   }
   const player = playerHostRequest(search);
   if (player) return { kind: 'player', request: player };
-  if (new URLSearchParams(search).get('host') === 'favourites') return { kind: 'favourites' };
+  const query = new URLSearchParams(search);
+  if (query.get('host') === 'favourites') return { kind: 'favourites' };
+  const showId = query.get('showId');
+  if (query.get('host') === 'detail' && showId !== null && /^[\w-]{1,64}$/.test(showId)) {
+    return { kind: 'detail', showId };
+  }
   return null;
 }

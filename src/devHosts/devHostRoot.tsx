@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppProviders } from '../pages/AppProviders';
 import type { AppServices } from '../pages/common/services';
 import { PlayerHostPage } from '../pages/widgets/players/host/PlayerHostPage';
+import { DetailHostApp } from './DetailHostApp';
 import { devHostRequest } from './devHostRequest';
 import { FavouritesHostPage } from './FavouritesHostPage';
 
@@ -10,6 +11,7 @@ import { FavouritesHostPage } from './FavouritesHostPage';
 export function devHostRoot(services: AppServices): ReactNode | null {
   const host = devHostRequest();
   if (!host) return null;
+  if (host.kind === 'detail') return <DetailHostApp services={services} showId={host.showId} />;
   return (
     <AppProviders services={services}>
       {host.kind === 'player' ? <PlayerHostPage request={host.request} /> : <FavouritesHostPage />}

@@ -11,6 +11,11 @@ import { ThemeNotifier } from '@/utils/ThemeNotifier';
 import { PagePortsContext } from './common/pagePorts';
 import { MyApp } from './MyApp';
 
+// The detail route's players and the platform's native adapters cannot load in the test renderer.
+jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 async function renderMoreTab(versionName = '2.1.0') {

@@ -13,6 +13,11 @@ import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { MyApp } from './MyApp';
 
+// The detail route's players reach the app's concrete adapters; no test here opens a detail page.
+jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
 function MorePageWithLink() {
   const navigation = useNavigation<TabStackNavigation>();
   return (

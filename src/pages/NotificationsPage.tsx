@@ -9,7 +9,8 @@ import { openDetailPage } from '@/navigation/openDetailPage';
 import { log } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useNotificationService, useThemeColors } from './common/services';
+import { useThemeColors } from './common/services';
+import { useNotificationService } from './common/useNotificationService';
 import {
   cancelArgumentsFor,
   detailParamsFor,

@@ -1,4 +1,4 @@
-import { safeHttpUrl, safeHttpUrlWithoutFragment, safeLinkUrl } from './urls';
+import { safeHttpUrl, safeHttpUrlWithoutFragment } from './urls';
 
 describe('safeHttpUrl', () => {
   it.each([
@@ -45,28 +45,5 @@ describe('safeHttpUrl', () => {
   it('can also refuse fragments', () => {
     expect(safeHttpUrlWithoutFragment('https://example.com/a.png#x')).toBeUndefined();
     expect(safeHttpUrlWithoutFragment('https://example.com/a.png')).toBe('https://example.com/a.png');
-  });
-});
-
-describe('safeLinkUrl', () => {
-  it.each([
-    ['https://www.lumo.example/podpora', 'https://www.lumo.example/podpora'],
-    ['http://lumo.example', 'http://lumo.example'],
-    ['mailto:podpora@lumo.example', 'mailto:podpora@lumo.example'],
-    ['MAILTO:podpora@lumo.example?subject=Dar', 'MAILTO:podpora@lumo.example?subject=Dar'],
-    ['tel:+420123456789', 'tel:+420123456789'],
-    [' tel:+420123456789 ', undefined],
-    ['javascript:alert(1)', undefined],
-    ['JavaScript:alert(1)', undefined],
-    ['data:text/html,<script>alert(1)</script>', undefined],
-    ['intent://scan/#Intent;scheme=zxing;end', undefined],
-    ['/relative/path', undefined],
-    ['mailto:', undefined],
-    ['tel:+420 123', undefined],
-    ['mailto:a@b%zz', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('%p gives %p', (input, expected) => {
-    expect(safeLinkUrl(input)).toBe(expected);
   });
 });

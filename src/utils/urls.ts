@@ -26,18 +26,3 @@ export function safeHttpUrlWithoutFragment(text: string | null | undefined): str
   const url = safeHttpUrl(text);
   return url === undefined || url.includes('#') ? undefined : url;
 }
-
-// mailto: and tel: carry no authority; the rest of the text must be free of blanks and control characters.
-const MAIL_OR_PHONE = /^(mailto|tel):[^\u0000-\u0020\u007f\\]+$/i;
-
-/**
- * The text when it is a link the app may hand to the launcher: an http or https URL (as
- * `safeHttpUrl`), or a mailto: or tel: address. `javascript:`, `data:`, `intent:` and relative
- * links give undefined.
- */
-export function safeLinkUrl(text: string | null | undefined): string | undefined {
-  const web = safeHttpUrl(text);
-  if (web !== undefined) return web;
-  if (typeof text !== 'string' || BAD_ESCAPE.test(text)) return undefined;
-  return MAIL_OR_PHONE.test(text) ? text : undefined;
-}

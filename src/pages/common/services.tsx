@@ -1,8 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { FavService } from '../../data/services/FavService';
-import { NotificationService } from '../../data/services/NotificationService';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { themeColors, type ThemeColors } from '../../utils/theme';
 import type { ThemeNotifier } from '../../utils/ThemeNotifier';
 import { useNotifier } from '../../utils/useNotifier';
@@ -58,18 +57,4 @@ export function useThemeColors(): ThemeColors {
  */
 export function useFavService(): FavService {
   return useNotifier(useContext(FavServiceContext) ?? FavService.instance());
-}
-
-// Watched while no reminder service is provided, so the hook below keeps its shape.
-const noReminders = new ChangeNotifier();
-
-/**
- * The reminder service provided above, or null when there is none (the browser test hosts); the
- * calling view re-renders whenever it notifies.
- */
-export function useNotificationService(): NotificationService | null {
-  const provided = useContext(ReminderServiceContext);
-  const service = provided instanceof NotificationService ? provided : null;
-  useNotifier(service ?? noReminders);
-  return service;
 }

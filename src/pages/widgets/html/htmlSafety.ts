@@ -1,35 +1,93 @@
-import { safeHttpUrl, safeLinkUrl } from '@/utils/urls';
+import { safeHttpUrl } from '@/utils/urls';
 
-/** Elements dropped with everything inside them: nothing that runs, embeds a page or sends a form. */
-export const UNSAFE_TAGS = [
+/**
+ * Elements left out with everything inside them: scripts and styles, frames and embedded media,
+ * forms and their controls, and document-level tags that could change how addresses resolve.
+ */
+export const BLOCKED_TAGS: readonly string[] = [
   'script',
   'noscript',
   'style',
+  'template',
   'iframe',
   'frame',
   'frameset',
   'object',
   'embed',
   'applet',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'canvas',
+  'svg',
+  'math',
   'form',
   'input',
   'button',
   'select',
   'option',
   'textarea',
-  'meta',
+  'label',
+  'fieldset',
+  'dialog',
   'link',
+  'meta',
   'base',
-  'svg',
-  'math',
+  'head',
+  'title',
 ];
 
-/** Attributes that carry an address, by the check they must pass. */
-const LINK_ATTRIBUTES = new Set(['href']);
-const IMAGE_ATTRIBUTES = new Set(['src']);
-/** Attributes that could smuggle an address past the checks above. */
-const DROPPED_ATTRIBUTES = new Set(['srcset', 'action', 'formaction', 'xlink:href', 'background', 'poster']);
+const MAILTO = /^mailto:[^\s<>"\\]+$/i;
+const TEL = /^tel:\+?[0-9().\-\s/]{1,32}$/i;
+const CONTROL = /[\u0000-\u001f\u007f]/;
 
+/** A link the app opens: absolute http or https, mailto or tel; anything else opens nothing. */
+export function safeLinkHref(href: string | null | undefined): string | undefined {
+  if (typeof href !== 'string') return undefined;
+  const text = href.trim();
+  if (CONTROL.test(text)) return undefined;
+  const web = safeHttpUrl(text);
+  if (web !== undefined) return web;
+  if (MAILTO.test(text) || TEL.test(text)) return text;
+  return undefined;
+}
+
+/** An image address the view loads: absolute http or https only. */
+export function safeImageSrc(src: string | null | undefined): string | undefined {
+  return safeHttpUrl(src);
+}
+
+/** The attributes an element keeps: no inline handlers, links and images only with safe addresses. */
+export function safeAttributes(tagName: string, attributes: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(attributes)) {
+    const key = name.toLowerCase();
+    if (key.startsWith('on') || key === 'srcset' || key === 'formaction' || key === 'action') continue;
+    if (key === 'href') {
+      const href = tagName === 'a' ? safeLinkHref(value) : undefined;
+      if (href !== undefined) kept[name] = href;
+      continue;
+    }
+    if (key === 'src') {
+      const src = tagName === 'img' ? safeImageSrc(value) : undefined;
+      if (src !== undefined) kept[name] = src;
+      continue;
+    }
+    kept[name] = value;
+  }
+  return kept;
+}
+
+/** True for an element that is left out whole (a blocked tag, or an image without a safe address). */
+export function isBlockedElement(tagName: string, attributes: Record<string, string>): boolean {
+  const tag = tagName.toLowerCase();
+  if (BLOCKED_TAGS.includes(tag)) return true;
+  return tag === 'img' && safeImageSrc(attributes.src) === undefined;
+}
+
+/** What the view's visitor needs of a parsed element and its neighbours. */
 export interface HtmlNodeLike {
   prev?: HtmlNodeLike | null;
   next?: HtmlNodeLike | null;
@@ -42,15 +100,19 @@ export interface HtmlElementLike extends HtmlNodeLike {
 }
 
 /**
- * The HTML view's visitor, called as each element closes: an unsafe element leaves the tree with
- * everything in it, any other one is cleaned. (The renderer's own list of ignored tags is not
- * used: it lets a script's text slip into the paragraph around it.)
+ * The HTML view's visitor, called as each element closes: a blocked element leaves the tree with
+ * everything inside it, any other one keeps only its safe attributes. Blocked elements are taken
+ * out here rather than by the renderer's own ignore hook, which lets the text of an ignored
+ * script or style slip into the paragraph around it.
  */
-export function visitElement(element: HtmlElementLike): void {
-  if (UNSAFE_TAGS.includes(element.name.toLowerCase())) return detach(element);
-  cleanElement(element);
-  // An image without an address it may load would only draw an empty box.
-  if (element.name === 'img' && element.attribs.src === undefined) detach(element);
+export function visitHtmlElement(element: HtmlElementLike): void {
+  if (isBlockedElement(element.name, element.attribs)) {
+    detach(element);
+    return;
+  }
+  element.attribs = safeAttributes(element.name, element.attribs);
+  // A link whose address was dropped reads as plain text, not as a link that does nothing.
+  if (element.name === 'a' && element.attribs.href === undefined) element.name = 'span';
 }
 
 function detach(element: HtmlElementLike): void {
@@ -62,31 +124,4 @@ function detach(element: HtmlElementLike): void {
   element.parent = null;
   element.prev = null;
   element.next = null;
-}
-
-/**
- * Strips an element of everything the app must not act on: event handlers, links other than
- * http(s), mailto and tel, and images other than http(s). A link or image that fails keeps its
- * text, or nothing, but no address.
- */
-export function cleanElement(element: HtmlElementLike): void {
-  const attribs = element.attribs;
-  const hadLink = element.name === 'a' && Object.keys(attribs).some((k) => k.toLowerCase() === 'href');
-  for (const name of Object.keys(attribs)) {
-    const key = name.toLowerCase();
-    const value = attribs[name];
-    if (key.startsWith('on') || DROPPED_ATTRIBUTES.has(key)) {
-      delete attribs[name];
-    } else if (LINK_ATTRIBUTES.has(key)) {
-      const safe = safeLinkUrl(value);
-      if (safe === undefined) delete attribs[name];
-      else attribs[name] = safe;
-    } else if (IMAGE_ATTRIBUTES.has(key)) {
-      const safe = element.name === 'img' ? safeHttpUrl(value) : undefined;
-      if (safe === undefined) delete attribs[name];
-      else attribs[name] = safe;
-    }
-  }
-  // A link whose address was dropped reads as plain text, not as a link that does nothing.
-  if (hadLink && attribs.href === undefined) element.name = 'span';
 }

@@ -14,6 +14,11 @@ import { SupportPage } from '../../SupportPage';
 import { SUPPORT_ERROR_TEXT, type SupportApi } from './SupportPageModel';
 import { buildComponent } from './buildComponent';
 
+// The detail route's players and the platform's native adapters cannot load in the test renderer.
+jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
 // The first render loads the HTML renderer, which takes seconds on a busy machine.
 jest.setTimeout(30000);
 

@@ -5,6 +5,7 @@ import type { FullGalleryComponent } from '@/data/model/FullGalleryComponent';
 import type { LineGalleryComponent } from '@/data/model/LineGalleryComponent';
 import type { LumoImage } from '@/data/model/LumoImage';
 
+import { usePagePorts } from '../../common/pagePorts';
 import { useThemeColors } from '../../common/services';
 import { SafeHtmlView } from '../html/SafeHtmlView';
 import { NetworkImage } from './NetworkImage';
@@ -59,9 +60,18 @@ export function TextComponentWidget({ value }: { value: string }) {
 }
 
 export function HtmlComponentWidget({ value }: { value: string }) {
+  const colors = useThemeColors();
+  const { launcher } = usePagePorts();
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.html} testID="support-html">
-      <SafeHtmlView html={value} />
+      <SafeHtmlView
+        html={value}
+        baseStyle={{ color: colors.onBackground, fontSize: 14 }}
+        linkColor={colors.brandGreen}
+        contentWidth={width - 16}
+        launcher={launcher}
+      />
     </View>
   );
 }
