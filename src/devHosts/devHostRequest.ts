@@ -5,13 +5,15 @@ import { playerHostRequest, type PlayerHostRequest } from '../pages/widgets/play
 export type DevHostRequest =
   | { kind: 'player'; request: PlayerHostRequest }
   | { kind: 'favourites' }
+  | { kind: 'favouritesRoute' }
   | { kind: 'detail'; showId: string };
 
 /**
  * Test hooks of the web build only: `?playerHost=…` shows one player, `?host=favourites` a few large
  * programme cards, each on a bare page below the app's services; `?host=detail&showId=…` the whole
- * app with that programme's detail page opened above the tabs. Browser tests use them for pieces
- * that no screen of the app shows yet. Phones never read them.
+ * app with that programme's detail page opened above the tabs; `?host=favouritesRoute` the whole app
+ * with a way from the more tab into its favourites page. Browser tests use them for pieces that no
+ * screen of the app shows yet. Phones never read them.
  */
 export function devHostRequest(search?: string): DevHostRequest | null {
   if (search === undefined) {
@@ -22,6 +24,7 @@ export function devHostRequest(search?: string): DevHostRequest | null {
   if (player) return { kind: 'player', request: player };
   const query = new URLSearchParams(search);
   if (query.get('host') === 'favourites') return { kind: 'favourites' };
+  if (query.get('host') === 'favouritesRoute') return { kind: 'favouritesRoute' };
   const showId = query.get('showId');
   if (query.get('host') === 'detail' && showId !== null && /^[\w-]{1,64}$/.test(showId)) {
     return { kind: 'detail', showId };
