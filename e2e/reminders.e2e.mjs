@@ -95,7 +95,10 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
   await step('a tap on an episode card opens its detail page', async () => {
     await page.getByTestId('reminders-tab-episodes').click();
     await until(page, () => cards(page, 'episodes').first().isVisible(), 'the episode tab in view');
-    await cards(page, 'episodes').first().getByRole('button', { name: episode.title }).click();
+    const card = cards(page, 'episodes').first();
+    const name = await card.getAttribute('aria-label');
+    if (!name?.startsWith(episode.title)) throw new Error(`the card is named "${name}"`);
+    await card.click();
     await page.getByTestId(`detail-page-${episode.showId}`).waitFor({ timeout: 10000 });
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
 import { LauncherFake } from '@/platform/launcher/launcherFake';
@@ -16,6 +17,9 @@ jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
 jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
 jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
 
+// The home feed is not what these tests are about.
+const HomeStandIn = () => <View />;
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 async function renderMoreTab(versionName = '2.1.0') {
@@ -25,7 +29,7 @@ async function renderMoreTab(versionName = '2.1.0') {
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   render(
     <PagePortsContext.Provider value={ports}>
-      <MyApp services={{ theme }} />
+      <MyApp services={{ theme }} pages={{ homeTab: HomeStandIn }} />
     </PagePortsContext.Provider>,
   );
   await act(() => theme.ready);

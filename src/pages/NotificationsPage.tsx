@@ -18,6 +18,7 @@ import {
   REMINDER_TABS,
   type ReminderTabKey,
 } from './reminders/reminderTabs';
+import { ItemLargeButton } from './widgets/ItemLargeButton';
 import { ItemLargeWidget } from './widgets/ItemLargeWidget';
 
 /** The install's reminders in two swipeable tabs: episodes and the premieres of series. */
@@ -90,28 +91,22 @@ function ReminderList({ tab, service }: { tab: ReminderTabKey; service: Notifica
       testID={`reminders-list-${tab}`}
       renderItem={({ item }) => {
         const params = detailParamsFor(item);
-        const card = (
-          <ItemLargeWidget
-            item={item}
-            showNotificationOff
-            onNotificationOff={() => void service?.cancelReminder(cancelArgumentsFor(tab, item))}
-          />
-        );
+        const cancel = () => void service?.cancelReminder(cancelArgumentsFor(tab, item));
+        if (params === null) {
+          return (
+            <View style={{ height }} testID="reminder-card">
+              <ItemLargeWidget item={item} showNotificationOff onNotificationOff={cancel} />
+            </View>
+          );
+        }
         return (
-          <View style={{ height }} testID="reminder-card">
-            {params ? (
-              <Pressable
-                onPress={() => openDetailPage(params)}
-                accessibilityRole="button"
-                accessibilityLabel={item.title ?? 'Pořad'}
-                style={styles.fill}
-              >
-                {card}
-              </Pressable>
-            ) : (
-              card
-            )}
-          </View>
+          <ItemLargeButton
+            item={item}
+            height={height}
+            onPress={() => openDetailPage(params)}
+            onNotificationOff={cancel}
+            testID="reminder-card"
+          />
         );
       }}
     />
@@ -120,7 +115,6 @@ function ReminderList({ tab, service }: { tab: ReminderTabKey; service: Notifica
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
   tabText: { fontSize: 14, fontWeight: '600' },
