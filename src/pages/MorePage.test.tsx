@@ -9,7 +9,6 @@ import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
 import { AUTOPLAY_KEY } from '@/utils/preferences';
 import { ThemeNotifier } from '@/utils/ThemeNotifier';
 
-import { PagePortsContext } from './common/pagePorts';
 import { MyApp } from './MyApp';
 
 // The detail route's players and the platform's native adapters cannot load in the test renderer.
@@ -27,11 +26,7 @@ async function renderMoreTab(versionName = '2.1.0') {
   const deviceInfo = new DeviceInfoFake('id', 'android', versionName);
   const ports = { launcher: new LauncherFake(), deviceInfo, preferences };
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
-  render(
-    <PagePortsContext.Provider value={ports}>
-      <MyApp services={{ theme }} pages={{ homeTab: HomeStandIn }} />
-    </PagePortsContext.Provider>,
-  );
+  render(<MyApp services={{ theme, pages: ports }} pages={{ homeTab: HomeStandIn }} />);
   await act(() => theme.ready);
   fireEvent.press(await screen.findByTestId('tab-moreTab'));
   await settle();

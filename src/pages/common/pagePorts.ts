@@ -13,9 +13,9 @@ export interface PagePorts {
 
 export const PagePortsContext = createContext<PagePorts | null>(null);
 
-/** The ports provided above: the platform's own in the app (the composition root provides them). */
+/** The ports provided among the app's services (`AppServices.pages`): the platform's own in the app. */
 export function usePagePorts(): PagePorts {
   const ports = useContext(PagePortsContext);
-  if (!ports) throw new Error('usePagePorts needs PagePortsContext above it');
+  if (!ports) throw new Error('usePagePorts needs the page ports among the ServiceProviders');
   return ports;
 }

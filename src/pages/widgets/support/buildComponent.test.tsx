@@ -8,7 +8,6 @@ import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/utils/ThemeNotifier';
 
-import { PagePortsContext } from '../../common/pagePorts';
 import { MyApp } from '../../MyApp';
 import { SupportPage } from '../../SupportPage';
 import { SUPPORT_ERROR_TEXT, type SupportApi } from './SupportPageModel';
@@ -36,11 +35,7 @@ async function renderSupport(json: unknown[] | Error) {
   const Page = () => <SupportPage api={api} />;
   const launcher = new LauncherFake();
   const ports = { launcher, deviceInfo: new DeviceInfoFake(), preferences: new PreferencesFake() };
-  render(
-    <PagePortsContext.Provider value={ports}>
-      <MyApp services={{ theme }} pages={{ homeTab: Page }} />
-    </PagePortsContext.Provider>,
-  );
+  render(<MyApp services={{ theme, pages: ports }} pages={{ homeTab: Page }} />);
   await act(() => theme.ready);
   return launcher;
 }
