@@ -109,6 +109,11 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
           screen: platform.screen,
           clock: systemClock,
         },
+        pages: {
+          launcher: platform.launcher,
+          deviceInfo: platform.deviceInfo,
+          preferences: platform.preferences,
+        },
       };
       await mountRoot(testHostRoot(services) ?? <MyApp services={services} />);
       rootShown();

@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import type { FavService } from '../../data/services/FavService';
 import type { HomeService } from '../../data/services/HomeService';
 import { type PlayerPorts, PlayerPortsContext } from '../widgets/players/playerPorts';
+import { type PagePorts, PagePortsContext } from './pagePorts';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { themeColors, type ThemeColors } from '../../utils/theme';
 import type { ThemeNotifier } from '../../utils/ThemeNotifier';
@@ -19,6 +20,8 @@ export interface AppServices {
   home?: HomeService;
   reminders?: ChangeNotifier;
   players?: PlayerPorts;
+  /** The launcher, device info and preferences of the browsing pages. */
+  pages?: PagePorts;
 }
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
@@ -35,7 +38,7 @@ export function ServiceProviders({ services, children }: { services: AppServices
         <HomeServiceContext.Provider value={services.home ?? null}>
           <ReminderServiceContext.Provider value={services.reminders ?? null}>
             <PlayerPortsContext.Provider value={services.players ?? null}>
-              {children}
+              <PagePortsContext.Provider value={services.pages ?? null}>{children}</PagePortsContext.Provider>
             </PlayerPortsContext.Provider>
           </ReminderServiceContext.Provider>
         </HomeServiceContext.Provider>
