@@ -19,7 +19,7 @@ import { log } from '@/utils/log';
 import { useNotifier } from '@/utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from './common/services';
-import { SafeHtmlView } from './widgets/html/SafeHtmlView';
+import { SafeHtmlView } from './widgets/html/LazySafeHtmlView';
 import { DetailHeaderWidget } from './widgets/detail/DetailHeaderWidget';
 import { DetailListWidget } from './widgets/detail/DetailListWidget';
 import { DetailPageContext, useDetailPageScope } from './widgets/detail/DetailPageContext';

@@ -11,12 +11,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/utils/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
 import { VerticalDragCloser } from './widgets/support/VerticalDragCloser';
@@ -39,7 +39,7 @@ const DRAG_SLOP = 6;
 export function FullscreenImageGallery({ images, initialIndex }: FullscreenImageGalleryProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const count = images.length;
   const first = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, count - 1));
   const [index, setIndex] = useState(first);

@@ -8,10 +8,10 @@ import {
   StyleSheet,
   Switch,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useScreenWidth } from '@/utils/screenWidth';
 import type { StationLinkName } from '@/config';
 import { ABOUT_ROUTE, FAV_ROUTE, NOTIFICATIONS_ROUTE, type TabStackNavigation } from '@/navigation/routes';
 import { CustomThemeMode } from '@/utils/CustomThemeMode';
@@ -66,7 +66,7 @@ export function MorePage() {
   const colors = useThemeColors();
   const navigation = useNavigation<TabStackNavigation>();
   const { preferences, launcher } = usePagePorts();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const [autoplay] = useState(() => new AutoplaySetting(new AppPreferences(preferences)));
   const { autoplayEnabled } = useNotifier(autoplay);
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useScreenWidth, useScreenSize } from '@/utils/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { NotificationService } from '@/data/services/NotificationService';
 import { openDetailPage } from '@/navigation/openDetailPage';
@@ -26,7 +27,7 @@ export function NotificationsPage() {
   const service = useNotificationService();
   const navigation = useNavigation();
   const colors = useThemeColors();
-  const layout = useWindowDimensions();
+  const layout = useScreenSize();
   const [index, setIndex] = useState(0);
 
   useEffect(() => navigation.setOptions({ title: 'Seznam upozornění' }), [navigation]);
@@ -72,7 +73,7 @@ export function NotificationsPage() {
 }
 
 function ReminderList({ tab, service }: { tab: ReminderTabKey; service: NotificationService | null }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const episodes = service?.episodeReminders;
   const premieres = service?.premiereReminders;
   const entries = useMemo(

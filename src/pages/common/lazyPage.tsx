@@ -17,7 +17,12 @@ export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
  * colours; if it cannot be fetched (the connection dropped), a Czech error text with a button that
  * tries again, instead of taking the app down.
  */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  /** A part of a page (a block of text, a player) waits with a small indicator in its own place. */
+  placement: 'page' | 'inline' = 'page',
+): LazyPage<P> {
   let Page: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchPage = () =>
@@ -47,6 +52,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
       };
     }, [failed]);
     if (Page) return <Page {...props} />;
+    if (placement === 'inline') return <InlineLoading failed={failed} onRetry={() => setFailed(false)} />;
     return <PageLoading failed={failed} onRetry={() => setFailed(false)} />;
   }
   Lazy.displayName = `Lazy(${name})`;
@@ -83,7 +89,25 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
   );
 }
 
+function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) {
+  const colors = useThemeColors();
+  if (!failed) return <ActivityIndicator color={colors.brandGreen} style={styles.inline} />;
+  return (
+    <Pressable
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel="Zkusit znovu"
+      style={styles.inline}
+    >
+      <Text style={[styles.text, { color: colors.onBackground }]}>
+        Část stránky se nepodařilo načíst. Zkusit znovu
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  inline: { padding: 8 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },

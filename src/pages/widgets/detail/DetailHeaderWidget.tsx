@@ -4,8 +4,7 @@ import { Image as AssetImage, type ImageSourcePropType, Pressable, StyleSheet, V
 import { useScreenSize } from '@/utils/screenWidth';
 import { useNotifier } from '@/utils/useNotifier';
 import { safeHttpUrl } from '@/utils/urls';
-import { AudioWidget } from '../players/audio/AudioWidget';
-import { VideoPlayerWidget } from '../players/onDemandVideo/VideoPlayerWidget';
+import { AudioWidget, VideoPlayerWidget } from '../players/lazyPlayers';
 import { FavButtonWidget } from '../FavButtonWidget';
 import { SHADE_OPACITY, VerticalShade } from '../VerticalShade';
 import type { Orientation } from './DetailPageController';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useScreenSize } from '@/utils/screenWidth';
 
 /** Width to height before the image has told its size. */
 const PLACEHOLDER_RATIO = 16 / 9;
@@ -20,7 +20,7 @@ export function NetworkImage({
   label?: string;
   testID?: string;
 }) {
-  const { width: pageWidth } = useWindowDimensions();
+  const { width: pageWidth } = useScreenSize();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const ratio = natural && natural.height > 0 ? natural.width / natural.height : PLACEHOLDER_RATIO;
   const width = fill || !natural ? pageWidth : Math.min(natural.width, pageWidth);

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWidth, useScreenSize } from '@/utils/screenWidth';
 import type { FullGalleryComponent } from '@/data/model/FullGalleryComponent';
 import type { LineGalleryComponent } from '@/data/model/LineGalleryComponent';
 import type { LumoImage } from '@/data/model/LumoImage';
 
 import { usePagePorts } from '../../common/pagePorts';
 import { useThemeColors } from '../../common/services';
-import { SafeHtmlView } from '../html/SafeHtmlView';
+import { SafeHtmlView } from '../html/LazySafeHtmlView';
 import { NetworkImage } from './NetworkImage';
 import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
@@ -62,7 +63,7 @@ export function TextComponentWidget({ value }: { value: string }) {
 export function HtmlComponentWidget({ value }: { value: string }) {
   const colors = useThemeColors();
   const { launcher } = usePagePorts();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <View style={styles.html} testID="support-html">
       <SafeHtmlView
@@ -93,7 +94,7 @@ export function ImageComponentWidget({ image }: { image: LumoImage }) {
 
 /** A horizontal strip of pictures, 2.7 across the screen. */
 export function LineGalleryComponentWidget({ component }: { component: LineGalleryComponent }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const open = useGalleryOpener();
   const { width, height } = lineGallerySize(screenWidth, component.aspectRatio);
   const count = component.images.length;
@@ -122,7 +123,7 @@ export function LineGalleryComponentWidget({ component }: { component: LineGalle
 
 /** A two-column grid whose first picture spans both columns and two rows. */
 export function FullGalleryComponentWidget({ component }: { component: FullGalleryComponent }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const open = useGalleryOpener();
   const count = component.images.length;
   const { tiles, height } = fullGalleryTiles(screenWidth, count);
