@@ -47,9 +47,15 @@ async function openTab(page, name) {
   await page.waitForSelector(`[data-testid="tab-${name}"][aria-selected="true"]`, { timeout: 10000 });
 }
 
+async function openMoreEntry(page, testId) {
+  await openTab(page, 'moreTab');
+  await clickTopmost(page, testId);
+}
+
 /** Waits until the app's first screen is up. */
 export async function appStarted(page, timeout = 30000) {
-  await page.getByTestId('tab-homeTab').first().waitFor({ timeout });
+  // A page opened by its address covers the tabs: they are there, not visible.
+  await page.getByTestId('tab-homeTab').first().waitFor({ state: 'attached', timeout });
   if (await page.getByText('Aplikaci se nepodařilo spustit.').count()) throw new Error('start-up failed');
 }
 
@@ -122,7 +128,26 @@ export const SCREENS = [
     name: 'support',
     title: 'Podpořte',
     open: (page) => openTab(page, 'supportTab'),
-    ready: async (page) => visibleText(page, 'Podpořte').waitFor({ timeout: 15000 }),
+    ready: async (page) => visible(page, '[data-testid="support-list"]').waitFor({ timeout: 15000 }),
+    data: {
+      paths: ['v2/subsidy2v'],
+      failed: async (page) => visibleText(page, SOMETHING_WRONG).waitFor({ timeout: 15000 }),
+    },
+  },
+  {
+    name: 'gallery',
+    title: 'Galerie',
+    open: async (page) => {
+      await openTab(page, 'supportTab');
+      const tile = visible(page, '[data-testid="support-full-gallery-tile"]');
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+    },
+    ready: async (page) => page.getByTestId('fullscreen-gallery').waitFor({ timeout: 10000 }),
+    dialog: {
+      opener: (page) => visible(page, '[data-testid="support-full-gallery-tile"]'),
+      gone: (page) => page.getByTestId('fullscreen-gallery').waitFor({ state: 'detached', timeout: 5000 }),
+    },
   },
   {
     name: 'program',
@@ -157,14 +182,25 @@ export const SCREENS = [
   {
     name: 'favourites',
     title: 'Oblíbené',
-    open: async (page, appUrl) => {
-      // Until the more page has its entries, the test host's more tab links to the favourites.
-      await page.goto(`${appUrl}?host=favouritesRoute`);
-      await appStarted(page);
-      await openTab(page, 'moreTab');
-      await clickTopmost(page, 'open-favourites');
-    },
+    open: (page) => openMoreEntry(page, 'more-favourites'),
     ready: async (page) => visible(page, '[data-testid="fav-page"]').waitFor({ timeout: 10000 }),
+  },
+  {
+    name: 'reminders',
+    title: 'Seznam upozornění',
+    open: (page) => openMoreEntry(page, 'more-reminders'),
+    ready: async (page) => visible(page, '[data-testid="notifications-page"]').waitFor({ timeout: 10000 }),
+    data: {
+      // The lists keep what they showed last.
+      paths: ['v2/getremind'],
+      failed: async (page) => visible(page, '[data-testid="notifications-page"]').waitFor({ timeout: 10000 }),
+    },
+  },
+  {
+    name: 'about',
+    title: 'O aplikaci',
+    open: (page) => openMoreEntry(page, 'more-about'),
+    ready: async (page) => visible(page, '[data-testid="about-version"]').waitFor({ timeout: 10000 }),
   },
   {
     name: 'detail',

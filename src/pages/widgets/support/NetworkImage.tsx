@@ -26,10 +26,12 @@ export function NetworkImage({
   const width = fill || !natural ? pageWidth : Math.min(natural.width, pageWidth);
   return (
     <Image
+      // Without a name of its own the picture is decoration (a button or slide around it names it).
+      alt={label ?? ''}
       source={{ uri: url }}
       style={{ width, height: width / ratio }}
       contentFit="contain"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? ''}
       testID={testID}
       onLoad={(e) => {
         const { width: w, height: h } = e.source;

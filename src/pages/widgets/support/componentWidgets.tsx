@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, Platform } from 'react-native';
 
 import { useScreenWidth, useScreenSize } from '@/utils/screenWidth';
 import type { FullGalleryComponent } from '@/data/model/FullGalleryComponent';
@@ -13,6 +13,8 @@ import { NetworkImage } from './NetworkImage';
 import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
 
+// The web has no image-button role: there a picture that opens the gallery is a button.
+const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 const openLabel = (i: number, count: number) => `Otevřít obrázek ${i + 1} z ${count}`;
 
 /** The page's header: the picture at its natural size (at most the page's width), then the title. */
@@ -69,7 +71,7 @@ export function HtmlComponentWidget({ value }: { value: string }) {
       <SafeHtmlView
         html={value}
         baseStyle={{ color: colors.onBackground, fontSize: 14 }}
-        linkColor={colors.brandGreen}
+        linkColor={colors.brandGreenText}
         contentWidth={width - 16}
         launcher={launcher}
       />
@@ -83,7 +85,7 @@ export function ImageComponentWidget({ image }: { image: LumoImage }) {
   return (
     <Pressable
       onPress={() => open([image], 0)}
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel="Otevřít obrázek"
       testID="support-image"
     >
@@ -109,7 +111,7 @@ export function LineGalleryComponentWidget({ component }: { component: LineGalle
         <Pressable
           key={`${i}-${image.url}`}
           onPress={() => open(component.images, i)}
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={openLabel(i, count)}
           testID="support-line-gallery-entry"
           style={{ marginLeft: 16, marginRight: i === count - 1 ? 8 : 0 }}
@@ -133,7 +135,7 @@ export function FullGalleryComponentWidget({ component }: { component: FullGalle
         <Pressable
           key={tile.index}
           onPress={() => open(component.images, tile.index)}
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={openLabel(tile.index, count)}
           testID="support-full-gallery-tile"
           style={[styles.tile, { left: tile.left, top: tile.top, width: tile.size, height: tile.size }]}

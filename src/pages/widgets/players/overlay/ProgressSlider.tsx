@@ -66,6 +66,11 @@ export function ProgressSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: lo, max: hi, now: Math.min(Math.max(value, lo), hi), text: valueText }}
+      // The web reads the value from these.
+      aria-valuemin={lo}
+      aria-valuemax={hi}
+      aria-valuenow={Math.min(Math.max(value, lo), hi)}
+      aria-valuetext={valueText}
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}
       onResponderTerminationRequest={() => false}
