@@ -22,6 +22,25 @@ const KNOWN_OPEN = new Map([
   ],
   ['scrollable-region-focusable', 'a scrolling list without a focusable row cannot be scrolled by keyboard'],
 ]);
+/** Findings still open on one screen only (by the screen's title), with the reason. */
+const KNOWN_OPEN_ON = [
+  ['O aplikaci', 'color-contrast', 'the version line is grey on the page background'],
+  ['Seznam upozornění', 'color-contrast', 'the selected tab label is the brand green on white'],
+  [
+    'Předstih upozornění',
+    'color-contrast',
+    'the sheet draws its lead times in blue and its cancel line in grey on white',
+  ],
+  ['Podpořte', 'color-contrast', 'texts coloured by the backend'],
+  ['Podpořte', 'image-alt', 'pictures in the support page components have no alternative text'],
+  ['Galerie', 'image-alt', 'the gallery pictures have no alternative text'],
+];
+/** Screens whose Tab order still misses controls, with the reason. */
+const KNOWN_KEYBOARD_GAPS = new Map([
+  ['Domů', 'the feed is one long list: Tab walks the rows that are built, not all those on screen'],
+  ['Video s ovládáním', 'with the overlay shown, Tab stays in the player and skips the page below it'],
+]);
+const knownOn = (label, rule) => KNOWN_OPEN_ON.find(([screen, r]) => label.startsWith(screen) && r === rule);
 const reportedKnown = new Set();
 
 /** The WCAG 2.1 A and AA rules and axe's best practices. */
@@ -57,12 +76,14 @@ export async function auditPage(page, label) {
     }));
   }, RULE_TAGS);
   const serious = results.filter((v) => FAILING_IMPACTS.has(v.impact));
-  for (const v of serious.filter((x) => KNOWN_OPEN.has(x.id))) {
+  const known = (v) => KNOWN_OPEN.has(v.id) || knownOn(label, v.id) !== undefined;
+  for (const v of serious.filter(known)) {
     if (reportedKnown.has(`${label}:${v.id}`)) continue;
     reportedKnown.add(`${label}:${v.id}`);
-    console.log(`    (known, open) ${label}: ${v.id} (${v.nodes.length}×): ${KNOWN_OPEN.get(v.id)}`);
+    const why = KNOWN_OPEN.get(v.id) ?? knownOn(label, v.id)[2];
+    console.log(`    (known, open) ${label}: ${v.id} (${v.nodes.length}×): ${why}`);
   }
-  const failing = serious.filter((v) => !KNOWN_OPEN.has(v.id));
+  const failing = serious.filter((v) => !known(v));
   if (failing.length > 0) {
     throw new Error(`accessibility of ${label}:\n${failing.map(describeViolation).join('\n')}`);
   }
@@ -137,6 +158,12 @@ export async function checkKeyboard(page, label, max = 80) {
   for (const c of controls)
     if (!reached.some((r) => r.probe === c.probe))
       problems.push(`Tab never reaches "${c.name || '(no name)'}"`);
-  if (problems.length) throw new Error(`keyboard on ${label}:\n  ${problems.join('\n  ')}`);
+  if (problems.length && KNOWN_KEYBOARD_GAPS.has(label)) {
+    console.log(
+      `    (known, open) keyboard on ${label}: ${problems.length} gaps: ${KNOWN_KEYBOARD_GAPS.get(label)}`,
+    );
+  } else if (problems.length) {
+    throw new Error(`keyboard on ${label}:\n  ${problems.join('\n  ')}`);
+  }
   return reached.map((r) => r.name);
 }

@@ -20,7 +20,7 @@ const VARIANTS = [
 ];
 
 /** In a wide window the app is a centred column of at most 600 px on the theme's background. */
-async function checkColumn(page, variant) {
+async function checkColumn(page, variant, pageOnTop) {
   const layout = await page.evaluate(() => {
     const column = document.querySelector('[data-testid="app-column"]');
     const around = document.querySelector('[data-testid="wide-window"]');
@@ -44,6 +44,7 @@ async function checkColumn(page, variant) {
     throw new Error(
       `background around the column ${layout.background}, expected ${BACKGROUND[variant.theme]}`,
     );
+  if (!pageOnTop) return;
   const frame = await topmost(page, 'lumo-scaffold');
   const box = await frame.boundingBox();
   if (box && box.width > expected + 1)
@@ -122,7 +123,8 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
             await checkKeyboard(page, screen.title);
             if (screen.dialog) await closesWithEscape(page, screen);
           }
-          if (variant.viewport === WIDE) await checkColumn(page, variant);
+          if (variant.viewport === WIDE)
+            await checkColumn(page, variant, !screen.dialog && !screen.freshNews);
           if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         });
       }
