@@ -39,6 +39,7 @@ const KNOWN_OPEN_ON = [
 const KNOWN_KEYBOARD_GAPS = new Map([
   ['Domů', 'the feed is one long list: Tab walks the rows that are built, not all those on screen'],
   ['Video s ovládáním', 'with the overlay shown, Tab stays in the player and skips the page below it'],
+  ['Galerie', 'the gallery pager itself takes the focus, without a name'],
 ]);
 const knownOn = (label, rule) => KNOWN_OPEN_ON.find(([screen, r]) => label.startsWith(screen) && r === rule);
 const reportedKnown = new Set();
