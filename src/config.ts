@@ -23,3 +23,9 @@ export const config = {
     iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? '',
   },
 } as const;
+
+/** The station web site's root page: the backend sends it as the picture of a programme without one. */
+export const stationRootPageUrl = setting(
+  process.env.EXPO_PUBLIC_STATION_ROOT_URL,
+  'https://www.lumo.example/',
+);

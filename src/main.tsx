@@ -66,7 +66,7 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         fav: FavService.instance(),
         reminders,
       };
-      mountRoot(devHostRoot(services) ?? <MyApp services={services} />);
+      mountRoot(devHostRoot(services) ?? <MyApp services={services} deepLinks={platform.deepLinks} />);
     },
   });
 }

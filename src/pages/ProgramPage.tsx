@@ -1,39 +1,125 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { apiClient } from '../data/client';
-import { ProgramService } from '../data/services/ProgramService';
+import { ProgramService, type ProgramDayViewData } from '../data/services/ProgramService';
+import { type Clock, systemClock } from '../utils/clock';
 import { useNotifier } from '../utils/useNotifier';
+import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { useThemeColors } from './common/services';
+import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
+import { ProgramTabWidget } from './widgets/program/ProgramTabWidget';
+
+export interface ProgramPageProps {
+  /** The page's guide; the tab's own one is made here when none is given. */
+  service?: ProgramService;
+  clock?: Clock;
+  /** The document title on the web. */
+  title?: string;
+}
+
+interface DayRoute {
+  key: string;
+  title: string;
+}
 
 /**
- * The guide tab. Its service is made once per page and loads the window of days; until the day
- * screens arrive the page shows the loading state and, after a failed load, the error text in its frame.
+ * The programme guide: a scrollable bar of day tabs under the app bar and the swipeable day lists.
+ * The guide is asked for once, when the page is made; until it arrives the page shows the loading
+ * state, and after a failed load the error text in its frame.
  */
-export function ProgramPage({ service }: { service?: ProgramService }) {
-  const [programService] = useState(() => service ?? new ProgramService(apiClient));
+export function ProgramPage({ service, clock = systemClock, title = 'Program' }: ProgramPageProps) {
+  const [owned] = useState(() => (service ? null : new ProgramService(apiClient, { clock })));
+  const programService = service ?? owned!;
   const state = useNotifier(programService);
   const colors = useThemeColors();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     void programService.getProgramData();
   }, [programService]);
+  useEffect(() => () => owned?.dispose(), [owned]);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  const { tabs, dayViews } = state;
+  // One tab controller per load: a new load starts again at its own selected day.
+  const [index, setIndex] = useState(state.selectedIndex);
+  const [loadVersion, setLoadVersion] = useState(state.version);
+  if (loadVersion !== state.version) {
+    setLoadVersion(state.version);
+    setIndex(state.selectedIndex);
+  }
+
+  const routes = useMemo<DayRoute[]>(() => tabs.map((t) => ({ key: t.key, title: t.key })), [tabs]);
+  const now = useMemo(() => new Date(clock.now()), [clock, tabs]); // eslint-disable-line react-hooks/exhaustive-deps
+  const options = useMemo(() => {
+    const byKey: Record<string, TabDescriptor<DayRoute>> = {};
+    for (const t of tabs) {
+      byKey[t.key] = {
+        testID: `program-tab-${t.key.split('#')[0]}`,
+        label: ({ color }) => <ProgramTabWidget date={t.date} now={now} color={color} />,
+      };
+    }
+    return byKey;
+  }, [tabs, now]);
+  const viewsByKey = useMemo(
+    () => new Map<string, ProgramDayViewData>(dayViews.map((d) => [d.key, d])),
+    [dayViews],
+  );
+
+  if (tabs.length === 0) {
+    return (
+      <TabPlaceholder title={title}>
+        {state.isLoading && (
+          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+        )}
+        {!state.isLoading && state.errorText !== null && (
+          <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
+            {state.errorText}
+          </Text>
+        )}
+      </TabPlaceholder>
+    );
+  }
 
   return (
-    <TabPlaceholder title="Program">
-      {state.isLoading && (
-        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
-      )}
-      {!state.isLoading && state.errorText !== null && (
-        <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
-          {state.errorText}
-        </Text>
-      )}
-    </TabPlaceholder>
+    <LumoScaffold
+      body={
+        <TabView<DayRoute>
+          key={loadVersion}
+          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          lazy
+          lazyPreloadDistance={1}
+          options={options}
+          renderScene={({ route }) => {
+            const view = viewsByKey.get(route.key);
+            return view ? <ProgramDayWidget programDay={view.programDay} clock={clock} /> : null;
+          }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              tabStyle={styles.tab}
+              activeColor={colors.brandGreen}
+              inactiveColor={colors.onBackground}
+              indicatorStyle={{ backgroundColor: colors.brandGreen }}
+              style={{ backgroundColor: colors.appBar }}
+              testID="program-tab-bar"
+            />
+          )}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
+  tab: { width: 'auto', minWidth: 84 },
 });

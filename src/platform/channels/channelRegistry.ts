@@ -30,6 +30,20 @@ export class ChannelRegistry {
     };
   }
 
+  /**
+   * Installs `handler` on `name` for the time a page is shown. The returned function puts back the
+   * handler that was installed before (or none), but only while `handler` is still the installed one.
+   */
+  registerChannelRestoring(name: string, handler: ChannelHandler): () => void {
+    const previous = this.handlers.get(name);
+    this.handlers.set(name, handler);
+    return () => {
+      if (this.handlers.get(name) !== handler) return;
+      if (previous) this.handlers.set(name, previous);
+      else this.handlers.delete(name);
+    };
+  }
+
   hasHandler(name: string): boolean {
     return this.handlers.has(name);
   }

@@ -109,7 +109,12 @@ describe('a row', () => {
     expect(itemTimeText(new ProgramItem(fields))).toBe(text);
   });
 
-  it.each([
+  type MarkCase = [
+    string,
+    { isArchive?: boolean; isNoLiveInet?: boolean; startTime?: string; startHoursAgo?: number },
+    boolean,
+  ];
+  it.each<MarkCase>([
     ['archived, long ago', { isArchive: true, startTime: '2001-01-01T10:00:00' }, false],
     ['not archived, started an hour ago', { isArchive: false, startHoursAgo: 1 }, false],
     ['not archived, started eight days ago', { startHoursAgo: 8 * 24 }, true],
