@@ -10,17 +10,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getPlatform } from '@/platform';
 import { channels } from '@/platform/channels/channelRegistry';
 import { apiClient } from '../data/client';
 import type { ProgramItem } from '../data/model/ProgramItem';
-import { type Clock, systemClock } from '../utils/clock';
 import { colorToCss } from '../utils/colors';
 import { BRAND_GREEN } from '../utils/theme';
 import { useNotifier } from '../utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { LivePageController, type LiveApi } from './live/LivePageController';
 import { LiveAudioWidget } from './widgets/players/audio/LiveAudioWidget';
+import { usePlayerPorts } from './widgets/players/playerPorts';
 import {
   LiveVideoPlayerWidget,
   prepareLiveVideoPlayer,
@@ -32,9 +31,8 @@ const logo: ImageSourcePropType = require('../../assets/logo_lumo_white.png');
 
 export interface LivePageProps {
   startWithAudio: boolean;
-  /** Tests give their own backend and clock. */
+  /** Tests give their own backend (the screen and clock come with the players' ports). */
   api?: LiveApi;
-  clock?: Clock;
 }
 
 const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false);
@@ -44,9 +42,10 @@ const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false)
  * portrait. In landscape the player fills the screen. The player holds while another page covers
  * this one.
  */
-export function LivePage({ startWithAudio, api = apiClient, clock = systemClock }: LivePageProps) {
+export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
+  const { screen, clock } = usePlayerPorts();
   const [controller] = useState(
-    () => new LivePageController({ startWithAudio, api, screen: getPlatform().screen, channels, clock }),
+    () => new LivePageController({ startWithAudio, api, screen, channels, clock }),
   );
   const c = useNotifier(controller);
   const { width, height } = useWindowDimensions();

@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter, Platform, Pressable, StyleSheet, Text 
 import { dispatchOnRoot, rootNavigationRef } from '../navigation/rootNavigation';
 import { ABOUT_ROUTE, type TabStackNavigation } from '../navigation/routes';
 import { tabScaffoldKey } from '../navigation/tabScaffoldKey';
+import { DeepLinksFake } from '../platform/deepLinks/deepLinksFake';
 import { PreferencesFake } from '../platform/preferences/preferencesFake';
 import { ScreenFake } from '../platform/screen/screenFake';
 import { ThemeNotifier } from '../utils/ThemeNotifier';
@@ -12,6 +13,20 @@ import { FadeRoute } from './common/FadeRoute';
 import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { MyApp } from './MyApp';
+
+// The live page's players and screen get fakes; the app's concrete adapters stay unloaded.
+jest.mock('@/platform', () => {
+  const { ScreenFake: Screen } = jest.requireActual('@/platform/screen/screenFake');
+  return { getPlatform: () => ({ screen: new Screen() }) };
+});
+jest.mock('@/platform/videoPlayer/videoPlayer', () => {
+  const { VideoPlayerPortFake } = jest.requireActual('@/platform/videoPlayer/videoPlayerFake');
+  return { createVideoPlayerPort: () => new VideoPlayerPortFake() };
+});
+jest.mock('@/platform/audioPlayer/audioPlayer', () => {
+  const { AudioPlayerPortFake } = jest.requireActual('@/platform/audioPlayer/audioPlayerFake');
+  return { createAudioPlayerPort: () => new AudioPlayerPortFake() };
+});
 
 function MorePageWithLink() {
   const navigation = useNavigation<TabStackNavigation>();
@@ -31,7 +46,7 @@ function SubPage() {
   return <LumoScaffold body={<Text>sub-page</Text>} />;
 }
 
-async function renderApp(stored?: string) {
+async function renderApp(stored?: string, deepLinks?: DeepLinksFake) {
   const prefs = new PreferencesFake();
   if (stored) prefs.values.set('themeMode', stored);
   const theme = new ThemeNotifier(prefs, new ScreenFake());
@@ -40,10 +55,12 @@ async function renderApp(stored?: string) {
       services={{ theme }}
       pages={{ moreTab: MorePageWithLink }}
       tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
+      deepLinks={deepLinks}
     />,
   );
   await act(() => theme.ready);
-  await screen.findByTestId('tab-homeTab');
+  // A link may already have covered the tabs with its page.
+  await screen.findByTestId('tab-homeTab', { includeHiddenElements: true });
   return { theme, prefs };
 }
 
@@ -106,6 +123,18 @@ describe('MyApp', () => {
     expect(rootRoutes()).toEqual(['/home', '/live']);
     // The tab below keeps its place.
     expect(shownTab()).toBe(2);
+  });
+
+  it('a link that started the app opens its page once the tabs are there; later links stack pages', async () => {
+    const links = new DeepLinksFake();
+    links.initialLink = 'https://www.lumo.example/live';
+    await renderApp(undefined, links);
+    expect(await screen.findByTestId('live-page-video')).toBeTruthy();
+    act(() => links.emit('https://www.lumo.example/porad/1301-udalosti-viz-202612201900'));
+    act(() => links.emit('https://www.lumo.example/porad/1301-udalosti-viz-202612201900'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['/home', '/live', 'detail', 'detail']));
+    const top = rootNavigationRef.getRootState()?.routes[3];
+    expect(top?.params).toEqual({ showId: '1301', programId: '202612201900' });
   });
 
   it('the logo on the live page brings back a fresh tab scaffold on "Domů"', async () => {

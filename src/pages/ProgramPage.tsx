@@ -1,6 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { apiClient } from '../data/client';
@@ -11,6 +18,7 @@ import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { useThemeColors } from './common/services';
 import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
+import { shortDate, tabDayLabel } from './widgets/program/programGuideModel';
 import { ProgramTabWidget } from './widgets/program/ProgramTabWidget';
 
 export interface ProgramPageProps {
@@ -36,14 +44,14 @@ export function ProgramPage({ service, clock = systemClock, title = 'Program' }:
   const programService = service ?? owned!;
   const state = useNotifier(programService);
   const colors = useThemeColors();
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     void programService.getProgramData();
   }, [programService]);
   useEffect(() => () => owned?.dispose(), [owned]);
-  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useEffect(() => navigation?.setOptions({ title }), [navigation, title]);
 
   const { tabs, dayViews } = state;
   // One tab controller per load: a new load starts again at its own selected day.
@@ -61,6 +69,7 @@ export function ProgramPage({ service, clock = systemClock, title = 'Program' }:
     for (const t of tabs) {
       byKey[t.key] = {
         testID: `program-tab-${t.key.split('#')[0]}`,
+        accessibilityLabel: `${tabDayLabel(t.date, now)} ${shortDate(t.date)}`,
         label: ({ color }) => <ProgramTabWidget date={t.date} now={now} color={color} />,
       };
     }
@@ -94,6 +103,7 @@ export function ProgramPage({ service, clock = systemClock, title = 'Program' }:
           navigationState={{ index: Math.min(index, routes.length - 1), routes }}
           onIndexChange={setIndex}
           initialLayout={{ width }}
+          style={styles.pager}
           lazy
           lazyPreloadDistance={1}
           options={options}
@@ -119,7 +129,11 @@ export function ProgramPage({ service, clock = systemClock, title = 'Program' }:
   );
 }
 
+// In a browser a sideways swipe belongs to the day pager, not to the browser's own back and forward.
+const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
+  pager: { flex: 1, ...webPager },
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
   tab: { width: 'auto', minWidth: 84 },
 });
