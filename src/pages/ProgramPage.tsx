@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
@@ -15,7 +16,6 @@ import { ProgramService, type ProgramDayViewData } from '../data/services/Progra
 import { type Clock, systemClock } from '../utils/clock';
 import { useNotifier } from '../utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
-import { TabPlaceholder } from './common/TabPlaceholder';
 import { useThemeColors } from './common/services';
 import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
 import { shortDate, tabDayLabel } from './widgets/program/programGuideModel';
@@ -27,6 +27,10 @@ export interface ProgramPageProps {
   clock?: Clock;
   /** The document title on the web. */
   title?: string;
+  /** Measurements time the work without the designed pauses before and during the scroll. */
+  scrollTiming?: { delayMs: number; durationMs: number };
+  /** Called when the first day view shown stands at its programme on air. */
+  onFirstDaySettled?: () => void;
 }
 
 interface DayRoute {
@@ -39,7 +43,13 @@ interface DayRoute {
  * The guide is asked for once, when the page is made; until it arrives the page shows the loading
  * state, and after a failed load the error text in its frame.
  */
-export function ProgramPage({ service, clock = systemClock, title = 'Program' }: ProgramPageProps) {
+export function ProgramPage({
+  service,
+  clock = systemClock,
+  title = 'Program',
+  scrollTiming,
+  onFirstDaySettled,
+}: ProgramPageProps) {
   const [owned] = useState(() => (service ? null : new ProgramService(apiClient, { clock })));
   const programService = service ?? owned!;
   const state = useNotifier(programService);
@@ -80,50 +90,61 @@ export function ProgramPage({ service, clock = systemClock, title = 'Program' }:
     [dayViews],
   );
 
-  if (tabs.length === 0) {
-    return (
-      <TabPlaceholder title={title}>
-        {state.isLoading && (
-          <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
-        )}
-        {!state.isLoading && state.errorText !== null && (
-          <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
-            {state.errorText}
-          </Text>
-        )}
-      </TabPlaceholder>
-    );
-  }
-
   return (
+    // One frame for both states, so the app bar stays in place when the days arrive.
     <LumoScaffold
       body={
-        <TabView<DayRoute>
-          key={loadVersion}
-          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-          onIndexChange={setIndex}
-          initialLayout={{ width }}
-          style={styles.pager}
-          lazy
-          lazyPreloadDistance={1}
-          options={options}
-          renderScene={({ route }) => {
-            const view = viewsByKey.get(route.key);
-            return view ? <ProgramDayWidget programDay={view.programDay} clock={clock} /> : null;
-          }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              tabStyle={styles.tab}
-              activeColor={colors.brandGreen}
-              inactiveColor={colors.onBackground}
-              indicatorStyle={{ backgroundColor: colors.brandGreen }}
-              style={{ backgroundColor: colors.appBar }}
-              testID="program-tab-bar"
-            />
-          )}
-        />
+        tabs.length === 0 ? (
+          <View style={styles.pending}>
+            <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+              {title}
+            </Text>
+            {state.isLoading && (
+              <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+            )}
+            {!state.isLoading && state.errorText !== null && (
+              <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
+                {state.errorText}
+              </Text>
+            )}
+          </View>
+        ) : (
+          <TabView<DayRoute>
+            key={loadVersion}
+            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            onIndexChange={setIndex}
+            initialLayout={{ width }}
+            style={styles.pager}
+            lazy
+            options={options}
+            renderScene={({ route }) => {
+              const view = viewsByKey.get(route.key);
+              if (!view) return null;
+              const first = route.key === routes[state.selectedIndex]?.key;
+              return (
+                <ProgramDayWidget
+                  programDay={view.programDay}
+                  clock={clock}
+                  scrollDelayMs={scrollTiming?.delayMs}
+                  scrollDurationMs={scrollTiming?.durationMs}
+                  onSettled={first ? onFirstDaySettled : undefined}
+                />
+              );
+            }}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                scrollEnabled
+                tabStyle={styles.tab}
+                activeColor={colors.brandGreen}
+                inactiveColor={colors.onBackground}
+                indicatorStyle={{ backgroundColor: colors.brandGreen }}
+                style={{ backgroundColor: colors.appBar }}
+                testID="program-tab-bar"
+              />
+            )}
+          />
+        )
       }
     />
   );
@@ -133,7 +154,10 @@ export function ProgramPage({ service, clock = systemClock, title = 'Program' }:
 const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
+  pending: { flex: 1, paddingTop: 16 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   pager: { flex: 1, ...webPager },
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
-  tab: { width: 'auto', minWidth: 84 },
+  // A fixed width: the bar need not measure every day's tab before it can scroll to today's.
+  tab: { width: 88 },
 });

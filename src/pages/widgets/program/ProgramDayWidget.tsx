@@ -78,7 +78,7 @@ export function ProgramDayWidget({
   scrollDurationMs = ON_AIR_SCROLL_MS,
   onSettled,
 }: ProgramDayWidgetProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rowHeight = programRowHeight(width);
   const [{ now, onAir }] = useState(() => {
@@ -122,7 +122,8 @@ export function ProgramDayWidget({
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      initialNumToRender={Math.max(10, (onAir.scrollIndex ?? 0) + 10)}
+      // The rows of the first screen; the ones at the programme on air follow with the scroll.
+      initialNumToRender={Math.ceil(height / rowHeight) + 1}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       testID={`program-day-${programDay.date}`}
     />
