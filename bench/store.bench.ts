@@ -11,6 +11,7 @@ import { BinaryWriter } from '../src/data/store/BinaryWriter';
 import { crc32 } from '../src/data/store/crc32';
 import { writeFrame } from '../src/data/store/frames';
 import { createNodeFilePort } from '../src/test/nodeFilePort';
+import { createSharedFilePorts } from '../src/test/sharedFilesTestKit';
 import { RecordStore } from '../src/data/store/RecordStore';
 
 const FAVOURITES = 10_000;
@@ -41,8 +42,8 @@ function tempDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-bench-'));
 }
 
-function newStore(dir: string): RecordStore {
-  const store = new RecordStore(createNodeFilePort());
+function newStore(dir: string, files = createNodeFilePort()): RecordStore {
+  const store = new RecordStore(files);
   registerRecordAdapters(store);
   store.init(dir);
   return store;
@@ -156,6 +157,50 @@ async function benchPuts(): Promise<void> {
   }
 }
 
+/**
+ * A put in a box whose files other tabs share: the append first reads the file and checks the part
+ * the box knows, so it costs about a read of the file more than a put in a box of its own.
+ */
+async function benchSharedPuts(): Promise<void> {
+  const dir = tempDir();
+  try {
+    const SHARED_PUTS = 100;
+    const seed = newStore(path.join(dir, 'seed'));
+    const seeded = await seed.openBox<Favourite>('favourite');
+    for (let i = 0; i < FAVOURITES; i++) void seeded.put(i, favourite(i));
+    await seed.close();
+    const seedFile = path.join(dir, 'seed', 'favourite.box');
+    let round = 0;
+    const putsInto = async (files?: ReturnType<typeof createNodeFilePort>) => {
+      const own = path.join(dir, `store${round++}`);
+      fs.mkdirSync(own);
+      fs.copyFileSync(seedFile, path.join(own, 'favourite.box'));
+      const store = newStore(own, files);
+      const box = await store.openBox<Favourite>('favourite');
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < SHARED_PUTS; i++) await box.put(FAVOURITES + i, favourite(i));
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      await store.close();
+      fs.rmSync(own, { recursive: true, force: true });
+      return ms;
+    };
+    const [ours, base] = await measurePair(
+      7,
+      () => putsInto(createSharedFilePorts().port(0)),
+      () => putsInto(),
+    );
+    report(
+      `${SHARED_PUTS} puts, ${FAVOURITES} shared (ms)`,
+      ours,
+      base,
+      'box of its own',
+      'a read of the file per put',
+    );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function benchCrc(): Promise<void> {
   const size = 16 << 20;
   const buffer = Buffer.alloc(size);
@@ -178,5 +223,6 @@ async function benchCrc(): Promise<void> {
 export async function main(): Promise<void> {
   await benchOpen();
   await benchPuts();
+  await benchSharedPuts();
   await benchCrc();
 }

@@ -30,6 +30,10 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Largest body the test switches take, and how much of a larger one is read before cutting off. */
+const MAX_BODY_BYTES = 65_536;
+const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
+
 /** Host header values we are willing to echo back into media URLs. */
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -163,18 +167,22 @@ export function createDemoServer(options = {}) {
     return true;
   }
 
+  /**
+   * The request's JSON body. A body over the limit is read to its end and dropped, so that the
+   * client, still sending, gets the coded 413 instead of a reset connection; past a far larger
+   * amount the connection is cut after all.
+   */
   function readJsonBody(req) {
     return new Promise((resolve, reject) => {
       const chunks = [];
       let size = 0;
       req.on('data', (c) => {
         size += c.length;
-        if (size > 65_536) {
-          reject(new HttpError(413, 'příliš velké tělo požadavku'));
-          req.destroy();
-        } else chunks.push(c);
+        if (size <= MAX_BODY_BYTES) chunks.push(c);
+        else if (size > MAX_DRAINED_BYTES) req.destroy();
       });
       req.on('end', () => {
+        if (size > MAX_BODY_BYTES) return reject(new HttpError(413, 'příliš velké tělo požadavku'));
         const text = Buffer.concat(chunks).toString('utf8').trim();
         if (text === '') return resolve(null);
         try {
@@ -247,6 +255,10 @@ export function createDemoServer(options = {}) {
         else res.destroy();
       });
   });
+  // A client may half-close its socket once the request is out. Node's default then ends the
+  // socket at once and aborts the request, which cuts off a streamed file or a held-back answer;
+  // with this the socket ends after the last answer instead.
+  server.httpAllowHalfOpen = true;
   server.on('clientError', (_e, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
     else socket.destroy();

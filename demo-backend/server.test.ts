@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -231,6 +233,32 @@ describe('content operations', () => {
     ]);
   });
 
+  it('serves the detail showcase: hostile markup, a show without description, broadcasts relative to now', async () => {
+    const show = (await getOk(`${api}v2/show/?showId=2501&programId=null`)) as Obj;
+    expect(show).toMatchObject({ serialId: '9025', nextPlay: '2502', tab1Visible: true });
+    for (const hostile of ['<script>', 'onerror=', 'href="javascript:', '<iframe', '<form'])
+      expect(show.description).toContain(hostile);
+    expect(show.description).toContain(`${backend.origin}/media/img/support-2.jpg`);
+    const [soon, later, bad] = show.programIds as Obj[];
+    const minutesAhead = (p: Obj) => (localDate(p.zacatek as string).getTime() - clock) / 60_000;
+    expect(minutesAhead(soon)).toBeGreaterThan(19);
+    expect(minutesAhead(soon)).toBeLessThanOrEqual(20);
+    expect(Math.round(minutesAhead(later) / 60)).toBe(48);
+    expect(bad.zacatek).toBe('zítra večer');
+    expect(((await getOk(`${api}v2/show/?showId=2502&programId=null`)) as Obj).description).toBeNull();
+
+    // a reminder on the showcase broadcast is accepted and listed, also after the clock moves on
+    const install = 'showcase-install';
+    await getOk(`${api}v2/remind/?InstallId=${install}&programId=${soon.programId as string}&time=15`);
+    clock += 5 * 60_000;
+    const reminders = (await getOk(`${api}v2/getremind/?InstallId=${install}`)) as { showOnce: Obj[] };
+    expect(reminders.showOnce).toEqual([
+      expect.objectContaining({ programId: soon.programId, showId: '2501', startTime: soon.zacatek }),
+    ]);
+    const unknown = await get(`${api}v2/remind/?InstallId=${install}&programId=Zneplatny&time=15`);
+    expect(unknown.status).toBe(404);
+  });
+
   it('searches titles and descriptions regardless of case and diacritics, optionally video only', async () => {
     const search = async (q: string) => (await getOk(`${api}v2/search/?${q}`)) as Obj[];
     const accented = await search('query=SN%C4%9A%C5%BDKOU'); // "SNĚŽKOU"
@@ -395,6 +423,11 @@ describe('bad requests', () => {
     ['v2/program/?stationId=0&fromDate=24-03-01&toDate=2024-03-02', 400],
     ['v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-12-31', 400],
     ['v2/program/?fromDate=2024-03-01&toDate=2024-03-02', 400],
+    // 63 days, one more than the longest window served
+    ['v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-03-03', 400],
+    // years nobody keeps a guide for
+    ['v2/program/?stationId=0&fromDate=9999-12-31&toDate=9999-12-31', 400],
+    ['v2/program/?stationId=0&fromDate=1969-12-31&toDate=1970-01-01', 400],
     ['v2/getremind/', 400],
     ['v2/getremind/?InstallId=a%20b', 400],
     ['v2/remind/?InstallId=i1&programId=202403311830', 400],
@@ -415,6 +448,33 @@ describe('bad requests', () => {
       'application/json; charset=utf-8',
       { error: expect.any(String) },
     ]);
+  });
+
+  it('serves a window of exactly 62 days, and keeps serving after a far-future request', async () => {
+    const far = await get(`${api}v2/program/?stationId=0&fromDate=9999-12-31&toDate=9999-12-31`, {
+      signal: AbortSignal.timeout(5000),
+    });
+    expect(far.status).toBe(400);
+    const days = (await getOk(
+      `${api}v2/program/?stationId=0&fromDate=2024-01-01&toDate=2024-03-02`,
+    )) as Obj[];
+    expect([days.length, days[0].date, days.at(-1)!.date]).toEqual([62, '2024-01-01', '2024-03-02']);
+  });
+
+  it('ends the day loop at the last day also where the year grows a fifth digit', () => {
+    // in a child process, so that a loop that never ends fails this test instead of hanging the run
+    const script = `
+      import { guideWindow } from './lib/programGuide.mjs';
+      import { mediaUrls } from './lib/mediaUrls.mjs';
+      const ctx = { now: new Date(2024, 2, 31), urls: mediaUrls('http://x') };
+      const days = guideWindow({ y: 9999, m: 12, d: 30 }, { y: 9999, m: 12, d: 31 }, ctx);
+      process.stdout.write(JSON.stringify(days.map((d) => d.date)));`;
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: __dirname,
+      timeout: 10_000,
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(out)).toEqual(['9999-12-30', '9999-12-31']);
   });
 
   it('answers unknown paths with 404 and other methods with 405, and keeps serving', async () => {
@@ -498,6 +558,56 @@ describe('reminders, devices and events', () => {
       };
       expect(events.events).toEqual([expect.objectContaining({ event: 'VIEW', showId: '1301' })]);
     } finally {
+      await b.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('changes nothing in memory when saving fails, and leaves no temporary file behind', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-unsaved-'));
+    // left over by saves that a crash cut short
+    const leftovers = ['reminders.json.4242.tmp', 'devices.json.7.tmp'];
+    for (const name of leftovers) fs.writeFileSync(path.join(dataDir, name), '{"half');
+    fs.writeFileSync(path.join(dataDir, 'notes.tmp'), 'not ours');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const b = await startDemoBackend({ dataDir, now: () => new Date(2024, 2, 31, 12, 10) });
+    try {
+      expect(fs.readdirSync(dataDir).sort()).toEqual(['notes.tmp']);
+      const at = (p: string) => `${b.baseUrl}${p}`;
+      await getOk(at('v2/remind/?InstallId=inst-A&serialId=9013&time=15'));
+      const saved = { showOnce: [], showPremiera: [expect.objectContaining({ preloadDuration: 15 })] };
+      expect(await getOk(at('v2/getremind/?InstallId=inst-A'))).toEqual(saved);
+
+      // A directory where the files belong: every save fails at its rename.
+      for (const name of ['reminders.json', 'devices.json', 'events.json']) {
+        fs.rmSync(path.join(dataDir, name), { force: true });
+        fs.mkdirSync(path.join(dataDir, name, 'blocker'), { recursive: true });
+      }
+      const failed = await Promise.all(
+        [
+          'v2/remind/?InstallId=inst-A&serialId=9013&time=60',
+          'v2/remind/?InstallId=inst-A&serialId=9013&time=-1',
+          'v2/remind/?InstallId=inst-B&serialId=9013&time=5',
+          'v2/device/?InstallId=inst-A&TokenDevice=tok',
+          'v2/event/?event=VIEW&showId=1301',
+        ].map(async (p) => (await get(at(p))).status),
+      );
+      expect(failed).toEqual([500, 500, 500, 500, 500]);
+      expect(await getOk(at('v2/getremind/?InstallId=inst-A'))).toEqual(saved);
+      expect(await getOk(at('v2/getremind/?InstallId=inst-B'))).toEqual({ showOnce: [], showPremiera: [] });
+      expect(fs.readdirSync(dataDir).filter((f) => f.endsWith('.tmp'))).toEqual(['notes.tmp']);
+
+      // once the files can be written again, the next change is saved with what was kept
+      for (const name of ['reminders.json', 'devices.json', 'events.json'])
+        fs.rmSync(path.join(dataDir, name), { recursive: true });
+      await getOk(at('v2/device/?InstallId=inst-A&TokenDevice=tok2'));
+      await getOk(at('v2/event/?event=PLAY&showId=1301'));
+      const devices = JSON.parse(fs.readFileSync(path.join(dataDir, 'devices.json'), 'utf8')) as Obj;
+      expect(Object.keys(devices.devices as Obj)).toEqual(['inst-A']);
+      const events = JSON.parse(fs.readFileSync(path.join(dataDir, 'events.json'), 'utf8')) as Obj;
+      expect((events.events as Obj[]).map((e) => e.event)).toEqual(['PLAY']);
+    } finally {
+      error.mockRestore();
       await b.stop();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
@@ -646,6 +756,88 @@ describe('test switches', () => {
     expect((await get(`${api}v2/homepage`)).status).toBe(500);
     expect((await get(`${api}v2/homepage`)).status).toBe(200);
     expect(() => backend.setFault({ kind: 'nope' } as unknown as Fault)).toThrow();
+  });
+});
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/**
+ * Sends `request` as it is over a new socket, half-closes it at once when asked (as some clients
+ * do once their request is out), and reads everything the server sends until it closes.
+ */
+function rawExchange(request: Buffer, halfClose: boolean): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(backend.port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const all = Buffer.concat(chunks);
+      const split = all.indexOf('\r\n\r\n');
+      if (split < 0) return reject(new Error(`no answer (${all.length} bytes)`));
+      const [statusLine, ...lines] = all.subarray(0, split).toString('latin1').split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: all.subarray(split + 4) });
+    });
+    socket.write(request, () => {
+      if (halfClose) socket.end();
+    });
+  });
+}
+
+const rawGet = (target: string, extra = '') =>
+  Buffer.from(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`);
+
+describe('clients that half-close their socket after the request', () => {
+  const media = (p: string) => fs.readFileSync(path.join(__dirname, 'media', p));
+  it.each<[string, () => Buffer, number, () => Buffer]>([
+    ['a whole video', () => rawGet('/media/video/clip1.mp4'), 200, () => media('video/clip1.mp4')],
+    [
+      'a byte range',
+      () => rawGet('/media/video/clip2.mp4', 'Range: bytes=100-60099\r\n'),
+      206,
+      () => media('video/clip2.mp4').subarray(100, 60100),
+    ],
+    ['a live segment', () => rawGet('/live/audio/850000003.ts'), 200, () => media('live/audio/seg3.ts')],
+  ])('get %s whole', async (_name, request, status, expected) => {
+    const answer = await rawExchange(request(), true);
+    expect([answer.status, answer.body.length]).toEqual([status, expected().length]);
+    expect(answer.body.equals(expected())).toBe(true);
+  });
+
+  it('get an answer held back by a slow fault, and the error of an unknown path', async () => {
+    backend.setFault({ kind: 'slow', delayMs: 200, pathPrefix: 'v2/show' });
+    const slow = await rawExchange(rawGet('/apk/v2/show/?showId=1301&programId=null'), true);
+    expect([slow.status, (JSON.parse(slow.body.toString()) as Obj).showId]).toEqual([200, '1301']);
+    const missing = await rawExchange(rawGet('/nowhere'), true);
+    expect([missing.status, JSON.parse(missing.body.toString())]).toEqual([
+      404,
+      { error: expect.any(String) },
+    ]);
+  });
+});
+
+describe('a too large body for the fault switch', () => {
+  it.each([
+    ['70 KB', 70 * 1024],
+    ['1 MB', 1024 * 1024],
+  ])('of %s is answered with a coded 413, and the switch stays as it was', async (_name, size) => {
+    backend.setFault({ kind: '500', pathPrefix: 'v2/search' });
+    const body = Buffer.from(JSON.stringify({ kind: 'html', body: 'x'.repeat(size) }));
+    const head = `POST /__test/fault HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`;
+    const answer = await rawExchange(Buffer.concat([Buffer.from(head), body]), false);
+    expect([answer.status, answer.headers['content-type'], JSON.parse(answer.body.toString())]).toEqual([
+      413,
+      'application/json; charset=utf-8',
+      { error: expect.any(String) },
+    ]);
+    expect((await get(`${api}v2/search/?query=a`)).status).toBe(500);
   });
 });
 

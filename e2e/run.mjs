@@ -85,6 +85,13 @@ async function main() {
     for (const file of files) {
       const mod = await import(pathToFileURL(path.join(root, 'e2e', file)).href);
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      // The home tab's once-per-install news dialog covers the page; only files that export
+      // `showsNewsDialog` start as an install that has not seen it yet.
+      if (!mod.showsNewsDialog) {
+        await context.addInitScript(() => {
+          if (localStorage.getItem('newsShown') === null) localStorage.setItem('newsShown', 'true');
+        });
+      }
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (e) => pageErrors.push(e));

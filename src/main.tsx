@@ -5,6 +5,7 @@ import { getApiClient, NetSingleton } from './data/client';
 import { openStartupBoxes } from './data/model/adapters/openStartupBoxes';
 import { registerRecordAdapters } from './data/model/adapters/registerRecordAdapters';
 import { FavService } from './data/services/FavService';
+import { HomeService } from './data/services/HomeService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
 import { devHostRoot } from './devHosts/devHostRoot';
@@ -32,6 +33,7 @@ function getRecordStore(): RecordStore {
  */
 export async function main(mountRoot: (root: ReactNode) => void): Promise<void> {
   const platform = getPlatform();
+  let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
 
   await runStartup({
@@ -49,6 +51,9 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
     },
     openBoxes: () => openStartupBoxes(getRecordStore()),
     initFavourites: () => FavService.instance().init(getRecordStore()),
+    async obtainHomeService() {
+      home = await HomeService.instance(getApiClient());
+    },
     async obtainReminderService() {
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);
     },
@@ -64,6 +69,7 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
       const services = {
         theme: () => new ThemeNotifier(platform.preferences, platform.screen),
         fav: FavService.instance(),
+        home,
         reminders,
       };
       mountRoot(devHostRoot(services) ?? <MyApp services={services} deepLinks={platform.deepLinks} />);

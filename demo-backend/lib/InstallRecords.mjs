@@ -62,42 +62,42 @@ export class InstallRecords {
   }
 
   /**
-   * Sets (minutes ≥ 0) or cancels (minutes -1) one reminder.
+   * Sets (minutes ≥ 0) or cancels (minutes -1) one reminder. Memory changes only once the file is
+   * saved: a failed save throws and leaves everything as it was.
    * @param {'programs' | 'serials'} kind
    * @returns {boolean} whether anything changed
    */
   setReminder(installId, kind, id, minutes, at) {
-    let r = this.reminders.get(installId);
-    if (minutes < 0) {
-      if (!r || !r[kind].delete(id)) return false;
-      if (r.programs.size === 0 && r.serials.size === 0) this.reminders.delete(installId);
-    } else {
-      if (!r) {
-        r = { programs: new Map(), serials: new Map() };
-        this.reminders.set(installId, r);
-      }
-      r[kind].set(id, { minutes, updatedAt: at.toISOString() });
-    }
+    const current = this.reminders.get(installId);
+    if (minutes < 0 && !current?.[kind].has(id)) return false;
+    const changed = { programs: new Map(current?.programs), serials: new Map(current?.serials) };
+    if (minutes < 0) changed[kind].delete(id);
+    else changed[kind].set(id, { minutes, updatedAt: at.toISOString() });
+    const next = new Map(this.reminders);
+    if (changed.programs.size === 0 && changed.serials.size === 0) next.delete(installId);
+    else next.set(installId, changed);
     this.reminderFile.save({
       version: 1,
       installs: Object.fromEntries(
-        [...this.reminders].map(([id, v]) => [
+        [...next].map(([id, v]) => [
           id,
           { programs: Object.fromEntries(v.programs), serials: Object.fromEntries(v.serials) },
         ]),
       ),
     });
+    this.reminders = next;
     return true;
   }
 
   setDevice(installId, token, at) {
-    this.devices.set(installId, { token, updatedAt: at.toISOString() });
-    this.deviceFile.save({ version: 1, devices: Object.fromEntries(this.devices) });
+    const next = new Map(this.devices).set(installId, { token, updatedAt: at.toISOString() });
+    this.deviceFile.save({ version: 1, devices: Object.fromEntries(next) });
+    this.devices = next;
   }
 
   addEvent(event) {
-    this.events.push(event);
-    if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
-    this.eventFile.save({ version: 1, events: this.events });
+    const next = [...this.events, event].slice(-MAX_EVENTS);
+    this.eventFile.save({ version: 1, events: next });
+    this.events = next;
   }
 }

@@ -12,6 +12,24 @@ export class JsonFileStore {
     this.file = file;
     this.empty = empty;
     this.logger = logger;
+    this._removeLeftoverTemporaries();
+  }
+
+  /** Temporary files of saves that a crash cut short; the file itself is still the last whole save. */
+  _removeLeftoverTemporaries() {
+    const dir = path.dirname(this.file);
+    const prefix = `${path.basename(this.file)}.`;
+    let names;
+    try {
+      names = fs.readdirSync(dir);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      if (name.startsWith(prefix) && /^\d+\.tmp$/.test(name.slice(prefix.length))) {
+        fs.rmSync(path.join(dir, name), { force: true });
+      }
+    }
   }
 
   /** The stored value; a damaged file is set aside (renamed) and the empty value returned. */
@@ -33,19 +51,28 @@ export class JsonFileStore {
     }
   }
 
-  /** Writes a temporary file, flushes it to disk, then renames it over the old one. */
+  /** Writes a temporary file, flushes it to disk, then renames it over the old one; throws when it cannot. */
   save(value) {
     const dir = path.dirname(this.file);
     fs.mkdirSync(dir, { recursive: true });
     const tmp = `${this.file}.${process.pid}.tmp`;
-    const fd = fs.openSync(tmp, 'w');
     try {
-      fs.writeSync(fd, `${JSON.stringify(value, null, 1)}\n`);
-      fs.fsyncSync(fd);
-    } finally {
-      fs.closeSync(fd);
+      const fd = fs.openSync(tmp, 'w');
+      try {
+        fs.writeSync(fd, `${JSON.stringify(value, null, 1)}\n`);
+        fs.fsyncSync(fd);
+      } finally {
+        fs.closeSync(fd);
+      }
+      fs.renameSync(tmp, this.file);
+    } catch (e) {
+      try {
+        fs.rmSync(tmp, { force: true });
+      } catch {
+        // the save's own error is the one to report
+      }
+      throw e;
     }
-    fs.renameSync(tmp, this.file);
     // make the rename itself durable; not every platform can fsync a directory
     try {
       const dirFd = fs.openSync(dir, 'r');

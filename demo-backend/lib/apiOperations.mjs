@@ -9,6 +9,8 @@ import { supportPage } from './supportPage.mjs';
 /** Longest guide window served, in days. The app asks from ten days before the end of last month
  * to ten days ahead, which can reach 52 days. */
 export const MAX_GUIDE_DAYS = 62;
+/** Years the guide is generated for; anything else is a mistaken date, not a day to build. */
+export const GUIDE_YEARS = { first: 1970, last: 2999 };
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const INSTALL_ID = /^[A-Za-z0-9_.:-]{1,128}$/;
@@ -78,6 +80,10 @@ export function answerOperation(operation, query, ctx) {
       const to = parseYmd(required(query, 'toDate'));
       if (!from) throw new HttpError(400, 'neplatný parametr fromDate (yyyy-MM-dd)');
       if (!to) throw new HttpError(400, 'neplatný parametr toDate (yyyy-MM-dd)');
+      for (const day of [from, to]) {
+        if (day.y < GUIDE_YEARS.first || day.y > GUIDE_YEARS.last)
+          throw new HttpError(400, `program je jen pro roky ${GUIDE_YEARS.first}–${GUIDE_YEARS.last}`);
+      }
       const span = daysBetween(from, to) + 1;
       if (span < 1) throw new HttpError(400, 'fromDate je po toDate');
       if (span > MAX_GUIDE_DAYS) throw new HttpError(400, `nejvýše ${MAX_GUIDE_DAYS} dní najednou`);

@@ -1,7 +1,13 @@
 // The archive as the app sees it: show details with tabs and next-play chains, cards for lists,
 // home-feed categories and search. Dates are relative to "now", URLs to the client's origin.
 import { addDays, czechShortDate, dayOf, localIso } from './localDates.mjs';
-import { encodeProgramId, episodeMedia, showIdOf, upcomingBroadcasts } from './programGuide.mjs';
+import {
+  encodeProgramId,
+  episodeMedia,
+  showcaseBroadcasts,
+  showIdOf,
+  upcomingBroadcasts,
+} from './programGuide.mjs';
 import { SAMPLE_SERIES, SERIES_BY_KEY } from './sampleSeries.mjs';
 
 /** Lower case without diacritics, for matching what viewers type. */
@@ -16,7 +22,11 @@ const slug = (text) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-const stripTags = (html) => html.replace(/<[^>]*>/g, ' ');
+const stripTags = (html) => (html ?? '').replace(/<[^>]*>/g, ' ');
+
+/** `{{img:name}}` in a description stands for one of the backend's own pictures. */
+const withMediaUrls = (html, urls) =>
+  html === undefined ? null : html.replace(/\{\{img:([\w.-]+)\}\}/g, (_m, name) => urls.image(name));
 
 const CATEGORIES = [
   { categoryId: '1', key: 'doporucujeme', title: 'Doporučujeme', color: '#6CB690', titleColor: '#FFFFFF' },
@@ -171,7 +181,7 @@ export function createCatalog(ctx) {
       thumbnail: c.thumbnail,
       startTime: c.startTime,
       annotation: episode.annotation,
-      description: episode.description,
+      description: withMediaUrls(episode.description, ctx.urls),
       type: series.type,
       videoPlaylist: c.videoPlaylist ?? (series.key === 'pocasi' ? '' : null),
       isNoLiveInet: c.isNoLiveInet,
@@ -187,7 +197,11 @@ export function createCatalog(ctx) {
           ? `https://www.lumo.example/porad/${showId}-${webSlug}-viz-${c.programId}`
           : `https://www.lumo.example/porad/${showId}-${webSlug}`,
       nextPlay: episode.nextPlay === undefined ? null : episode.nextPlay,
-      programIds: episode.bonus ? null : upcomingBroadcasts(sameShow, ctx),
+      programIds: episode.bonus
+        ? null
+        : series.showcaseBroadcasts
+          ? showcaseBroadcasts(ctx)
+          : upcomingBroadcasts(sameShow, ctx),
     };
   }
 

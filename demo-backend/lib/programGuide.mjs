@@ -232,14 +232,71 @@ function continuousItem(day) {
 /** ProgramDays for every day from `from` to `to`, both included. */
 export function guideWindow(from, to, ctx) {
   const days = [];
-  for (let day = from; formatYmd(day) <= formatYmd(to); day = addDays(day, 1)) {
+  // compared as day numbers: as texts, "10000-01-01" sorts before "9999-12-31"
+  for (let day = from; dayNumber(day) <= dayNumber(to); day = addDays(day, 1)) {
     days.push({ date: formatYmd(day), program: daySchedule(day, ctx) });
   }
   return days;
 }
 
+const SHOWCASE_ID = /^Z(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/;
+const MINUTE_MS = 60_000;
+
+/** "yyyyMMddHHmm" of a local moment. */
+const stampOf = (d) =>
+  `${d.getFullYear()}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}${pad2(d.getHours())}${pad2(d.getMinutes())}`;
+
+/**
+ * The coming broadcasts of the detail page's showcase, relative to now: one about 20 minutes ahead,
+ * one two days ahead, and one whose start is no date. Their ids ("Z" + yyyyMMddHHmm) stay valid,
+ * so reminders set on them keep working.
+ */
+export function showcaseBroadcasts(ctx) {
+  const soon = new Date(Math.floor(ctx.now.getTime() / MINUTE_MS) * MINUTE_MS + 20 * MINUTE_MS);
+  const later = new Date(soon.getTime() + 2 * 1440 * MINUTE_MS);
+  const of = (d) => ({
+    programId: `Z${stampOf(d)}`,
+    zacatek: localIso(dayOf(d), d.getHours(), d.getMinutes()),
+  });
+  return [of(soon), of(later), { programId: 'Zneplatny', zacatek: 'zítra večer' }];
+}
+
+/** A showcase broadcast as the reminder list shows it, or null. */
+function showcaseBroadcast(programId, ctx) {
+  const m = SHOWCASE_ID.exec(programId);
+  if (!m) return null;
+  const day = parseYmd(`${m[1]}-${m[2]}-${m[3]}`);
+  const hh = Number(m[4]);
+  const mm = Number(m[5]);
+  if (!day || hh > 23 || mm > 59) return null;
+  const series = SERIES_BY_KEY.get('zblizka');
+  const startTime = localIso(day, hh, mm);
+  return {
+    showId: showIdOf(series, 0),
+    serialId: series.serialId,
+    programId,
+    title: series.title,
+    addInfo: series.episodes[0].title,
+    thumbnail: ctx.urls.thumb(series.thumb),
+    startTime,
+    annotation: series.episodes[0].annotation,
+    description: series.episodes[0].annotation,
+    type: series.type,
+    videoPlaylist: null,
+    isNoLiveInet: false,
+    premiere: null,
+    isPremiere: false,
+    isRecommended: false,
+    isLive: false,
+    isArchive: false,
+    audioPlaylist: null,
+    labels: [],
+  };
+}
+
 /** The broadcast behind a programme id, or null. */
 export function findBroadcast(programId, ctx) {
+  if (programId.startsWith('Z')) return showcaseBroadcast(programId, ctx);
   const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(programId);
   if (!m) return null;
   const day = parseYmd(`${m[1]}-${m[2]}-${m[3]}`);

@@ -3,12 +3,13 @@
 // gets the show id base + n.
 
 /**
- * @typedef {{ title: string, annotation: string, description: string, minutes?: number, nextPlay?: unknown,
+ * @typedef {{ title: string, annotation: string, description?: string, minutes?: number, nextPlay?: unknown,
  *   bonus?: boolean, inRotation?: boolean, video?: string | null, audio?: string | null }} SampleEpisode
  * @typedef {{ key: string, base: number, serialId: string | null, title: string, type: string, genre: string,
  *   thumb: string, video: string[] | null, audio: string[] | null, minutes: number, daysApart: number,
  *   slot: [number, number], recommended?: boolean, noLiveInet?: boolean, titleWithSeries?: boolean,
  *   tabs: 'episodes' | 'episodesBonus' | 'relatedOnly' | 'films' | 'none', related: string[],
+ *   showcaseBroadcasts?: boolean,
  *   episodes: SampleEpisode[] }} SampleSeries
  */
 
@@ -608,6 +609,50 @@ export const SAMPLE_SERIES = [
         title: 'Noční vysílání',
         annotation: 'Záznamy pořadů a hudba do rána.',
         description: 'Noční smyčka se záznamy pořadů, hudbou a panoramatickými kamerami z hor.',
+      },
+    ],
+  },
+  {
+    // The detail page's showcase: hostile markup in a description, a programme without one, and
+    // coming broadcasts relative to now (see `showcaseBroadcasts`).
+    key: 'zblizka',
+    base: 2500,
+    serialId: '9025',
+    title: 'Lumo zblízka',
+    type: 'magazin',
+    genre: 'Magazín',
+    thumb: 'rano',
+    video: ['clip3', 'clip1'],
+    audio: ['audio/audio1.mp4', 'audio/audio2.mp4'],
+    minutes: 26,
+    daysApart: 7,
+    slot: [18, 0],
+    tabs: 'episodes',
+    related: ['udalosti', 'stopy'],
+    showcaseBroadcasts: true,
+    episodes: [
+      {
+        title: 'Jak vzniká zpravodajství',
+        annotation: 'Den v redakci zpravodajství Lumo.',
+        description:
+          '<p>Nahlédněte s námi do <b>redakce zpravodajství</b>: od ranní porady až po večerní vysílání.</p>' +
+          '<p><img src="{{img:support-2.jpg}}" width="320" height="180" alt="Redakce Lumo"></p>' +
+          '<p>Více o pořadu najdete na <a href="https://www.lumo.example/porad/zblizka">webu Lumo</a>, ' +
+          'náměty posílejte na <a href="mailto:zblizka@lumo.example">zblizka@lumo.example</a> ' +
+          'nebo volejte na <a href="tel:+420800123456">800 123 456</a>.</p>' +
+          '<script>window.__lumoHacked = "script"</script>' +
+          '<img src="x" onerror="window.__lumoHacked = \'onerror\'">' +
+          '<img src="javascript:window.__lumoHacked=\'img\'">' +
+          '<p><a href="javascript:window.__lumoHacked=\'link\'">Soutěž pro diváky</a></p>' +
+          '<iframe src="https://evil.example/frame" width="300" height="200">rámeček</iframe>' +
+          '<form action="https://evil.example/form"><input name="q" value="pole"><button>Odeslat</button></form>',
+        nextPlay: '2502',
+      },
+      {
+        title: 'Noční směna v režii',
+        annotation: 'Kdo hlídá vysílání, když všichni spí.',
+        description: undefined,
+        nextPlay: null,
       },
     ],
   },

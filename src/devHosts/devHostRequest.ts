@@ -5,12 +5,17 @@ import { playerHostRequest, type PlayerHostRequest } from '../pages/widgets/play
 export type DevHostRequest =
   | { kind: 'player'; request: PlayerHostRequest }
   | { kind: 'favourites' }
+  | { kind: 'favouritesRoute' }
+  | { kind: 'detail'; showId: string }
   | { kind: 'guideBench'; mode: 'guide' | 'bare' };
 
 /**
  * Test hooks of the web build only: `?playerHost=…` shows one player, `?host=favourites` a few large
- * programme cards, `?host=guideBench&mode=…` the guide benchmark's pages, each on a bare page below the app's services. Browser tests use them for pieces
- * that no screen of the app shows yet. Phones never read them.
+ * programme cards, each on a bare page below the app's services; `?host=detail&showId=…` the whole
+ * app with that programme's detail page opened above the tabs; `?host=favouritesRoute` the whole app
+ * with a way from the more tab into its favourites page; `?host=guideBench&mode=guide|bare` the guide
+ * benchmark's pages. Browser tests use them for pieces that no screen of the app shows yet. Phones
+ * never read them.
  */
 export function devHostRequest(search?: string): DevHostRequest | null {
   if (search === undefined) {
@@ -19,9 +24,14 @@ export function devHostRequest(search?: string): DevHostRequest | null {
   }
   const player = playerHostRequest(search);
   if (player) return { kind: 'player', request: player };
-  const params = new URLSearchParams(search);
-  if (params.get('host') === 'favourites') return { kind: 'favourites' };
-  if (params.get('host') === 'guideBench')
-    return { kind: 'guideBench', mode: params.get('mode') === 'bare' ? 'bare' : 'guide' };
+  const query = new URLSearchParams(search);
+  if (query.get('host') === 'favourites') return { kind: 'favourites' };
+  if (query.get('host') === 'favouritesRoute') return { kind: 'favouritesRoute' };
+  if (query.get('host') === 'guideBench')
+    return { kind: 'guideBench', mode: query.get('mode') === 'bare' ? 'bare' : 'guide' };
+  const showId = query.get('showId');
+  if (query.get('host') === 'detail' && showId !== null && /^[\w-]{1,64}$/.test(showId)) {
+    return { kind: 'detail', showId };
+  }
   return null;
 }

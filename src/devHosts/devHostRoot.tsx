@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
 
 import { AppProviders } from '../pages/AppProviders';
+import { MyApp } from '../pages/MyApp';
 import type { AppServices } from '../pages/common/services';
 import { PlayerHostPage } from '../pages/widgets/players/host/PlayerHostPage';
+import { DetailHostApp } from './DetailHostApp';
 import { devHostRequest } from './devHostRequest';
 import { FavouritesHostPage } from './FavouritesHostPage';
+import { FavRouteHostPage } from './FavRouteHostPage';
 import { GuideBenchHostPage } from './GuideBenchHostPage';
 
 /** The bare test page the web build's address asks for, below the app's services; null for the app itself. */
 export function devHostRoot(services: AppServices): ReactNode | null {
   const host = devHostRequest();
   if (!host) return null;
+  if (host.kind === 'favouritesRoute')
+    return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} />;
+  if (host.kind === 'detail') return <DetailHostApp services={services} showId={host.showId} />;
   return (
     <AppProviders services={services}>
       {host.kind === 'player' ? (

@@ -1,5 +1,179 @@
-import { TabPlaceholder } from './common/TabPlaceholder';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function HomePage() {
-  return <TabPlaceholder title="Domů" />;
+import type { BaseObject } from '@/data/model/BaseObject';
+import type { HomepageCategory } from '@/data/model/HomepageCategory';
+import { HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
+import { createPreferences } from '@/platform/preferences/preferences';
+import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
+import { AppPreferences } from '@/utils/preferences';
+import { LumoAlert, LumoDialog } from './common/LumoAlert';
+import { LumoScaffold } from './common/LumoScaffold';
+import { useHomeService, useThemeColors } from './common/services';
+import { usePageTitle } from './common/usePageTitle';
+import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './homeNews';
+import { homeRows, type HomeRow } from './homeRows';
+import { openDetailForItem } from './openDetailForItem';
+import { HomeCategoryButton } from './widgets/HomeCategoryButton';
+import { ItemLargeButton } from './widgets/ItemLargeButton';
+
+export interface HomePageProps {
+  /** Where "newsShown" is kept; the platform's preferences when absent. */
+  preferences?: PreferencesPort;
 }
+
+/**
+ * The home tab: the strip of categories and the selected category's sections of large cards.
+ * A card opens its programme's detail page above the tabs. The news of this version shows once.
+ */
+export function HomePage({ preferences }: HomePageProps) {
+  const home = useHomeService();
+  const colors = useThemeColors();
+  const { width } = useWindowDimensions();
+  const [showNewsAlert, setShowNewsAlert] = useState(false);
+  usePageTitle('Domů');
+
+  useEffect(() => {
+    void home.getData();
+    let live = true;
+    const prefs = new AppPreferences(preferences ?? createPreferences());
+    void showNewsOnce(prefs, () => live && setShowNewsAlert(true));
+    return () => {
+      live = false;
+    };
+    // Once per page: a new page loads the feed again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const list = home.homepageList;
+  // Rows change only with the lists, so the list keeps its rows across other notifications.
+  const rows = useMemo(() => homeRows(homePageItems(list)), [list]);
+  const cardHeight = ((width - 16) / 16) * 9;
+  const renderRow = ({ item: row }: { item: HomeRow }) =>
+    row.kind === 'header' ? (
+      <Text style={[styles.header, { color: colors.brandGreen }]} accessibilityRole="header">
+        {row.title}
+      </Text>
+    ) : (
+      <HomeCard item={row.item} height={cardHeight} />
+    );
+
+  let content;
+  if (list === undefined) {
+    content = (
+      <View style={styles.center}>
+        {home.isLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.brandGreen}
+            accessibilityLabel="Načítání"
+            testID="home-loading"
+          />
+        ) : (
+          <Text
+            style={[styles.error, { color: colors.onBackground }]}
+            accessibilityRole="alert"
+            testID="home-error"
+          >
+            {HOME_ERROR_TEXT}
+          </Text>
+        )}
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        testID="home-list"
+        initialNumToRender={4}
+        windowSize={5}
+      />
+    );
+  }
+
+  return (
+    <>
+      <LumoScaffold
+        body={
+          <View style={styles.column} testID="home-page">
+            <CategoryStrip
+              categories={home.categories}
+              selectedIndex={home.selectedCategoryIndex}
+              onSelect={(index) => home.changeCategory(index)}
+            />
+            <View style={styles.content}>{content}</View>
+          </View>
+        }
+      />
+      <LumoDialog visible={showNewsAlert} onDismiss={() => setShowNewsAlert(false)}>
+        <LumoAlert
+          title={NEWS_TITLE}
+          content={
+            <View>
+              {NEWS_LINES.map((line) => (
+                <Text key={line} style={[styles.newsLine, { color: colors.onBackground }]}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          }
+          actions={[{ title: 'Ok', onPressed: () => setShowNewsAlert(false) }]}
+        />
+      </LumoDialog>
+    </>
+  );
+}
+
+function CategoryStrip({
+  categories,
+  selectedIndex,
+  onSelect,
+}: {
+  categories: HomepageCategory[];
+  selectedIndex: number;
+  onSelect(index: number): void;
+}) {
+  return (
+    <View style={styles.strip}>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={categories}
+        extraData={selectedIndex}
+        keyExtractor={(c, i) => `${c.categoryId}#${i}`}
+        renderItem={({ item, index }) => (
+          <HomeCategoryButton
+            category={item}
+            isSelected={index === selectedIndex}
+            onPress={() => onSelect(index)}
+            testID={`home-category-${index}`}
+          />
+        )}
+        accessibilityLabel="Kategorie"
+      />
+    </View>
+  );
+}
+
+function HomeCard({ item, height }: { item: BaseObject; height: number }) {
+  return (
+    <ItemLargeButton
+      item={item}
+      height={height}
+      onPress={() => openDetailForItem(item, 'Home feed', { withSource: true })}
+      testID={`home-card-${item.showId ?? ''}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  strip: { height: 90 },
+  content: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  error: { fontSize: 16, textAlign: 'center' },
+  header: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 8 },
+  newsLine: { fontSize: 16, lineHeight: 24 },
+});

@@ -42,6 +42,10 @@ function MorePageWithLink() {
   );
 }
 
+// The shell's own tests need no feed or search backend behind these two tabs.
+const HomeTabStub = () => <TabPlaceholder title="Domů" />;
+const SearchTabStub = () => <TabPlaceholder title="Hledat" />;
+
 function SubPage() {
   return <LumoScaffold body={<Text>sub-page</Text>} />;
 }
@@ -53,7 +57,7 @@ async function renderApp(stored?: string, deepLinks?: DeepLinksFake) {
   render(
     <MyApp
       services={{ theme }}
-      pages={{ moreTab: MorePageWithLink }}
+      pages={{ homeTab: HomeTabStub, searchTab: SearchTabStub, moreTab: MorePageWithLink }}
       tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
       deepLinks={deepLinks}
     />,

@@ -2,7 +2,7 @@ import { createDeepLinks } from './deepLinks/deepLinks';
 import type { DeepLinksPort } from './deepLinks/deepLinksPort';
 import { createDeviceInfo } from './deviceInfo/deviceInfo';
 import type { DeviceInfoPort } from './deviceInfo/deviceInfoPort';
-import { createLauncher } from './launcher/launcher';
+import { appLauncher } from './launcher/appLauncher';
 import type { LauncherPort } from './launcher/launcherPort';
 import { createLocalNotifications } from './notifications/notifications';
 import type { LocalNotificationsPort } from './notifications/notificationsPort';
@@ -38,7 +38,7 @@ export function getPlatform(): Platform {
     preferences: createPreferences(),
     screen: createScreen(),
     deepLinks: createDeepLinks(),
-    launcher: createLauncher(),
+    launcher: appLauncher(),
     timeZones: createTimeZones(),
   };
   return current;

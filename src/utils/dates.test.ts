@@ -76,6 +76,13 @@ describe('parseIsoLocal', () => {
     '2024-05-01T12:00+25:00',
     ' 2024-05-01',
     '2024-05-01T12:00:00.',
+    // other ISO 8601 forms, which no date of the backend takes
+    '2024-W18-3',
+    '2024-122',
+    '2024-05',
+    '2024',
+    '2024-05-01T24:00',
+    '+002024-05-01',
   ])('throws a FormatError for %p', (text) => {
     expect(() => parseIsoLocal(text)).toThrow(FormatError);
   });

@@ -1,17 +1,16 @@
 import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { cs } from 'date-fns/locale/cs';
+import { parseISO } from 'date-fns/parseISO';
 
 import { FormatError } from '../data/model/FormatError';
 
-// yyyy-MM-dd, optionally followed by T (or a blank) HH:mm[:ss[.fraction]] and a zone (Z, ±HH, ±HHmm, ±HH:mm).
-const ISO_PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
-}
+// The forms the backend's dates take: yyyy-MM-dd, optionally followed by T (or a blank)
+// HH:mm[:ss[.fraction]] and a zone (Z, ±HH, ±HHmm, ±HH:mm). parseISO also reads week dates, ordinal
+// dates, reduced forms ("2024", "2024-05-01T12"), 24:00 and offsets beyond ±23:59; none of those is a date
+// the app expects, so they are refused here.
+const ISO_FORM =
+  /^\d{4}-\d{2}-\d{2}(?:[Tt ](?:[01]\d|2[0-3]):\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:[Zz]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
 
 /**
  * Reads an ISO 8601 date ("2024-05-01") or date-time ("2024-05-01T20:15", with optional seconds,
@@ -20,39 +19,10 @@ function daysInMonth(year: number, month: number): number {
  * out-of-range fields (month 13, 30 February, 25:00) included.
  */
 export function parseIsoLocal(text: string): Date {
-  const m = ISO_PATTERN.exec(text);
-  if (m === null) throw new FormatError('Invalid date', text);
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new FormatError('Invalid date', text);
-  }
-  if (hour > 23 || minute > 59 || second > 59) throw new FormatError('Invalid time', text);
-
-  const zoned = m[8] !== undefined || m[9] !== undefined;
-  if (!zoned) {
-    // setFullYear rather than the constructor: the constructor maps years 0-99 to 1900-1999.
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, millis);
-    return local;
-  }
-  let offsetMinutes = 0;
-  if (m[9] !== undefined) {
-    const offHours = Number(m[10]);
-    const offMinutes = m[11] === undefined ? 0 : Number(m[11]);
-    if (offHours > 23 || offMinutes > 59) throw new FormatError('Invalid zone offset', text);
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millis);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  // parseISO wants the designators in capitals
+  const date = ISO_FORM.test(text) ? parseISO(text.toUpperCase()) : null;
+  if (date === null || !isValid(date)) throw new FormatError('Invalid date', text);
+  return date;
 }
 
 /** Midnight at the start of 1 January of the year 0, local time: the start of a broadcast without one. */

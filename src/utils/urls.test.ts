@@ -13,10 +13,6 @@ describe('safeHttpUrl', () => {
     expect(safeHttpUrl(url)).toBe(url);
   });
 
-  it('drops surrounding blanks', () => {
-    expect(safeHttpUrl('  https://example.com/a \n')).toBe('https://example.com/a');
-  });
-
   it.each([
     undefined,
     null,
@@ -38,6 +34,10 @@ describe('safeHttpUrl', () => {
     'https://example.com:80a/',
     'https://example.com/%zz',
     'https://exa\u0000mple.com/',
+    // the text itself must be the URL, blanks around it included
+    ' https://example.com/a.png',
+    'https://example.com/a.png ',
+    '  https://example.com/a \n',
   ])('rejects %p', (url) => {
     expect(safeHttpUrl(url)).toBeUndefined();
   });

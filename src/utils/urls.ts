@@ -9,11 +9,11 @@ const AUTHORITY = /^(?:[^@]*@)?(\[[0-9A-Fa-f:.]+\]|[^:@[\]]+)(?::(\d*))?$/;
  * The text when it is an absolute http or https URL with a host, otherwise undefined.
  * Every backend URL that reaches an image loader, a player or a launcher passes through here,
  * so a `javascript:`, `file:` or `intent:` address from the backend never gets that far.
- * Surrounding blanks are dropped.
+ * The text itself must be the URL: one with blanks around it is none.
  */
 export function safeHttpUrl(text: string | null | undefined): string | undefined {
   if (typeof text !== 'string') return undefined;
-  const url = text.trim();
+  const url = text;
   if (FORBIDDEN.test(url) || BAD_ESCAPE.test(url)) return undefined;
   const m = HTTP_URL.exec(url);
   if (m === null) return undefined;

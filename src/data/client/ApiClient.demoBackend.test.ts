@@ -159,6 +159,15 @@ describe('answers of the demo backend', () => {
     await expect(client.getHomepageCategories()).rejects.toBeInstanceOf(DecodingError);
   });
 
+  it('fails a show nested 2,000 levels deep with a DecodingError, not a stack overflow', async () => {
+    const levels = 2000;
+    const body = '{"showId":"1","tab1List":['.repeat(levels) + '{}' + ']}'.repeat(levels);
+    backend.setFault({ kind: 'json-text', body, pathPrefix: 'v2/show' });
+    const error = await client.getShowByShowId('1', '2').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodingError);
+    expect((error as DecodingError).path).toMatch(/^tab1List\[0\](\.tab1List\[0\])+$/);
+  });
+
   it('takes JSON whatever the case and parameters of its content type', async () => {
     backend.setFault({ kind: 'json-text', body: '[]', contentType: 'Application/JSON; Charset=UTF-8' });
     await expect(client.getHomepageCategories()).resolves.toEqual({ data: [] });

@@ -1,6 +1,7 @@
 import { DecodingError } from '../model/DecodingError';
 import { decodeBody, isJsonContentType } from './decodeBody';
 import { decodeUtf8, decodeUtf8Fallback } from './decodeUtf8';
+import { MAX_JSON_DEPTH } from './jsonDepth';
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -78,5 +79,53 @@ describe('decodeUtf8Fallback', () => {
   it('decodes long bodies', () => {
     const text = 'ž'.repeat(10_000) + '📺'.repeat(3000);
     expect(decodeUtf8Fallback(utf8(text))).toBe(text);
+  });
+});
+
+describe('nesting depth', () => {
+  const nestedArrays = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  /** A show whose first tab holds a show whose first tab holds … `levels` shows deep. */
+  const nestedShows = (levels: number) =>
+    '{"showId":"1","tab1List":['.repeat(levels - 1) + '{"showId":"1"}' + ']}'.repeat(levels - 1);
+
+  it.each([
+    ['arrays 64 deep', nestedArrays(MAX_JSON_DEPTH)],
+    ['shows 32 deep (64 levels)', nestedShows(32)],
+    [
+      'brackets inside texts, escaped quotes included',
+      `{"a":"[[[[\\"{{{{","b":[${Array(100).fill('"[{\\\\"').join(',')}]}`,
+    ],
+  ])('passes %s', (_name, text) => {
+    expect(() => decodeBody(utf8(text), 'application/json')).not.toThrow();
+  });
+
+  it.each([
+    ['arrays 65 deep', nestedArrays(MAX_JSON_DEPTH + 1), '[0]'.repeat(MAX_JSON_DEPTH)],
+    ['arrays 2,000 deep', nestedArrays(2000), '[0]'.repeat(MAX_JSON_DEPTH)],
+    [
+      'shows 2,000 deep',
+      nestedShows(2000),
+      Array.from({ length: MAX_JSON_DEPTH / 2 }, () => 'tab1List[0]').join('.'),
+    ],
+    [
+      'the third element of a list under an escaped key',
+      `{"x":1,"t\\u00e1b":[0,{},${nestedArrays(MAX_JSON_DEPTH)}]}`,
+      `táb[2]${'[0]'.repeat(MAX_JSON_DEPTH - 2)}`,
+    ],
+  ])('fails %s with a DecodingError naming the path', (_name, text, path) => {
+    const error = (() => {
+      try {
+        decodeBody(utf8(text), 'application/json');
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(DecodingError);
+    expect(error).toMatchObject({ path, detail: `nested deeper than ${MAX_JSON_DEPTH} levels` });
+  });
+
+  it('leaves text that is no JSON to the parser', () => {
+    expect(() => decodeBody(utf8('{"a":"[[['), 'application/json')).toThrow(DecodingError);
+    expect(decodeBody(utf8(nestedArrays(2000)), 'text/plain')).toBe(nestedArrays(2000));
   });
 });

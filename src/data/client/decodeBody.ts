@@ -1,5 +1,6 @@
 import { DecodingError } from '../model/DecodingError';
 import { decodeUtf8 } from './decodeUtf8';
+import { checkJsonDepth } from './jsonDepth';
 
 /**
  * True for "application/json", "text/json" and any "+json" subtype. Only the media type counts:
@@ -25,12 +26,13 @@ export function bodyBytes(data: unknown): Uint8Array | string {
 /**
  * The body as the operation receives it: parsed JSON when it is not empty and the content type
  * says JSON, otherwise the text itself. Malformed UTF-8 is replaced, not fatal; JSON that does not
- * parse fails with a `DecodingError`.
+ * parse, or nests deeper than `MAX_JSON_DEPTH`, fails with a `DecodingError`.
  */
 export function decodeBody(data: unknown, contentType: string | undefined): unknown {
   const raw = bodyBytes(data);
   const text = typeof raw === 'string' ? raw : decodeUtf8(raw);
   if (text === '' || !isJsonContentType(contentType)) return text;
+  checkJsonDepth(text);
   try {
     return JSON.parse(text) as unknown;
   } catch (e) {

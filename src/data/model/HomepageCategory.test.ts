@@ -21,6 +21,8 @@ describe('HomepageCategory.validatedUrl', () => {
     ['file:///etc/hosts', undefined],
     ['http://[::1', undefined],
     ['', undefined],
+    [' https://x.cz/a.png', undefined],
+    ['https://x.cz/a.png\t', undefined],
   ])('%p gives %p', (urlIcon, expected) => {
     expect(category(urlIcon).validatedUrl).toBe(expected);
   });

@@ -11,6 +11,7 @@ import { registerRecordAdapters } from '../model/adapters/registerRecordAdapters
 import { createNodeFilePort } from '../../test/nodeFilePort';
 import type { FilePort } from '../store/FilePort';
 import { RecordStore } from '../store/RecordStore';
+import { createSharedFilePorts } from '../../test/sharedFilesTestKit';
 import { FaultyFilePort, hex, makeTempDir, removeDir } from '../../test/storeTestKit';
 import { FavService } from './FavService';
 
@@ -248,5 +249,38 @@ describe('FavService', () => {
     store.box<Favourite>('favourite').delete(1);
     await settle();
     expect(changes.count()).toBe(1);
+  });
+
+  it('follows the favourites another browser tab marks and removes', async () => {
+    const shared = createSharedFilePorts();
+    const tabs = await Promise.all([openStore(shared.port(0)), openStore(shared.port(1))]);
+    const [a, b] = tabs.map((s) => {
+      const service = FavService.create();
+      service.init(s);
+      return service;
+    });
+    const settleTabs = async () => {
+      for (let round = 0; round < 3; round++) {
+        await Promise.all(tabs.map((s) => s.box('favourite').whenIdle()));
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    };
+    try {
+      const heardByB = counter(b);
+      a.addToFav(new BaseObject({ showId: '42', title: 'Ave' }));
+      await settleTabs();
+      expect(b.isInFav(42)).toBe(true);
+      expect(heardByB.count()).toBeGreaterThan(0);
+
+      const heardByA = counter(a);
+      b.removeFromFav(42);
+      await settleTabs();
+      expect(a.isInFav(42)).toBe(false);
+      expect(heardByA.count()).toBeGreaterThan(0);
+    } finally {
+      a.dispose();
+      b.dispose();
+      await Promise.all(tabs.map((s) => s.close()));
+    }
   });
 });

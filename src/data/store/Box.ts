@@ -4,7 +4,8 @@ import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
 import { compareKeys, normalizeKey, type BoxKey } from './BoxKey';
 import type { BoxFiles } from './boxFiles';
-import type { FileLock, FilePort } from './FilePort';
+import { crc32, crc32Extend } from './crc32';
+import type { FileLock, FilePort, FileSharing } from './FilePort';
 import { DELETED, FRAME_OVERHEAD, scanFrames, writeFrame, type FrameScan } from './frames';
 import { SerialQueue } from './SerialQueue';
 
@@ -65,6 +66,10 @@ async function settleDataFile(files: FilePort, paths: BoxFiles): Promise<void> {
  *
  * `listen` delivers a BoxEvent per change; the ChangeNotifier side (`addListener`, `subscribe`)
  * fires at the same moments, for views. Both are asynchronous (a microtask after the change).
+ *
+ * Over shared files (the app's browser tabs) the box locks each file operation, reads the file's
+ * end again before it appends, and takes in what other users wrote when they announce it; their
+ * changes reach the listeners like its own.
  */
 export class Box<T> extends ChangeNotifier {
   private readonly _table = new Map<BoxKey, T>();
@@ -84,6 +89,11 @@ export class Box<T> extends ChangeNotifier {
   private _needsResync = false;
   private readonly _eventListeners = new Set<(event: BoxEvent<T>) => void>();
   private _closed = false;
+  private readonly _sharing: FileSharing | undefined;
+  /** Shared files: CRC-32 of the file's first `_writeOffset` bytes, as this box last saw them. */
+  private _fileCrc = 0;
+  private _unwatch: (() => void) | null = null;
+  private _catchUpQueued = false;
 
   private constructor(
     readonly name: string,
@@ -94,6 +104,7 @@ export class Box<T> extends ChangeNotifier {
   ) {
     super();
     this._scratch = new BinaryWriter(_adapters, 1024);
+    this._sharing = _files.sharing;
   }
 
   /** Opens the box's files in `directory` and reads the data file into memory. `name` is lower-case. */
@@ -105,19 +116,40 @@ export class Box<T> extends ChangeNotifier {
     adapters: AdapterRegistry,
   ): Promise<Box<T>> {
     await files.createDirectory(directory);
-    // The lock comes first, so that nothing touches files another holder of the box is using.
-    const lock = await files.lockFile(paths.lock);
+    const sharing = files.sharing;
+    // Alone with its files, the box takes the lock first and holds it while open, so that nothing
+    // touches files another holder is using. Shared files are locked around each operation instead.
+    const lock = sharing ? null : await files.lockFile(paths.lock);
     const box = new Box<T>(name, paths, files, adapters, lock);
     try {
-      await settleDataFile(files, paths);
-      const bytes = await files.readFile(paths.data);
-      const scan = box._scan(bytes, true);
-      await box._repairAfterScan(bytes, scan);
+      // Watching before reading, so that no change announced meanwhile is missed; the catch-up it
+      // queues runs after the load.
+      if (sharing) box._unwatch = sharing.watch(paths.data, () => box._othersChanged());
+      await box._queue.run(() => box._locked(() => box._load()));
       return box;
     } catch (error) {
-      await lock.release().catch(ignore);
+      box._closed = true;
+      box._unwatch?.();
+      await lock?.release().catch(ignore);
       throw error;
     }
+  }
+
+  /** Reads the data file into memory and mends what the scan found. */
+  private async _load(): Promise<void> {
+    await settleDataFile(this._files, this._paths);
+    const bytes = await this._files.readFile(this._paths.data);
+    const scan = this._scan(bytes, true);
+    if (this._sharing) this._fileCrc = crc32(bytes, 0, scan.validLength);
+    await this._repairAfterScan(bytes, scan);
+    // Unreadable frames would be skipped, logged and copied again at every open; the copy just
+    // taken keeps them, so the data file can do without them from now on.
+    if (scan.undecodable.length > 0) await this._compact();
+  }
+
+  /** Runs file work under the shared lock where the files are shared. */
+  private _locked<R>(work: () => Promise<R>): Promise<R> {
+    return this._sharing ? this._sharing.withLock(this._paths.lock, work) : work();
   }
 
   /** Logs what the scan found wrong, keeps a copy of a damaged file and cuts off a damaged tail. */
@@ -270,17 +302,20 @@ export class Box<T> extends ChangeNotifier {
   compact(): Promise<void> {
     this._checkOpen();
     this._compactionScheduled = true;
-    return this._queue.run(() => this._compact());
+    return this._queue.run(() => this._locked(() => this._compact()));
   }
 
   /** Finishes pending writes, releases and deletes the lock file. The app never closes a box. */
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
+    this._unwatch?.();
+    this._unwatch = null;
     await this._queue.idle();
     const lock = this._lock;
     this._lock = null;
-    await lock?.release();
+    if (lock === null) return;
+    await lock.release();
     await this._files.removeFile(this._paths.lock);
   }
 
@@ -317,7 +352,7 @@ export class Box<T> extends ChangeNotifier {
     this._emit(event);
     const deleted = event.deleted;
     const written = this._queue
-      .run(() => this._append(key, frame, deleted))
+      .run(() => this._locked(() => this._append(key, frame, deleted)))
       .then(
         () => {
           if (this._pending.get(key) === change) this._pending.delete(key);
@@ -389,10 +424,13 @@ export class Box<T> extends ChangeNotifier {
   }
 
   private async _append(key: BoxKey, frame: Uint8Array, deleted: boolean): Promise<void> {
-    if (this._needsResync) await this._resync();
-    if (this._tailDirty) {
-      await this._truncate(this._writeOffset);
-      this._tailDirty = false;
+    if (this._sharing) await this._catchUp();
+    else {
+      if (this._needsResync) await this._resync();
+      if (this._tailDirty) {
+        await this._truncate(this._writeOffset);
+        this._tailDirty = false;
+      }
     }
     const offset = this._writeOffset;
     try {
@@ -408,20 +446,122 @@ export class Box<T> extends ChangeNotifier {
       throw error;
     }
     this._writeOffset = offset + frame.length;
-    const had = this._disk.has(key);
-    if (deleted) {
-      if (had) {
-        this._disk.delete(key);
-        this._superseded++;
-      }
-    } else {
-      if (had) this._superseded++;
-      this._disk.set(key, offset);
+    this._indexFrame(key, deleted ? DELETED : frame, offset);
+    if (this._sharing) {
+      this._fileCrc = crc32Extend(this._fileCrc, frame);
+      this._sharing.announce(this._paths.data);
     }
     if (this._shouldCompact()) {
       this._compactionScheduled = true;
-      void this._queue.run(() => this._compact());
+      void this._queue.run(() => this._locked(() => this._compact()));
     }
+  }
+
+  /** Notes a frame now in the file at `offset`: the key's live frame, or gone for a delete frame. */
+  private _indexFrame(key: BoxKey, value: unknown, offset: number): void {
+    if (value === DELETED) {
+      if (this._disk.delete(key)) this._superseded++;
+    } else {
+      if (this._disk.has(key)) this._superseded++;
+      this._disk.set(key, offset);
+    }
+  }
+
+  /** Another user announced a change of the data file: catch up once this box's own work is done. */
+  private _othersChanged(): void {
+    if (this._closed || this._catchUpQueued) return;
+    this._catchUpQueued = true;
+    this._queue
+      .run(() => {
+        this._catchUpQueued = false;
+        return this._closed ? Promise.resolve() : this._locked(() => this._catchUp());
+      })
+      .catch((error: unknown) => {
+        logError(`Box "${this.name}": taking in the changes of another user of its files failed`, error);
+      });
+  }
+
+  /**
+   * Shared files, lock held: brings memory in step with the data file, which other users may have
+   * appended to or rewritten since this box last saw it. Frames appended after the part this box
+   * knows are taken in one by one; a file whose known part changed (another user compacted it) is
+   * read again whole. This box's own changes that are not in the file yet stay as they are.
+   */
+  private async _catchUp(): Promise<void> {
+    const bytes = await this._files.readFile(this._paths.data);
+    const known = this._writeOffset;
+    if (bytes.length >= known && crc32(bytes, 0, known) === this._fileCrc) {
+      if (bytes.length === known) return;
+      if (this._takeInAppended(bytes, known)) return;
+    }
+    await this._reload(bytes);
+  }
+
+  /** Takes in the frames from `from` to the end; false (and nothing changed) unless all are whole. */
+  private _takeInAppended(bytes: Uint8Array, from: number): boolean {
+    const frames: [BoxKey, unknown, number][] = [];
+    const scan = scanFrames(
+      bytes,
+      this._adapters,
+      (key, value, offset) => frames.push([key, value, offset]),
+      from,
+    );
+    if (scan.damage !== null || scan.undecodable.length > 0) return false;
+    for (const [key, value, offset] of frames) {
+      this._indexFrame(key, value, offset);
+      if (!this._pending.has(key)) this._takeIn(key, value);
+    }
+    this._fileCrc = crc32Extend(this._fileCrc, bytes, from);
+    this._writeOffset = bytes.length;
+    return true;
+  }
+
+  /** Puts another user's record (or delete) for `key` into memory and tells the listeners. */
+  private _takeIn(key: BoxKey, value: unknown): void {
+    const had = this._table.has(key);
+    const old = this._table.get(key);
+    if (had) this._detach(old, key);
+    if (value === DELETED) {
+      if (!had) return;
+      this._table.delete(key);
+      this._sortedKeys = null;
+      this._emit({ key, value: undefined, deleted: true });
+      return;
+    }
+    this._table.set(key, value as T);
+    if (!had) this._sortedKeys = null;
+    this._attach(value, key);
+    this._emit({ key, value: value as T, deleted: false });
+  }
+
+  /** Reads the whole data file again (lock held), keeping this box's own changes not yet in it. */
+  private async _reload(bytes: Uint8Array): Promise<void> {
+    const previous = new Map(this._table);
+    this._table.clear();
+    const scan = this._scan(bytes, true);
+    this._fileCrc = crc32(bytes, 0, scan.validLength);
+    for (const key of this._pending.keys()) {
+      if (this._table.has(key)) this._detach(this._table.get(key), key);
+      if (previous.has(key)) {
+        const own = previous.get(key) as T;
+        this._table.set(key, own);
+        this._attach(own, key);
+      } else this._table.delete(key);
+    }
+    for (const [key, old] of previous) {
+      if (this._pending.has(key)) continue;
+      if (!this._table.has(key)) {
+        this._detach(old, key);
+        this._emit({ key, value: undefined, deleted: true });
+      } else if (this._table.get(key) !== old) {
+        this._detach(old, key);
+        this._emit({ key, value: this._table.get(key), deleted: false });
+      }
+    }
+    for (const [key, value] of this._table) {
+      if (!previous.has(key)) this._emit({ key, value, deleted: false });
+    }
+    await this._repairAfterScan(bytes, scan);
   }
 
   private _shouldCompact(): boolean {
@@ -454,7 +594,8 @@ export class Box<T> extends ChangeNotifier {
    */
   private async _compact(): Promise<void> {
     try {
-      if (this._needsResync) await this._resync();
+      if (this._sharing) await this._catchUp();
+      else if (this._needsResync) await this._resync();
       const live = [...this._disk].sort((a, b) => a[1] - b[1]);
       const bytes = await this._files.readFile(this._paths.data);
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -481,6 +622,10 @@ export class Box<T> extends ChangeNotifier {
       this._writeOffset = total;
       this._superseded = 0;
       this._tailDirty = false;
+      if (this._sharing) {
+        this._fileCrc = crc32(compacted);
+        this._sharing.announce(this._paths.data);
+      }
     } catch (error) {
       logError(`Box "${this.name}": compaction failed`, error);
       this._needsResync = true;
@@ -499,6 +644,11 @@ export class Box<T> extends ChangeNotifier {
 
   /** Settles the files as on open and rebuilds the file index; the records in memory stay. */
   private async _resync(): Promise<void> {
+    if (this._sharing) {
+      await this._catchUp();
+      this._needsResync = false;
+      return;
+    }
     await settleDataFile(this._files, this._paths);
     const bytes = await this._files.readFile(this._paths.data);
     const scan = this._scan(bytes, false);

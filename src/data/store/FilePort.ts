@@ -4,6 +4,21 @@ export interface FileLock {
 }
 
 /**
+ * Where other live users may work on the same files at the same time (the app's other browser tabs
+ * on the web), how they keep out of each other's way and in step. A box over such files takes its
+ * lock around each file operation instead of for as long as it is open, reads the file's end again
+ * before it appends, and follows what the others announce.
+ */
+export interface FileSharing {
+  /** Runs `work` holding the lock named by `lockPath`, exclusively against every other user. */
+  withLock<T>(lockPath: string, work: () => Promise<T>): Promise<T>;
+  /** Tells the other users that the file at `path` changed. */
+  announce(path: string): void;
+  /** Calls `listener` whenever another user announces a change of `path`; returns the unsubscribe. */
+  watch(path: string, listener: () => void): () => void;
+}
+
+/**
  * The file operations the record store needs. Paths are what `joinPath` builds from the store's
  * directory (plain paths on Node, file:// URIs on devices, keys on the web).
  */
@@ -28,6 +43,8 @@ export interface FilePort {
   removeFile(path: string): Promise<void>;
   /** Opens the lock file for writing, empties it and locks it exclusively. Fails if it is held. */
   lockFile(path: string): Promise<FileLock>;
+  /** Present where other users share the files; `lockFile` is then not used. */
+  sharing?: FileSharing;
 }
 
 /** `directory/name`, for plain paths and for URIs alike. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'crypto';
 import * as zlib from 'zlib';
 
-import { crc32 } from './crc32';
+import { crc32, crc32Extend } from './crc32';
 
 describe('crc32', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('crc32', () => {
         expect(crc32(bytes, start, end)).toBe(zlib.crc32(buffer.subarray(start, end)));
       }
     }
+  });
+});
+
+describe('crc32Extend', () => {
+  it('continues a checksum as if the bytes had been one run', () => {
+    const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 37) & 0xff);
+    for (const cut of [0, 1, 15, 64, 299, 300]) {
+      expect(crc32Extend(crc32(bytes, 0, cut), bytes, cut)).toBe(crc32(bytes));
+    }
+    expect(crc32Extend(0, bytes)).toBe(crc32(bytes));
   });
 });

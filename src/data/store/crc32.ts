@@ -66,3 +66,8 @@ function update(crc: number, bytes: Uint8Array, start: number, end: number): num
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
   return (update(-1, bytes, start, end) ^ -1) >>> 0;
 }
+
+/** CRC-32 of the bytes whose CRC-32 is `crc` followed by `bytes[start, end)`. */
+export function crc32Extend(crc: number, bytes: Uint8Array, start = 0, end = bytes.length): number {
+  return (update(~crc, bytes, start, end) ^ -1) >>> 0;
+}

@@ -65,11 +65,17 @@ export interface FrameScan {
  * wrong checksum ends the scan (everything from there is a damaged tail). A frame whose checksum
  * is right but whose content cannot be read is reported and skipped; the frames after it count.
  */
-export function scanFrames(bytes: Uint8Array, adapters: AdapterRegistry, visit: FrameVisitor): FrameScan {
+export function scanFrames(
+  bytes: Uint8Array,
+  adapters: AdapterRegistry,
+  visit: FrameVisitor,
+  /** Where a frame begins that the scan starts at (frames before it are known already). */
+  from = 0,
+): FrameScan {
   const undecodable: UndecodableFrame[] = [];
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
-  let offset = 0;
+  let offset = from;
   let damage: string | null = null;
   const reader = new BinaryReader(bytes, adapters);
   while (offset < size) {

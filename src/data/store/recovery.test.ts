@@ -146,7 +146,8 @@ describe('opening a damaged data file', () => {
     const box = await openBox();
     expect(texts(box)).toEqual(['before', 'after']);
     expect(box.containsKey(2)).toBe(false);
-    expect(readData().length).toBe(file.length);
+    // The open compacted the unreadable frame away; the copy keeps it.
+    expect(Array.from(readData())).toEqual(Array.from(good.bytes));
     expect(Array.from(fs.readFileSync(path.join(dir, 'notes.box.damaged')))).toEqual(Array.from(file));
     expect(getDebugLog().join('\n')).toMatch(/skipped a frame that cannot be read \(offset \d+, \d+ bytes\)/);
     // The box goes on working, and a compaction drops the unreadable frame.
@@ -157,6 +158,30 @@ describe('opening a damaged data file', () => {
     const again = await openBox();
     expect(texts(again)).toEqual(['before', 'after', 'later']);
     expect(again.supersededCount).toBe(0);
+    await again.close();
+  });
+
+  it('opens clean after an open that skipped unreadable frames: nothing is copied again', async () => {
+    const bad = rawFrame(fromHex('00 02 00 00 00 2D 00'));
+    const good = frames([
+      [1, new Note('one')],
+      [2, new Note('two')],
+      [1, new Note('jedna')],
+    ]);
+    fs.writeFileSync(dataFile(), concat(bad, good.bytes, bad));
+    const box = await openBox();
+    expect(texts(box)).toEqual(['jedna', 'two']);
+    expect(box.supersededCount).toBe(0);
+    await box.close();
+    // the live frames, unchanged and in file order
+    expect(Array.from(readData())).toEqual(Array.from(good.bytes.subarray(good.ends[0])));
+    fs.rmSync(path.join(dir, 'notes.box.damaged'));
+    clearDebugLog();
+
+    const again = await openBox();
+    expect(texts(again)).toEqual(['jedna', 'two']);
+    expect(fs.existsSync(path.join(dir, 'notes.box.damaged'))).toBe(false);
+    expect(getDebugLog().join('\n')).not.toMatch(/cannot be read|damaged/);
     await again.close();
   });
 

@@ -26,6 +26,7 @@ import type { TabStackScreen } from '../../navigation/tabStackScreens';
 import { TabScaffoldController, type TabNavigatorHandle } from '../../navigation/TabScaffoldController';
 import { tabScaffoldKey } from '../../navigation/tabScaffoldKey';
 import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
+import { SearchServiceProvider } from './SearchServiceProvider';
 import { useThemeColors } from './services';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -77,7 +78,16 @@ function createTabStack(Root: ComponentType, screens: readonly TabStackScreen[])
  * The home route: a bottom tab bar with five tabs, each with its own stack. A tab's page is built
  * the first time the tab is shown and keeps its state and stack while other tabs are shown.
  */
-export function TabBarScaffold({ pages, tabStackScreens }: TabBarScaffoldProps) {
+export function TabBarScaffold(props: TabBarScaffoldProps) {
+  // The search tab's service lives as long as the scaffold.
+  return (
+    <SearchServiceProvider>
+      <TabBar {...props} />
+    </SearchServiceProvider>
+  );
+}
+
+function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
   const colors = useThemeColors();
   const navigation = useNavigation();
   const route = useRoute();

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { FavService } from '../../data/services/FavService';
+import type { HomeService } from '../../data/services/HomeService';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { themeColors, type ThemeColors } from '../../utils/theme';
 import type { ThemeNotifier } from '../../utils/ThemeNotifier';
@@ -13,13 +14,13 @@ import { useNotifier } from '../../utils/useNotifier';
 export interface AppServices {
   theme: ThemeNotifier | (() => ThemeNotifier);
   fav?: FavService;
-  home?: ChangeNotifier;
+  home?: HomeService;
   reminders?: ChangeNotifier;
 }
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
 export const FavServiceContext = createContext<FavService | null>(null);
-export const HomeServiceContext = createContext<ChangeNotifier | null>(null);
+export const HomeServiceContext = createContext<HomeService | null>(null);
 export const ReminderServiceContext = createContext<ChangeNotifier | null>(null);
 
 /** Provides the shared services in start-up order: theme, favourites, home feed, reminders. */
@@ -57,4 +58,11 @@ export function useThemeColors(): ThemeColors {
  */
 export function useFavService(): FavService {
   return useNotifier(useContext(FavServiceContext) ?? FavService.instance());
+}
+
+/** The home feed provided above; the calling view re-renders whenever it notifies. */
+export function useHomeService(): HomeService {
+  const home = useContext(HomeServiceContext);
+  if (!home) throw new Error('useHomeService needs the home feed among the ServiceProviders');
+  return useNotifier(home);
 }

@@ -47,7 +47,7 @@ export class LivePageController extends ChangeNotifier {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this._restoreChannel = this._o.channels.registerChannelRestoring(FULLSCREEN_CHANNEL, () =>
+    this._restoreChannel = this._o.channels.registerChannel(FULLSCREEN_CHANNEL, () =>
       this.onFullScreenCall(),
     );
     void this._load();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { BaseObject } from '../../data/model/BaseObject';
@@ -14,17 +14,25 @@ export interface FavButtonWidgetProps {
   item: BaseObject;
 }
 
+export interface FavouriteToggle {
+  isFavourite: boolean;
+  /** False for a programme without a show id that can key a favourite. */
+  canToggle: boolean;
+  /** What a tap does, as a Czech accessible name. */
+  label: string;
+  toggle(): void;
+}
+
 /**
- * The white heart on programme cards and the detail header: filled for a favourite, outlined
- * otherwise; a tap toggles it. A programme without a usable show id shows the outlined heart and
- * ignores taps.
+ * Whether `item` is a favourite and how to toggle it, following the favourites service. The heart
+ * uses it, and so do cards that offer the same toggle as an accessibility action.
  */
-export function FavButtonWidget({ item }: FavButtonWidgetProps) {
+export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
   const fav = useFavService();
   const key = favouriteKeyOrUndefined(item.showId);
   const isFavourite = key !== undefined && fav.isInFav(key);
 
-  const onPress = () => {
+  const toggle = () => {
     if (item.showId === undefined) return;
     if (key === undefined) {
       log(
@@ -41,13 +49,28 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
     }
   };
 
+  return {
+    isFavourite,
+    canToggle: key !== undefined,
+    label: isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL,
+    toggle,
+  };
+}
+
+/**
+ * The white heart on programme cards and the detail header: filled for a favourite, outlined
+ * otherwise; a tap toggles it. A programme without a usable show id shows the outlined heart and
+ * ignores taps.
+ */
+export function FavButtonWidget({ item }: FavButtonWidgetProps) {
+  const { isFavourite, canToggle, label, toggle } = useFavouriteToggle(item);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={toggle}
       style={styles.tapArea}
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL}
-      accessibilityState={{ disabled: key === undefined }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !canToggle }}
     >
       <MaterialIcons name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
     </Pressable>

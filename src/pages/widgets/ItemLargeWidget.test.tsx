@@ -99,3 +99,15 @@ describe('ItemLargeWidget', () => {
     await act(() => t.settle());
   });
 });
+
+describe('ItemLargeWidget picture', () => {
+  it('drops a picture that cannot be loaded and keeps texts and heart', () => {
+    renderCard({ item: show });
+    const picture = screen.getByTestId('item-large-picture');
+    expect(picture.props.placeholder).toBeTruthy();
+    act(() => picture.props.onError({ nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.queryByTestId('item-large-picture')).toBeNull();
+    expect(screen.getByText('Na stopě')).toBeTruthy();
+    expect(screen.getByRole('button', { name: HEART })).toBeTruthy();
+  });
+});

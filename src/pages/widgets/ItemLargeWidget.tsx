@@ -1,5 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseObject } from '../../data/model/BaseObject';
@@ -8,6 +9,9 @@ import { FavButtonWidget } from './FavButtonWidget';
 import { SHADE_OPACITY, VerticalShade } from './VerticalShade';
 
 export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
+
+/** A neutral grey blur shown while the picture loads. */
+const PICTURE_PLACEHOLDER = { blurhash: 'L6PZfSi_.AyE_3t7t7R**0o#DgR4' };
 
 export interface ItemLargeWidgetProps {
   item: BaseObject;
@@ -23,12 +27,18 @@ export interface ItemLargeWidgetProps {
  */
 export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }: ItemLargeWidgetProps) {
   const thumbnail = safeHttpUrl(item.thumbnail);
+  // A picture that cannot be loaded leaves the card without one; another address tries again.
+  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
+  const picture = thumbnail === failedPicture ? undefined : thumbnail;
   return (
     <View style={styles.margin}>
       <View style={styles.card}>
-        {thumbnail !== undefined && (
+        {picture !== undefined && (
           <Image
-            source={{ uri: thumbnail }}
+            source={{ uri: picture }}
+            placeholder={PICTURE_PLACEHOLDER}
+            placeholderContentFit="cover"
+            onError={() => setFailedPicture(picture)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             accessibilityIgnoresInvertColors

@@ -10,16 +10,18 @@ export interface VerticalShadeProps {
   topOpacity: number;
   /** Black opacity at the bottom edge. */
   bottomOpacity: number;
+  /** Shades from the left edge (`topOpacity`) to the right edge (`bottomOpacity`) instead. */
+  horizontal?: boolean;
 }
 
 /** A black gradient from top to bottom that fills its parent, under the parent's content. */
-export function VerticalShade({ topOpacity, bottomOpacity }: VerticalShadeProps) {
+export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false }: VerticalShadeProps) {
   // Gradient ids are document-wide on the web: each shade needs its own.
   const id = `shade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2={horizontal ? '1' : '0'} y2={horizontal ? '0' : '1'}>
           <Stop offset="0" stopColor="#000000" stopOpacity={topOpacity} />
           <Stop offset="1" stopColor="#000000" stopOpacity={bottomOpacity} />
         </LinearGradient>

@@ -27,6 +27,35 @@ describe('ChannelRegistry', () => {
     expect(seen).toEqual(['second']);
   });
 
+  it('gives the calls back to the handler below when the newest one is removed', async () => {
+    const registry = new ChannelRegistry();
+    const seen: string[] = [];
+    const removeLive = registry.registerChannel(FULLSCREEN_CHANNEL, () => void seen.push('live'));
+    const removeFirst = registry.registerChannel(FULLSCREEN_CHANNEL, () => void seen.push('detail 1'));
+    const removeSecond = registry.registerChannel(FULLSCREEN_CHANNEL, () => void seen.push('detail 2'));
+    await registry.invoke(FULLSCREEN_CHANNEL);
+    removeSecond();
+    removeSecond();
+    await registry.invoke(FULLSCREEN_CHANNEL);
+    removeFirst();
+    await registry.invoke(FULLSCREEN_CHANNEL);
+    removeLive();
+    expect(registry.hasHandler(FULLSCREEN_CHANNEL)).toBe(false);
+    await registry.invoke(FULLSCREEN_CHANNEL);
+    expect(seen).toEqual(['detail 2', 'detail 1', 'live']);
+  });
+
+  it('keeps two installations of the same function apart', async () => {
+    const registry = new ChannelRegistry();
+    const seen: string[] = [];
+    const handler = () => void seen.push('call');
+    const removeA = registry.registerChannel(PLAYER_DID_END_CHANNEL, handler);
+    registry.registerChannel(PLAYER_DID_END_CHANNEL, handler);
+    removeA();
+    await registry.invoke(PLAYER_DID_END_CHANNEL);
+    expect(seen).toEqual(['call']);
+  });
+
   it('ignores calls without a handler and logs a failing handler without rejecting', async () => {
     const registry = new ChannelRegistry();
     await expect(registry.invoke('nobody')).resolves.toBeUndefined();

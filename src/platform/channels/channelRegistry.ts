@@ -14,43 +14,38 @@ export const PLAYER_DID_END_CHANNEL = 'lumocast.playerDidEnd';
 
 /**
  * Named method channels inside the app: the native adapters call `invoke`, pages install handlers.
- * One handler per channel; installing replaces the one before. The answer is always "no value".
+ * Each channel keeps a stack of handlers, one per page that installed one: calls go to the newest.
+ * When a page goes away and removes its handler, the page below it (an earlier detail page, the live
+ * page) gets the calls again. The answer is always "no value".
  */
 export class ChannelRegistry {
-  private readonly handlers = new Map<string, ChannelHandler>();
+  private readonly stacks = new Map<string, ChannelHandler[]>();
 
   /**
-   * Installs `handler` on `name`, replacing any earlier one. The returned function removes it, but only
-   * while it is still the installed one, so a page that goes away never removes a newer page's handler.
+   * Installs `handler` on `name` above any earlier one. The returned function removes exactly this
+   * installation, wherever it stands, so a page that goes away never removes another page's handler.
    */
   registerChannel(name: string, handler: ChannelHandler): () => void {
-    this.handlers.set(name, handler);
+    const entry: ChannelHandler = (call) => handler(call);
+    const stack = this.stacks.get(name) ?? [];
+    stack.push(entry);
+    this.stacks.set(name, stack);
     return () => {
-      if (this.handlers.get(name) === handler) this.handlers.delete(name);
-    };
-  }
-
-  /**
-   * Installs `handler` on `name` for the time a page is shown. The returned function puts back the
-   * handler that was installed before (or none), but only while `handler` is still the installed one.
-   */
-  registerChannelRestoring(name: string, handler: ChannelHandler): () => void {
-    const previous = this.handlers.get(name);
-    this.handlers.set(name, handler);
-    return () => {
-      if (this.handlers.get(name) !== handler) return;
-      if (previous) this.handlers.set(name, previous);
-      else this.handlers.delete(name);
+      const current = this.stacks.get(name);
+      const at = current?.indexOf(entry) ?? -1;
+      if (!current || at < 0) return;
+      current.splice(at, 1);
+      if (current.length === 0) this.stacks.delete(name);
     };
   }
 
   hasHandler(name: string): boolean {
-    return this.handlers.has(name);
+    return (this.stacks.get(name)?.length ?? 0) > 0;
   }
 
-  /** Delivers one call. A handler's failure is logged and the caller still gets its empty answer. */
+  /** Delivers one call to the newest handler. A handler's failure is logged; the caller still gets its empty answer. */
   async invoke(name: string, method = '', args?: unknown): Promise<void> {
-    const handler = this.handlers.get(name);
+    const handler = this.stacks.get(name)?.at(-1);
     if (!handler) return;
     try {
       await handler({ method, arguments: args });

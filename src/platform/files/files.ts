@@ -1,17 +1,21 @@
-import type { FileLock, FilePort } from '../../data/store/FilePort';
+import type { FilePort, FileSharing } from '../../data/store/FilePort';
 import { createHeldLocks } from './heldLocks';
 
 /**
  * The record store's files in the browser: each file is one entry of an IndexedDB object store,
  * keyed by its path. Every operation is one transaction, so an append, a truncation and a rename are
- * each all-or-nothing; writes that must be durable ask for strict durability. The box's lock is a
- * Web Lock, exclusive across the tabs of the origin and released when the page goes away.
+ * each all-or-nothing; writes that must be durable ask for strict durability.
+ *
+ * Every tab of the app works on the same files. A box takes a Web Lock, exclusive across the tabs
+ * of the origin, around each of its file operations, and tells the other tabs of each change over a
+ * BroadcastChannel, so that their boxes take it in.
  */
 
 const DATABASE = 'lumo-files';
 const STORE = 'files';
-/** How long an open waits for a box that another tab of the app holds. */
-const LOCK_WAIT_MS = 5000;
+const CHANNEL = 'lumo-files';
+/** How long a file operation waits for a lock that another tab holds (a tab gone astray). */
+const LOCK_WAIT_MS = 15000;
 
 /** The root under which the boxes' files are kept (a path prefix, not a real directory). */
 export async function documentsDirectory(): Promise<string> {
@@ -84,33 +88,54 @@ function notFound(path: string): Error {
   return new Error(`File not found: ${path}`);
 }
 
-async function webLock(path: string): Promise<FileLock> {
+/** The tabs' shared lock and change messages; none where the browser has no Web Locks. */
+function createSharing(): FileSharing | undefined {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks) return heldLock(path);
-  const held = heldLock(path); // also refuses a second open in this page at once
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), LOCK_WAIT_MS);
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  try {
-    await new Promise<void>((acquired, failed) => {
-      locks
-        .request(`lumo-store:${path}`, { mode: 'exclusive', signal: controller.signal }, () => {
-          acquired();
-          return released;
-        })
-        .catch(failed);
-    });
-  } catch (error) {
-    await held.release();
-    throw new Error(`The lock of ${path} is held by another tab of the app`, { cause: error });
-  } finally {
-    clearTimeout(timer);
+  if (!locks) return undefined;
+  const watchers = new Map<string, Set<() => void>>();
+  const channel = typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(CHANNEL) : null;
+  if (channel) {
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      const data = event.data as { changed?: unknown } | null;
+      const path = typeof data?.changed === 'string' ? data.changed : null;
+      if (path === null) return;
+      for (const listener of [...(watchers.get(path) ?? [])]) listener();
+    };
   }
   return {
-    async release() {
-      release();
-      await held.release();
+    async withLock(lockPath, work) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), LOCK_WAIT_MS);
+      try {
+        return await locks.request(
+          `lumo-store:${lockPath}`,
+          { mode: 'exclusive', signal: controller.signal },
+          () => {
+            clearTimeout(timer);
+            return work();
+          },
+        );
+      } catch (error) {
+        if (controller.signal.aborted)
+          throw new Error(`The lock of ${lockPath} stayed taken by another tab of the app`, { cause: error });
+        throw error;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    announce(path) {
+      channel?.postMessage({ changed: path });
+    },
+    watch(path, listener) {
+      let set = watchers.get(path);
+      if (!set) {
+        set = new Set();
+        watchers.set(path, set);
+      }
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
     },
   };
 }
@@ -119,6 +144,7 @@ const heldLock = createHeldLocks();
 
 export async function createAppFilePort(): Promise<FilePort> {
   const db = await openDatabase();
+  const sharing = createSharing();
   /** Reads a file within the transaction; an error thrown by `then` takes the transaction back. */
   const readBytes = (
     store: IDBObjectStore,
@@ -185,8 +211,9 @@ export async function createAppFilePort(): Promise<FilePort> {
       inTransaction<void>(db, 'readwrite', 'default', (store) => {
         store.delete(path);
       }),
+    // Browsers without Web Locks: one tab at a time keeps the box, as far as this page can tell.
     async lockFile(path) {
-      const lock = await webLock(path);
+      const lock = heldLock(path);
       try {
         await inTransaction<void>(db, 'readwrite', 'default', (store) => {
           store.put(new Uint8Array(0), path);
@@ -197,5 +224,6 @@ export async function createAppFilePort(): Promise<FilePort> {
       }
       return lock;
     },
+    sharing,
   };
 }

@@ -16,6 +16,7 @@ export function createLauncher(): LauncherPort {
         url: content.url,
         title: content.title,
       });
+      return 'shared';
     },
   };
 }

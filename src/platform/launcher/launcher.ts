@@ -1,4 +1,4 @@
-import type { LauncherPort } from './launcherPort';
+import type { LauncherPort, ShareOutcome } from './launcherPort';
 
 export function createLauncher(): LauncherPort {
   const open = async (url: string) => {
@@ -10,13 +10,23 @@ export function createLauncher(): LauncherPort {
     },
     openExternal: open,
     openInApp: open,
-    async share(content) {
+    async share(content): Promise<ShareOutcome> {
       const nav = typeof navigator !== 'undefined' ? navigator : undefined;
       if (nav && typeof nav.share === 'function') {
-        await nav.share({ title: content.title, text: content.message, url: content.url });
-      } else if (nav?.clipboard && (content.url ?? content.message)) {
-        await nav.clipboard.writeText(content.url ?? content.message ?? '');
+        try {
+          await nav.share({ title: content.title, text: content.message, url: content.url });
+        } catch (e) {
+          // The viewer closed the sheet: nothing went wrong.
+          if (!(e instanceof Error && e.name === 'AbortError')) throw e;
+        }
+        return 'shared';
       }
+      const text = content.url ?? content.message;
+      if (nav?.clipboard && text) {
+        await nav.clipboard.writeText(text);
+        return 'copied';
+      }
+      return 'unavailable';
     },
   };
 }

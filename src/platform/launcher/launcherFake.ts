@@ -1,9 +1,10 @@
-import type { LauncherPort } from './launcherPort';
+import type { LauncherPort, ShareOutcome } from './launcherPort';
 
 export class LauncherFake implements LauncherPort {
   readonly opened: { url: string; inApp: boolean }[] = [];
   readonly shared: { message?: string; url?: string; title?: string }[] = [];
   openable = true;
+  shareOutcome: ShareOutcome = 'shared';
   async canOpen() {
     return this.openable;
   }
@@ -15,5 +16,6 @@ export class LauncherFake implements LauncherPort {
   }
   async share(content: { message?: string; url?: string; title?: string }) {
     this.shared.push(content);
+    return this.shareOutcome;
   }
 }

@@ -14,10 +14,12 @@ export interface AudioWidgetProps {
   title: string;
   /** Defaults to the detail page's service (`NextShowContext`). */
   nextShow?: NextShowLoader | null;
+  /** A page lies above this one: playback pauses (and stays paused when the page comes back). */
+  covered?: boolean;
 }
 
 /** A show's audio over its picture: play, 15 s jumps, the time and the seek slider. */
-export function AudioWidget({ audioUrl, title, nextShow }: AudioWidgetProps) {
+export function AudioWidget({ audioUrl, title, nextShow, covered = false }: AudioWidgetProps) {
   const { audio } = usePlayerPorts();
   const loader = useNextShowLoader(nextShow);
   const c = useMemo(
@@ -29,6 +31,9 @@ export function AudioWidget({ audioUrl, title, nextShow }: AudioWidgetProps) {
     c.start();
     return () => c.stop();
   }, [c]);
+  useEffect(() => {
+    if (covered) c.pause();
+  }, [c, covered]);
   useNotifier(c);
   return (
     <AudioControlStrip

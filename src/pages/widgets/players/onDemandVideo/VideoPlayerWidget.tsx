@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/utils/log';
@@ -29,11 +29,18 @@ export interface VideoPlayerWidgetProps {
   url: string;
   /** Defaults to the detail page's service (`NextShowContext`). */
   nextShow?: NextShowLoader | null;
+  /** A page lies above this one: the video pauses (and stays paused when the page comes back). */
+  covered?: boolean;
 }
 
 /** A show's archived video: the kit with the on-demand overlay, or on iOS the native player view. */
-export function VideoPlayerWidget({ url, nextShow }: VideoPlayerWidgetProps) {
+export function VideoPlayerWidget({ url, nextShow, covered = false }: VideoPlayerWidgetProps) {
   const loader = useNextShowLoader(nextShow);
+  useEffect(() => {
+    if (!covered) return;
+    const held = videoPlayerKey.current;
+    if (held?.url === url) held.videoController?.pause();
+  }, [covered, url]);
   const loadNextShow = useCallback(() => {
     loader?.loadNextShow().catch((e: unknown) => logError('loading the next show failed', e));
   }, [loader]);

@@ -1,0 +1,152 @@
+// The home feed in the browser: categories and sections from the demo backend, the news dialog once
+// per install, another category with its loading indicator, a card's detail page whose heart puts the
+// programme on the favourites page, kept there across a reload until the card's own heart removes it.
+import path from 'node:path';
+
+/** This file starts as a fresh install that has not seen the news dialog. */
+export const showsNewsDialog = true;
+
+const NEWS_TITLE = 'Novinky v aktuální verzi';
+const EMPTY_FAVOURITES = 'Nemáte žádné oblíbené položky';
+
+/** The element with `testId` that the viewer sees, not one on a page hidden underneath. */
+async function topmost(page, testId, timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const all = page.getByTestId(testId);
+    const n = await all.count();
+    for (let i = 0; i < n; i++) {
+      const el = all.nth(i);
+      const onTop = await el
+        .evaluate((node) => {
+          const r = node.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return r.width > 0 && hit !== null && node.contains(hit);
+        })
+        .catch(() => false);
+      if (onTop) return el;
+    }
+    if (Date.now() > end) throw new Error(`no ${testId} on top`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const cardIds = (page) =>
+  page.$$eval('[data-testid^="home-card-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
+
+async function setTheme(page, mode) {
+  await page.evaluate((m) => localStorage.setItem('themeMode', m), mode);
+  await page.reload();
+}
+
+async function shot(page, artifactsDir, name) {
+  await page.waitForTimeout(600); // pictures and icon font
+  await page.screenshot({ path: path.join(artifactsDir, name) });
+}
+
+export async function run({ page, appUrl, artifactsDir, step, backend }) {
+  await step('the home tab shows the categories, the first selected, and its sections', async () => {
+    await page.getByTestId('home-category-0').waitFor({ timeout: 30000 });
+    const selected = await page.getByTestId('home-category-0').getAttribute('aria-selected');
+    if (selected !== 'true') throw new Error(`first category aria-selected=${selected}`);
+    if ((await page.getByTestId('home-category-1').getAttribute('aria-selected')) !== 'false')
+      throw new Error('the second category is selected too');
+    await page.getByRole('button', { name: 'Zprávy', exact: true }).waitFor();
+    for (const heading of ['Tipy redakce', 'Nejsledovanější'])
+      await page.getByText(heading).first().waitFor();
+    await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 15000 });
+  });
+
+  await step('the news dialog shows once, over the feed; screenshot', async () => {
+    await page.getByText(NEWS_TITLE).waitFor({ timeout: 10000 });
+    await page.getByText('• pohyb na časové ose přehrávače po 15s skocích').waitFor();
+    await shot(page, artifactsDir, 'home-news-light.png');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByText(NEWS_TITLE).waitFor({ state: 'detached', timeout: 5000 });
+    await shot(page, artifactsDir, 'home-light.png');
+
+    await page.reload();
+    await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(800);
+    if (await page.getByText(NEWS_TITLE).count()) throw new Error('the news dialog showed again');
+  });
+
+  await step('another category shows the indicator while it loads, then its own cards', async () => {
+    const before = await cardIds(page);
+    await backend.setFault({ pathPrefix: 'v2/homepage/', kind: 'slow', delayMs: 1500, times: 1 });
+    await page.getByTestId('home-category-1').click();
+    await page.getByTestId('home-loading').waitFor({ timeout: 3000 });
+    if ((await cardIds(page)).length) throw new Error('the previous category stayed on screen while loading');
+    await page.getByText('Události', { exact: true }).waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="home-card-"]').first().waitFor();
+    const after = await cardIds(page);
+    if (after.join() === before.join()) throw new Error('the cards did not change');
+    if ((await page.getByTestId('home-category-1').getAttribute('aria-selected')) !== 'true')
+      throw new Error('the second category is not selected');
+    await shot(page, artifactsDir, 'home-category-light.png');
+  });
+
+  let favouriteId;
+
+  await step('a card opens its detail page above the tabs; its heart marks the programme', async () => {
+    const card = page.locator('[data-testid^="home-card-"]').first();
+    favouriteId = (await card.getAttribute('data-testid')).replace('home-card-', '');
+    const label = await card.getAttribute('aria-label');
+    if (!label || !label.includes(', ')) throw new Error(`card label "${label}"`);
+    // The picture, not the heart.
+    await card.click({ position: { x: 60, y: 120 } });
+    const detail = page.getByTestId(`detail-page-${favouriteId}`);
+    await detail.waitFor({ timeout: 10000 });
+    await detail.getByRole('button', { name: 'Přidat do oblíbených' }).first().click();
+    await detail.getByRole('button', { name: 'Odebrat z oblíbených' }).first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500); // the store's append reaches the browser's storage
+    // The logo brings back a fresh tab scaffold, whose card shows the same heart.
+    await (await topmost(page, 'lumo-logo')).click();
+    await detail.waitFor({ state: 'detached', timeout: 10000 });
+    const homeCard = page.getByTestId(`home-card-${favouriteId}`).first();
+    await homeCard.getByRole('button', { name: 'Odebrat z oblíbených' }).waitFor({ timeout: 10000 });
+  });
+
+  await step('the favourites page lists it, also after a reload', async () => {
+    await page.goto(`${appUrl}?host=favouritesRoute`);
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    const favCard = page.getByTestId(`fav-card-${favouriteId}`);
+    await favCard.waitFor({ timeout: 10000 });
+
+    await page.reload();
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    await favCard.waitFor({ timeout: 10000 });
+    await shot(page, artifactsDir, 'favourites-light.png');
+    await setTheme(page, 'dark');
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    await favCard.waitFor({ timeout: 10000 });
+    await shot(page, artifactsDir, 'favourites-dark.png');
+  });
+
+  await step('a favourite card opens its detail page above the tabs', async () => {
+    await page.getByTestId(`fav-card-${favouriteId}`).click({ position: { x: 60, y: 120 } });
+    await page.getByTestId(`detail-page-${favouriteId}`).waitFor({ timeout: 10000 });
+    await (await topmost(page, 'lumo-logo')).click();
+    await page.getByTestId(`detail-page-${favouriteId}`).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('tab-moreTab').click();
+    await (await topmost(page, 'open-favourites')).click();
+    await page.getByTestId(`fav-card-${favouriteId}`).waitFor({ timeout: 10000 });
+  });
+
+  await step("the card's heart removes it and brings back the empty text", async () => {
+    const favCard = page.locator('[data-testid^="fav-card-"]');
+    await favCard.first().getByRole('button', { name: 'Odebrat z oblíbených' }).click();
+    await page.getByText(EMPTY_FAVOURITES).waitFor({ timeout: 5000 });
+    if (await favCard.count()) throw new Error('the card stayed');
+    await shot(page, artifactsDir, 'favourites-empty-dark.png');
+  });
+
+  await step('the home feed in the dark theme; screenshot', async () => {
+    await page.goto(appUrl);
+    await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 30000 });
+    await shot(page, artifactsDir, 'home-dark.png');
+  });
+}

@@ -1,0 +1,152 @@
+import { isAxiosError } from 'axios';
+
+import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { getColorFromHex } from '@/utils/colors';
+import { log, logError } from '@/utils/log';
+import type { ApiClient } from '../client/ApiClient';
+import type { BaseObject } from '../model/BaseObject';
+import type { HomepageCategory } from '../model/HomepageCategory';
+import type { HomepageList } from '../model/HomepageList';
+import { HomePageItem } from '../model/HomePageItem';
+
+export type HomeApi = Pick<ApiClient, 'getHomepageCategories' | 'getItemsForHomepage'>;
+
+/** Shown below the category strip when the categories or a category's lists could not be loaded. */
+export const HOME_ERROR_TEXT = 'Něco se pokazilo. Zkuste to prosím později...';
+
+let _homeService: Promise<HomeService> | undefined;
+
+/**
+ * The home feed: the categories of the strip and the lists of the selected one.
+ *
+ * Loads are never cancelled, but only the answer to the latest request is applied: when the viewer
+ * switches categories faster than the backend answers, an earlier category's lists are dropped
+ * instead of replacing the selected one's.
+ */
+export class HomeService extends ChangeNotifier {
+  isLoading = true;
+  categories: HomepageCategory[] = [];
+  homepageList: HomepageList | undefined;
+  selectedCategoryIndex = 0;
+
+  private readonly _apiClient: HomeApi;
+  private _categoriesSeq = 0;
+  private _itemsSeq = 0;
+
+  constructor(apiClient: HomeApi) {
+    super();
+    this._apiClient = apiClient;
+  }
+
+  /** The app's one home feed, made with `apiClient` on the first call; later calls ignore it. */
+  static instance(apiClient: HomeApi): Promise<HomeService> {
+    _homeService ??= Promise.resolve(new HomeService(apiClient));
+    return _homeService;
+  }
+
+  /** Forgets the app-wide service, so that the next `instance` call makes a new one. For tests. */
+  static resetInstanceForTests(): void {
+    void _homeService?.then((s) => s.dispose());
+    _homeService = undefined;
+  }
+
+  /** Loads the categories, selects the first and starts loading its lists. */
+  async getData(): Promise<void> {
+    const seq = ++this._categoriesSeq;
+    let categories: HomepageCategory[];
+    try {
+      categories = (await this._apiClient.getHomepageCategories()).data;
+      if (!Array.isArray(categories) || categories.length === 0) {
+        throw new Error('The home feed has no categories');
+      }
+    } catch (error) {
+      if (seq !== this._categoriesSeq) return;
+      logError('HomeService getData', error, ', ');
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (seq !== this._categoriesSeq) return;
+    logBadColours(categories);
+    this.categories = categories;
+    this.selectedCategoryIndex = 0;
+    // Lists still shown from another category would sit under the first one's button.
+    this.homepageList = undefined;
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getItems(categories[0].categoryId);
+  }
+
+  /** Loads one category's lists; the answer is dropped when a newer load has started since. */
+  async getItems(categoryId: string): Promise<void> {
+    const seq = ++this._itemsSeq;
+    this.isLoading = true;
+    let list: HomepageList;
+    try {
+      list = (await this._apiClient.getItemsForHomepage(categoryId)).data;
+    } catch (error) {
+      if (seq !== this._itemsSeq) return;
+      logError('HomeService getItems', error, ', ');
+      if (isAxiosError(error)) log('HomeService getItems response:', error.response?.data ?? '');
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (seq !== this._itemsSeq) return;
+    this.homepageList = list;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Selects the category at `index` and loads its lists, also when it is already selected. */
+  changeCategory(index: number): void {
+    const category = this.categories[index];
+    if (category === undefined) return;
+    this.homepageList = undefined;
+    this.selectedCategoryIndex = index;
+    // The page shows the indicator, not the error text, until the answer comes.
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getItems(category.categoryId);
+  }
+
+  /** The rows of the feed's list: per visible, non-empty section its heading (when titled) and cards. */
+  get items(): HomePageItem[] {
+    return homePageItems(this.homepageList);
+  }
+
+  override dispose(): void {
+    // Answers still on their way find the service gone.
+    this._categoriesSeq++;
+    this._itemsSeq++;
+    super.dispose();
+  }
+}
+
+/** The feed's rows for one category's lists. */
+export function homePageItems(list: HomepageList | undefined): HomePageItem[] {
+  if (list === undefined) return [];
+  const sections: [boolean, string, BaseObject[] | undefined][] = [
+    [list.tab1Visible, list.tab1Title, list.tab1List],
+    [list.tab2Visible, list.tab2Title, list.tab2List],
+    [list.tab3Visible, list.tab3Title, list.tab3List],
+  ];
+  const rows: HomePageItem[] = [];
+  for (const [visible, title, items] of sections) {
+    if (visible !== true || !items || items.length === 0) continue;
+    if (title !== '') rows.push(HomePageItem.header(title));
+    for (const item of items) rows.push(HomePageItem.object(item));
+  }
+  return rows;
+}
+
+/** A colour the circle cannot draw is drawn grey; say so once per load, not on every build. */
+function logBadColours(categories: HomepageCategory[]): void {
+  for (const c of categories) {
+    try {
+      getColorFromHex(c.color);
+    } catch (error) {
+      logError(`HomeService: category "${c.categoryId}" has a colour that is not hexadecimal`, error);
+    }
+  }
+}

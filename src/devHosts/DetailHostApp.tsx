@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import { openDetailPage } from '../navigation/openDetailPage';
+import { rootNavigationRef } from '../navigation/rootNavigation';
+import type { AppServices } from '../pages/common/services';
+import { MyApp } from '../pages/MyApp';
+
+/** The whole app, which opens the given programme's detail page above the tabs once it is ready. */
+export function DetailHostApp({ services, showId }: { services: AppServices; showId: string }) {
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!rootNavigationRef.isReady()) return;
+      clearInterval(timer);
+      openDetailPage({ showId });
+    }, 50);
+    return () => clearInterval(timer);
+  }, [showId]);
+  return <MyApp services={services} />;
+}

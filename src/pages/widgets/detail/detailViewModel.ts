@@ -1,0 +1,77 @@
+import type { BaseObject } from '@/data/model/BaseObject';
+import type { ProgramId } from '@/data/model/ProgramId';
+import { logError } from '@/utils/log';
+import { safeHttpUrl } from '@/utils/urls';
+
+/** One row of "Následující vysílání". */
+export interface BroadcastRow {
+  programId: string;
+  start: Date;
+  time: string;
+  date: string;
+}
+
+/**
+ * The coming broadcasts that can be shown. One whose start does not read as a date is left out
+ * and logged: the rest of the page still shows.
+ */
+export function broadcastRows(programIds: readonly ProgramId[]): BroadcastRow[] {
+  const rows: BroadcastRow[] = [];
+  for (const p of programIds) {
+    try {
+      rows.push({ programId: p.programId, start: p.dateTime, time: p.timeFormatted, date: p.dateFormatted });
+    } catch (error) {
+      logError(`Detail: broadcast ${p.programId} has an unreadable start "${p.zacatek}"`, error);
+    }
+  }
+  return rows;
+}
+
+/** "Premiéra: dd.MM. yyyy", or null when there is no premiere or its date cannot be read. */
+export function premiereText(detail: BaseObject): string | null {
+  if (detail.premiere === undefined || detail.premiere === '') return null;
+  try {
+    return `Premiéra: ${detail.getFormatterPremiereDateTime}`;
+  } catch (error) {
+    logError(`Detail: premiere "${detail.premiere}" is not a date`, error);
+    return null;
+  }
+}
+
+export interface VisibleTab {
+  index: number;
+  title: string;
+}
+
+/** The visible tabs, in the order 1, 2, 3, each with its title (empty when it has none). */
+export function visibleTabs(detail: BaseObject): VisibleTab[] {
+  const tabs: [boolean | undefined, string | undefined][] = [
+    [detail.tab1Visible, detail.tab1Title],
+    [detail.tab2Visible, detail.tab2Title],
+    [detail.tab3Visible, detail.tab3Title],
+  ];
+  return tabs.flatMap(([visible, title], index) => (visible === true ? [{ index, title: title ?? '' }] : []));
+}
+
+/** The link the share button hands on: only a web address, and only when there is one. */
+export function shareableUrl(detail: BaseObject): string | undefined {
+  return safeHttpUrl(detail.url);
+}
+
+/** The video button shows for a programme with video, or one the stream can still replay. */
+export function showsVideoButton(detail: BaseObject, source: BaseObject | undefined): boolean {
+  if (detail.isPlayable) return true;
+  try {
+    return source?.isItemPlayableFromStream === true;
+  } catch (error) {
+    logError('Detail: the source entry has an unreadable start', error);
+    return false;
+  }
+}
+
+/** The list entry's accessible name: its title, its second line, and whether it plays. */
+export function listEntryLabel(item: BaseObject): string {
+  return [item.title, item.addInfo, item.isPlayable ? 'lze přehrát' : undefined]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join(', ');
+}
