@@ -230,14 +230,15 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
   await step('a page pushed above pauses the covered video', async () => {
     await pageRoot(page).getByTestId('live-video-button').click();
     await page.getByTestId('live-page-video').waitFor({ timeout: 10000 });
+    // The detail page's video comes first in the page; the live page above plays its own stream.
     await until(
       'the covered video still plays',
-      async () => (await videoState(page)).every((v) => v.paused),
+      async () => (await videoState(page))[0]?.paused === true,
       5000,
     );
-    const before = (await videoState(page)).map((v) => v.time);
+    const before = (await videoState(page))[0]?.time;
     await page.waitForTimeout(1000);
-    const after = (await videoState(page)).map((v) => v.time);
+    const after = (await videoState(page))[0]?.time;
     if (JSON.stringify(before) !== JSON.stringify(after)) throw new Error(`time moved ${before} → ${after}`);
   });
 

@@ -52,8 +52,14 @@ export async function run({ page, artifactsDir, step }) {
     await until(page, () => isOnTop(onAir), 'the on-air row is not in view', 5000);
     const bg = await onAir.evaluate((n) => getComputedStyle(n).backgroundColor);
     if (!/^rgba\(108, 182, 144, 0\.33\d*\)$/.test(bg)) throw new Error(`on-air background ${bg}`);
-    // Two rows of the day above it are still in view (the list starts two rows above).
-    const box = await onAir.boundingBox();
+    // Two rows of the day above it are still in view (the list starts two rows above), once the
+    // half-second scroll has ended.
+    let box = await onAir.boundingBox();
+    for (let last = null; !last || last.y !== box.y;) {
+      last = box;
+      await page.waitForTimeout(250);
+      box = await onAir.boundingBox();
+    }
     const list = await page.getByTestId(`program-day-${today}`).boundingBox();
     const rowHeight = box.height;
     const above = Math.round((box.y - list.y) / rowHeight);
@@ -89,7 +95,7 @@ export async function run({ page, artifactsDir, step }) {
     const row = list.locator('[data-testid^="program-row-2"]').nth(3);
     const id = (await row.getAttribute('data-testid')).slice('program-row-'.length);
     const before = currentPath(page);
-    await row.click();
+    await row.click({ position: { x: 330, y: 40 } });
     await until(
       page,
       async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,

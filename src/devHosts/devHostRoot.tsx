@@ -15,7 +15,7 @@ export function devHostRoot(services: AppServices): ReactNode | null {
   const host = devHostRequest();
   if (!host) return null;
   if (host.kind === 'favouritesRoute')
-    return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} />;
+    return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} webAddresses={false} />;
   if (host.kind === 'detail') return <DetailHostApp services={services} showId={host.showId} />;
   return (
     <AppProviders services={services}>

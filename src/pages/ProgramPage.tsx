@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   pager: { flex: 1, ...webPager },
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
-  // A fixed width: the bar need not measure every day's tab before it can scroll to today's.
-  tab: { width: 88 },
+  // Measured widths: the bar renders and measures the tabs up to the selected day before it scrolls
+  // there (with a fixed width it would scroll before those tabs exist and stop short).
+  tab: { width: 'auto', minWidth: 84 },
 });
