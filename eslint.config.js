@@ -10,14 +10,19 @@ const nativeModules = [
   'expo-keep-awake',
   'expo-screen-orientation',
   'expo-navigation-bar',
-  'expo-brightness',
   'expo-linking',
   'expo-web-browser',
   'expo-video',
   'expo-audio',
-  'react-native-track-player',
   '@react-native-async-storage/async-storage',
 ];
+
+// The package root bundles the glyph maps of every family and ships all their fonts.
+const iconFamilies = {
+  name: '@expo/vector-icons',
+  message:
+    "Import each icon family from its own module: use '@expo/vector-icons/MaterialIcons' instead (it is already loaded; draw other glyphs as an SVG of our own).",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,13 +45,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeModules.map((name) => ({
-            name,
-            message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
-          })),
+          paths: [
+            ...nativeModules.map((name) => ({
+              name,
+              message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
+            })),
+            iconFamilies,
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', '*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconFamilies] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

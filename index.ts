@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { getPushPort } from './src/platform/push/appPush';
+import { registerBackgroundMessageHandler } from './src/startup/backgroundMessages';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Before the root component: a push message that wakes a stopped app must find its handler.
+registerBackgroundMessageHandler(getPushPort());
+
+// registerRootComponent calls AppRegistry.registerComponent('main', () => App) and sets up the
+// environment for Expo Go and native builds alike.
 registerRootComponent(App);

@@ -21,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.native-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.native-timeout.js'],
       moduleNameMapper: alias,
     },
     {
@@ -29,6 +30,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.native-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.native-timeout.js'],
       moduleNameMapper: alias,
     },
   ],

@@ -324,8 +324,10 @@ describe('content operations', () => {
     });
     expect(
       components.filter((c) => c.type === 'line_gallery').map((c) => (c.lineGallery as Obj).aspectRatio),
-    ).toEqual([undefined, 1]);
-    for (const url of new Set(images)) {
+    ).toEqual([undefined, 1, 1000]);
+    // One image address is hostile on purpose; every other one is served.
+    expect(images.filter((u) => !u.startsWith('http'))).toEqual(['javascript:alert(1)']);
+    for (const url of new Set(images.filter((u) => u.startsWith('http')))) {
       const r = await fetch(url, { method: 'HEAD' });
       expect([url, r.status, r.headers.get('content-type')]).toEqual([url, 200, 'image/jpeg']);
     }

@@ -38,7 +38,7 @@ async function waitFor(url, timeoutMs = 20000) {
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
   console.log('e2e: building the web export…');
-  exportWeb({ baseUrl, distDir });
+  exportWeb({ baseUrl, distDir, testHosts: true });
 }
 
 async function main() {

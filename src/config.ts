@@ -22,6 +22,39 @@ export const config = {
     iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ?? '',
     iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? '',
   },
+  /**
+   * The station's pages opened by the more page's buttons: the first address on iOS, the first
+   * address elsewhere, and the web page opened when the first one fails.
+   */
+  stationLinks: {
+    facebook: {
+      ios: 'fb://profile/100064512345678',
+      other: 'fb://page/100064512345678',
+      fallback: 'https://www.facebook.com/televizelumo',
+    },
+    instagram: {
+      ios: 'instagram://user?username=televizelumo',
+      other: 'https://www.instagram.com/televizelumo/',
+      fallback: 'https://www.instagram.com/televizelumo/',
+    },
+    twitter: {
+      ios: 'twitter://user?screen_name=televizelumo',
+      other: 'https://twitter.com/televizelumo',
+      fallback: 'https://twitter.com/televizelumo',
+    },
+    web: {
+      ios: 'https://www.lumo.example/',
+      other: 'https://www.lumo.example/',
+      fallback: 'https://www.lumo.example/',
+    },
+  },
+  /** What the about page names and links to. */
+  about: {
+    stationWebSite: 'https://www.lumo.example/',
+    developerWebSite: 'https://www.svetluska.example/',
+    authors: ['Jana Horáková – produkce', 'Petr Novotný – design', 'Tomáš Král – vývoj, studio Světluška'],
+    maker: 'Světluška s.r.o., Hradec Králové',
+  },
 } as const;
 
 /** The station web site's root page: the backend sends it as the picture of a programme without one. */
@@ -29,3 +62,5 @@ export const stationRootPageUrl = setting(
   process.env.EXPO_PUBLIC_STATION_ROOT_URL,
   'https://www.lumo.example/',
 );
+
+export type StationLinkName = keyof typeof config.stationLinks;

@@ -44,10 +44,9 @@ describe('DefaultFirebaseOptions', () => {
     expect(DefaultFirebaseOptions.currentPlatform).toEqual(expected);
   });
 
-  it.each<[PlatformName, string | RegExp]>([
-    ['macos', /not been configured for macos/],
+  it.each<[PlatformName, string]>([
     ['web', 'DefaultFirebaseOptions are not supported for this platform.'],
-    ['linux', 'DefaultFirebaseOptions are not supported for this platform.'],
+    ['other', 'DefaultFirebaseOptions are not supported for this platform.'],
   ])('%s fails as unsupported', (platform, message) => {
     const { DefaultFirebaseOptions, UnsupportedError } = loadWithSettings();
     DefaultFirebaseOptions.setRunningPlatform(platform);

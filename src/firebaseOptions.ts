@@ -28,8 +28,6 @@ export function firebaseOptionsFor(platform: PlatformName): FirebaseOptions {
         iosClientId: f.iosClientId,
         iosBundleId: f.iosBundleId,
       };
-    case 'macos':
-      throw new UnsupportedError('DefaultFirebaseOptions have not been configured for macos.');
     default:
       throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
   }

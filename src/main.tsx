@@ -8,19 +8,34 @@ import { FavService } from './data/services/FavService';
 import { HomeService } from './data/services/HomeService';
 import { NotificationService } from './data/services/NotificationService';
 import { RecordStore } from './data/store/RecordStore';
-import { devHostRoot } from './devHosts/devHostRoot';
+import type { AppServices } from './pages/common/services';
 import { MyApp } from './pages/MyApp';
-import { initBackgroundAudio } from './pages/widgets/players/audio/backgroundAudio';
 import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
+import { initBackgroundAudio } from './startup/backgroundAudio';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
 import { runStartup } from './startup/startupSequence';
+import { systemClock } from './utils/clock';
 import { ThemeNotifier } from './utils/ThemeNotifier';
 
 // Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
 // The device is registered once per process; a retry after a later failed step does not register again.
 let deviceRegistration: Promise<void> | null = null;
+
+/**
+ * The browser test pages (`?host=…`, `?playerHost=…`). Only the e2e web export sets
+ * EXPO_PUBLIC_TEST_HOSTS=1; every other build inlines the setting, and the bundler drops this branch
+ * together with the test pages' code.
+ */
+function testHostRoot(services: AppServices): ReactNode | null {
+  if (process.env.EXPO_PUBLIC_TEST_HOSTS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hosts = require('./devHosts/devHostRoot') as typeof import('./devHosts/devHostRoot');
+    return hosts.devHostRoot(services);
+  }
+  return null;
+}
 
 function getRecordStore(): RecordStore {
   if (!store) throw new Error('The record store is not open yet');
@@ -64,15 +79,26 @@ export async function main(mountRoot: (root: ReactNode) => void): Promise<void> 
         updateInstallId: (id) => NetSingleton.updateInstallId(id),
         postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
       })),
-    initBackgroundAudio: () => initBackgroundAudio(),
+    initBackgroundAudio: () => initBackgroundAudio(platform.audio),
     mountRoot() {
-      const services = {
+      const services: AppServices = {
         theme: () => new ThemeNotifier(platform.preferences, platform.screen),
         fav: FavService.instance(),
         home,
         reminders,
+        players: {
+          video: platform.video,
+          audio: platform.audio,
+          screen: platform.screen,
+          clock: systemClock,
+        },
+        pages: {
+          launcher: platform.launcher,
+          deviceInfo: platform.deviceInfo,
+          preferences: platform.preferences,
+        },
       };
-      mountRoot(devHostRoot(services) ?? <MyApp services={services} deepLinks={platform.deepLinks} />);
+      mountRoot(testHostRoot(services) ?? <MyApp services={services} deepLinks={platform.deepLinks} />);
     },
   });
 }

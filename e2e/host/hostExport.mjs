@@ -31,7 +31,7 @@ export async function serveAppExport({ baseUrl, port = 0, outDir = path.join(tmp
   if (!fresh || process.env.PLAYER_EXPORT_REBUILD === '1') {
     mkdirSync(outDir, { recursive: true });
     console.log('players: exporting the web build…');
-    exportWeb({ baseUrl, distDir, quiet: true });
+    exportWeb({ baseUrl, distDir, quiet: true, testHosts: true });
     writeFileSync(stamp, baseUrl);
   }
   const server = await serveStatic(distDir, port);

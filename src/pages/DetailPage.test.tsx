@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { BaseObject, type BaseObjectFields } from '@/data/model/BaseObject';
 import { ProgramId } from '@/data/model/ProgramId';
+import { FavService } from '@/data/services/FavService';
 import { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { LauncherFake } from '@/platform/launcher/launcherFake';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
@@ -94,7 +95,7 @@ async function openPage(
   const { service: reminders } = await openReminderService();
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   render(
-    <AppProviders services={{ theme, reminders }}>
+    <AppProviders services={{ theme, fav: FavService.create(), reminders }}>
       <DetailPortsContext.Provider value={ports}>
         <DetailRoute showId={fields instanceof Error ? '1' : (fields.showId ?? '1')} source={source} />
       </DetailPortsContext.Provider>

@@ -43,7 +43,8 @@ const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false)
  * this one.
  */
 export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
-  const { screen, clock } = usePlayerPorts();
+  const ports = usePlayerPorts();
+  const { screen, clock } = ports;
   const [controller] = useState(
     () => new LivePageController({ startWithAudio, api, screen, channels, clock }),
   );
@@ -54,10 +55,10 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
   const landscape = width > height;
 
   useEffect(() => {
-    prepareLiveVideoPlayer();
+    prepareLiveVideoPlayer(ports);
     controller.start();
     return () => controller.close();
-  }, [controller]);
+  }, [controller, ports]);
   useEffect(
     () => controller.laidOut(landscape ? 'landscape' : 'portrait'),
     [controller, landscape, width, height],

@@ -1,49 +1,156 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { CustomThemeMode } from '../utils/CustomThemeMode';
-import { TabPlaceholder } from './common/TabPlaceholder';
+import type { StationLinkName } from '@/config';
+import { ABOUT_ROUTE, FAV_ROUTE, NOTIFICATIONS_ROUTE, type TabStackNavigation } from '@/navigation/routes';
+import { CustomThemeMode } from '@/utils/CustomThemeMode';
+import { AppPreferences } from '@/utils/preferences';
+import { useNotifier } from '@/utils/useNotifier';
+
+import { LumoScaffold } from './common/LumoScaffold';
+import { usePagePorts } from './common/pagePorts';
 import { useThemeColors, useThemeNotifier } from './common/services';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AutoplaySetting } from './more/AutoplaySetting';
+import { openWithFallback } from './more/openWithFallback';
+import { stationLinkAddresses } from './more/stationLinks';
+import { MoreButtonWidget, type MoreIconName } from './widgets/MoreButtonWidget';
 
 /** The mode word names the mode that a tap selects. */
-const THEME_ROW: Record<CustomThemeMode, { word: string; icon: IconName }> = {
+const THEME_ROW: Record<CustomThemeMode, { word: string; icon: MoreIconName }> = {
   [CustomThemeMode.DARK]: { word: 'automatický', icon: 'brightness-medium' },
   [CustomThemeMode.AUTO]: { word: 'světlý', icon: 'wb-sunny' },
   [CustomThemeMode.LIGHT]: { word: 'tmavý', icon: 'nightlight-round' },
 };
 
+const SUB_PAGES: {
+  route: typeof FAV_ROUTE | typeof NOTIFICATIONS_ROUTE | typeof ABOUT_ROUTE;
+  text: string;
+  icon: MoreIconName;
+  testID: string;
+}[] = [
+  { route: FAV_ROUTE, text: 'Oblíbené', icon: 'favorite', testID: 'more-favourites' },
+  {
+    route: NOTIFICATIONS_ROUTE,
+    text: 'Seznam upozornění',
+    icon: 'notifications-active',
+    testID: 'more-reminders',
+  },
+  { route: ABOUT_ROUTE, text: 'O aplikaci', icon: 'info', testID: 'more-about' },
+];
+
+const STATION_BUTTONS: { name: StationLinkName; label: string; icon: ImageSourcePropType }[][] = [
+  [
+    { name: 'facebook', label: 'Lumo na Facebooku', icon: require('../../assets/facebook_icon.png') },
+    { name: 'instagram', label: 'Lumo na Instagramu', icon: require('../../assets/instagram_icon.png') },
+  ],
+  [
+    { name: 'twitter', label: 'Lumo na Twitteru', icon: require('../../assets/twitter_icon.png') },
+    { name: 'web', label: 'Web televize Lumo', icon: require('../../assets/web_icon.png') },
+  ],
+];
+
+/** The last tab: theme and autoplay, the favourites, reminders and about pages, the station's pages. */
 export function MorePage() {
   const theme = useThemeNotifier();
   const colors = useThemeColors();
+  const navigation = useNavigation<TabStackNavigation>();
+  const { preferences, launcher } = usePagePorts();
+  const { width } = useWindowDimensions();
+  const [autoplay] = useState(() => new AutoplaySetting(new AppPreferences(preferences)));
+  const { autoplayEnabled } = useNotifier(autoplay);
+
+  useEffect(() => {
+    void autoplay.init();
+  }, [autoplay]);
+
+  useEffect(() => navigation.setOptions({ title: 'Více' }), [navigation]);
+
+  const isDark = colors.isDark;
   const row = THEME_ROW[theme.mode];
+  const open = (name: StationLinkName) => {
+    const { first, fallback } = stationLinkAddresses(name, Platform.OS);
+    void openWithFallback(launcher, first, fallback);
+  };
+
   return (
-    <TabPlaceholder title="Více">
-      <Pressable
-        onPress={() => void theme.toggleTheme()}
-        accessibilityRole="button"
-        testID="theme-row"
-        style={[styles.row, { borderBottomColor: colors.onBackground }]}
-      >
-        <MaterialIcons name={row.icon} size={24} color={colors.onBackground} />
-        <View style={styles.gap} />
-        <Text style={[styles.text, { color: colors.onBackground }]}>{`Přepnout na ${row.word} režim`}</Text>
-      </Pressable>
-    </TabPlaceholder>
+    <LumoScaffold
+      body={
+        <ScrollView testID="more-page">
+          <MoreButtonWidget
+            onTap={() => void theme.toggleTheme()}
+            text={`Přepnout na ${row.word} režim`}
+            showChevron={false}
+            isDarkMode={isDark}
+            icon={row.icon}
+            testID="theme-row"
+          />
+          <MoreButtonWidget
+            text="Automatické přehrávání"
+            showChevron={false}
+            isDarkMode={isDark}
+            icon="play-circle-filled"
+            testID="autoplay-row"
+            trailing={
+              <Switch
+                value={autoplayEnabled}
+                onValueChange={(value) => void autoplay.toggleAutoplay(value)}
+                accessibilityLabel="Automatické přehrávání"
+                testID="autoplay-switch"
+                {...(Platform.OS === 'ios'
+                  ? { trackColor: { true: colors.brandGreen, false: undefined } }
+                  : {})}
+              />
+            }
+          />
+          {SUB_PAGES.map((page) => (
+            <MoreButtonWidget
+              key={page.route}
+              onTap={() => navigation.push(page.route)}
+              text={page.text}
+              showChevron
+              isDarkMode={isDark}
+              icon={page.icon}
+              testID={page.testID}
+            />
+          ))}
+          <View style={[styles.social, { height: width - 32 }]}>
+            {STATION_BUTTONS.map((buttons, i) => (
+              <View key={i} style={styles.socialRow}>
+                {buttons.map((b) => (
+                  <Pressable
+                    key={b.name}
+                    onPress={() => open(b.name)}
+                    accessibilityRole="link"
+                    accessibilityLabel={b.label}
+                    testID={`station-${b.name}`}
+                    style={[styles.socialButton, { borderColor: colors.onBackground }]}
+                  >
+                    <Image source={b.icon} style={[styles.socialIcon, { tintColor: colors.onBackground }]} />
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderBottomWidth: 0.5,
-  },
-  gap: { width: 8 },
-  text: { fontSize: 16 },
+  social: { margin: 16, justifyContent: 'space-evenly' },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  socialButton: { padding: 20, borderWidth: 2, borderRadius: 16 },
+  socialIcon: { width: 60, height: 60 },
 });

@@ -13,19 +13,22 @@ import { FadeRoute } from './common/FadeRoute';
 import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { MyApp } from './MyApp';
+import type { PlayerPorts } from './widgets/players/playerPorts';
+import { AudioPlayerPortFake } from '../platform/audioPlayer/audioPlayerFake';
+import { VideoPlayerPortFake } from '../platform/videoPlayer/videoPlayerFake';
+import { systemClock } from '../utils/clock';
 
-// The live page's players and screen get fakes; the app's concrete adapters stay unloaded.
-jest.mock('@/platform', () => {
-  const { ScreenFake: Screen } = jest.requireActual('@/platform/screen/screenFake');
-  return { getPlatform: () => ({ screen: new Screen() }) };
-});
-jest.mock('@/platform/videoPlayer/videoPlayer', () => {
-  const { VideoPlayerPortFake } = jest.requireActual('@/platform/videoPlayer/videoPlayerFake');
-  return { createVideoPlayerPort: () => new VideoPlayerPortFake() };
-});
-jest.mock('@/platform/audioPlayer/audioPlayer', () => {
-  const { AudioPlayerPortFake } = jest.requireActual('@/platform/audioPlayer/audioPlayerFake');
-  return { createAudioPlayerPort: () => new AudioPlayerPortFake() };
+// The detail route's players reach the app's concrete adapters; they stay unloaded. The live page
+// gets fake players with the services.
+jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
+jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
+jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
+const players = (): PlayerPorts => ({
+  video: new VideoPlayerPortFake(),
+  audio: new AudioPlayerPortFake(),
+  screen: new ScreenFake(),
+  clock: systemClock,
 });
 
 function MorePageWithLink() {
@@ -56,7 +59,7 @@ async function renderApp(stored?: string, deepLinks?: DeepLinksFake) {
   const theme = new ThemeNotifier(prefs, new ScreenFake());
   render(
     <MyApp
-      services={{ theme }}
+      services={{ theme, players: players() }}
       pages={{ homeTab: HomeTabStub, searchTab: SearchTabStub, moreTab: MorePageWithLink }}
       tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
       deepLinks={deepLinks}
@@ -134,11 +137,12 @@ describe('MyApp', () => {
     links.initialLink = 'https://www.lumo.example/live';
     await renderApp(undefined, links);
     expect(await screen.findByTestId('live-page-video')).toBeTruthy();
-    act(() => links.emit('https://www.lumo.example/porad/1301-udalosti-viz-202612201900'));
-    act(() => links.emit('https://www.lumo.example/porad/1301-udalosti-viz-202612201900'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['/home', '/live', 'detail', 'detail']));
+    // Guide pages rather than detail pages: no test here loads the detail page's players.
+    act(() => links.emit('https://www.lumo.example/program?date=2024-05-03'));
+    act(() => links.emit('https://www.lumo.example/program?date=2024-05-03'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['/home', '/live', 'programDay', 'programDay']));
     const top = rootNavigationRef.getRootState()?.routes[3];
-    expect(top?.params).toEqual({ showId: '1301', programId: '202612201900' });
+    expect(top?.params).toEqual({ date: '2024-05-03' });
   });
 
   it('the logo on the live page brings back a fresh tab scaffold on "Domů"', async () => {

@@ -88,6 +88,18 @@ export function MyApp({
   );
 }
 
+/** The web document's title when the page shown sets none. */
+export const DEFAULT_DOCUMENT_TITLE = 'Lumo';
+
+/**
+ * The web document's title: the Czech title of the page shown (the tabs' names, or what a page sets
+ * with `navigation.setOptions({ title })`), never a route name.
+ */
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : DEFAULT_DOCUMENT_TITLE,
+};
+
 function navigationTheme(theme: LumoTheme): NavigationTheme {
   const colors = themeColors(theme);
   return {
@@ -153,11 +165,12 @@ function ThemedNavigation({
       ref={rootNavigationRef}
       theme={navTheme}
       linking={webAddresses ? appLinking : undefined}
+      documentTitle={documentTitle}
     >
       <StatusBar style={navTheme.dark ? 'light' : 'dark'} />
       <RootStack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={HOME_ROUTE} component={Home} />
-        <RootStack.Screen name={LIVE_ROUTE} component={LiveRoute} />
+        <RootStack.Screen name={LIVE_ROUTE} component={LiveRoute} options={{ title: 'Živě' }} />
         <RootStack.Screen name={FADE_ROUTE} component={FadeRouteScreen} options={fadeRouteOptions} />
         <RootStack.Screen name={DETAIL_ROUTE} component={DetailRouteScreen} />
         <RootStack.Screen name={PROGRAM_DAY_ROUTE} component={ProgramDayRouteScreen} />

@@ -1,5 +1,66 @@
-import { TabPlaceholder } from './common/TabPlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SupportPage() {
-  return <TabPlaceholder title="Podpořte" />;
+import { apiClient } from '@/data/client';
+import type { PageComponent } from '@/data/model/PageComponent';
+import { useNotifier } from '@/utils/useNotifier';
+
+import { LumoScaffold } from './common/LumoScaffold';
+import { useThemeColors } from './common/services';
+import { buildComponent } from './widgets/support/buildComponent';
+import { SupportPageModel, type SupportApi } from './widgets/support/SupportPageModel';
+
+/** The support tab: the components the backend composes the page from, one below the other. */
+export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
+  const [model] = useState(() => new SupportPageModel(api));
+  const state = useNotifier(model);
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void model.getSupportData();
+  }, [model]);
+
+  let body;
+  if (state.isLoaded && state.components.length > 0) {
+    body = (
+      <FlatList<PageComponent>
+        data={state.components}
+        keyExtractor={(_c, i) => String(i)}
+        renderItem={({ item }) => buildComponent(item)}
+        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: 16 }}
+        testID="support-list"
+      />
+    );
+  } else if (state.errorText !== null) {
+    body = (
+      <View style={styles.centre}>
+        <Text
+          style={[styles.error, { color: colors.onBackground }]}
+          accessibilityRole="alert"
+          testID="support-error"
+        >
+          {state.errorText}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="support-page">
+      <LumoScaffold body={body} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,3 +1,5 @@
+import { createAudioPlayerPort } from './audioPlayer/audioPlayer';
+import type { AudioPlayerPort } from './audioPlayer/audioPlayerPort';
 import { createDeepLinks } from './deepLinks/deepLinks';
 import type { DeepLinksPort } from './deepLinks/deepLinksPort';
 import { createDeviceInfo } from './deviceInfo/deviceInfo';
@@ -8,12 +10,14 @@ import { createLocalNotifications } from './notifications/notifications';
 import type { LocalNotificationsPort } from './notifications/notificationsPort';
 import { createPreferences } from './preferences/preferences';
 import type { PreferencesPort } from './preferences/preferencesPort';
-import { createPush } from './push/push';
+import { getPushPort } from './push/appPush';
 import type { PushPort } from './push/pushPort';
 import { createScreen } from './screen/screen';
 import type { ScreenPort } from './screen/screenPort';
 import { createTimeZones } from './timeZones/timeZones';
 import type { TimeZonesPort } from './timeZones/timeZonesPort';
+import { createVideoPlayerPort } from './videoPlayer/videoPlayer';
+import type { VideoPlayerPort } from './videoPlayer/videoPlayerPort';
 
 /** Everything the app asks of its platform. Tests build one from fakes. */
 export interface Platform {
@@ -25,6 +29,9 @@ export interface Platform {
   deepLinks: DeepLinksPort;
   launcher: LauncherPort;
   timeZones: TimeZonesPort;
+  video: VideoPlayerPort;
+  /** One audio port for the app, so one player at a time holds the media notification. */
+  audio: AudioPlayerPort;
 }
 
 let current: Platform | null = null;
@@ -32,7 +39,7 @@ let current: Platform | null = null;
 /** The concrete adapters for the platform the bundle was built for (file suffixes pick them). */
 export function getPlatform(): Platform {
   current ??= {
-    push: createPush(),
+    push: getPushPort(),
     notifications: createLocalNotifications(),
     deviceInfo: createDeviceInfo(),
     preferences: createPreferences(),
@@ -40,6 +47,8 @@ export function getPlatform(): Platform {
     deepLinks: createDeepLinks(),
     launcher: appLauncher(),
     timeZones: createTimeZones(),
+    video: createVideoPlayerPort(),
+    audio: createAudioPlayerPort(),
   };
   return current;
 }

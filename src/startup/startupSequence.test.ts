@@ -78,7 +78,6 @@ describe('start-up sequence', () => {
       'presentation',
       'permission',
       'foregroundHandler',
-      'backgroundHandler',
       'keepAwake',
       'favourites',
       'home',
@@ -93,7 +92,8 @@ describe('start-up sequence', () => {
     expect(push.initializedWith[0]).toMatchObject({ apiKey: expect.any(String) });
     expect(notifications.settings?.androidDefaultIcon).toBe('app_icon');
     expect(push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
-    expect(push.backgroundHandler).not.toBeNull();
+    // The entry file registers the background handler before the root component.
+    expect(push.backgroundHandler).toBeNull();
     expect(screen.keepAwake).toBe(true);
     expect(screen.orientations).toBe('portraitUp');
     expect(getDebugLog()).toContain('User granted permission:  authorized');
@@ -149,7 +149,7 @@ describe('start-up sequence', () => {
   });
 
   it('on an unsupported platform the options fail but the app still starts', async () => {
-    const { env, push, order } = environment({ deviceInfo: new DeviceInfoFake(null, 'windows') });
+    const { env, push, order } = environment({ deviceInfo: new DeviceInfoFake(null, 'other') });
     await runStartup(env);
     expect(push.initializedWith).toEqual([]);
     expect(getDebugLog().join('\n')).toContain('DefaultFirebaseOptions are not supported for this platform.');
@@ -167,15 +167,9 @@ describe('start-up sequence', () => {
 });
 
 describe('configureLocalTimeZone', () => {
-  it('does nothing on Linux', async () => {
-    const tz = new TimeZonesFake();
-    await configureLocalTimeZone('linux', tz);
-    expect(tz.loaded).toBe(false);
-  });
-
   it('fails for a zone the database does not know', async () => {
     const tz = new TimeZonesFake();
     tz.zone = 'Nowhere/Invalid';
-    await expect(configureLocalTimeZone('android', tz)).rejects.toThrow(RangeError);
+    await expect(configureLocalTimeZone(tz)).rejects.toThrow(RangeError);
   });
 });

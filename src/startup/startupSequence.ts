@@ -6,7 +6,7 @@ import type { ScreenPort } from '../platform/screen/screenPort';
 import type { TimeZonesPort } from '../platform/timeZones/timeZonesPort';
 import { log, logError } from '../utils/log';
 import { buildNotificationDetails, notificationInitSettings } from './notificationDetails';
-import { createBackgroundMessageHandler, createForegroundMessageHandler } from './pushHandlers';
+import { createForegroundMessageHandler } from './pushHandlers';
 
 /** What start-up needs; `main` passes the concrete pieces, tests pass fakes. */
 export interface StartupEnvironment {
@@ -16,23 +16,23 @@ export interface StartupEnvironment {
   screen: ScreenPort;
   timeZones: TimeZonesPort;
   defaultNotificationTitle: string;
-  /** Step 1: the documents directory becomes the record store's home. */
+  /** The documents directory becomes the record store's home. */
   initStoreHome(): Promise<void>;
-  /** Step 3: the six record types under their type ids. */
+  /** The six record types under their type ids. */
   registerRecordTypes(): void;
-  /** Step 4: the six boxes, each after the previous one is open. */
+  /** The six boxes, each after the previous one is open. */
   openBoxes(): Promise<void>;
-  /** Step 12. */
+  /** The favourites service attaches to its open box. */
   initFavourites(): Promise<void> | void;
-  /** Step 13, once the home feed exists. */
+  /** The home-feed service, once the home feed exists. */
   obtainHomeService?(): Promise<unknown>;
-  /** Step 14. */
+  /** The reminder service, which starts its own search for the install id. */
   obtainReminderService(): Promise<unknown>;
-  /** Step 16, not waited for. */
+  /** The install id and push token registration; not waited for. */
   getDeviceAndTokenInfo(): Promise<void>;
-  /** Step 17. */
+  /** Background audio with its media notification. */
   initBackgroundAudio(): Promise<void>;
-  /** Step 18. */
+  /** The root view below the shared services. */
   mountRoot(): void;
 }
 
@@ -45,8 +45,7 @@ async function bestEffort(name: string, step: () => Promise<void> | void): Promi
   }
 }
 
-export async function configureLocalTimeZone(platform: string, timeZones: TimeZonesPort): Promise<void> {
-  if (platform === 'linux') return;
+export async function configureLocalTimeZone(timeZones: TimeZonesPort): Promise<void> {
   await timeZones.loadDatabase();
   const name = await timeZones.getLocalTimeZoneName();
   timeZones.lookUp(name);
@@ -58,7 +57,7 @@ export async function configureLocalTimeZone(platform: string, timeZones: TimeZo
  */
 export async function runStartup(env: StartupEnvironment): Promise<void> {
   await env.initStoreHome();
-  await bestEffort('time zone', () => configureLocalTimeZone(env.deviceInfo.platform, env.timeZones));
+  await bestEffort('time zone', () => configureLocalTimeZone(env.timeZones));
   env.registerRecordTypes();
   await env.openBoxes();
 
@@ -72,7 +71,11 @@ export async function runStartup(env: StartupEnvironment): Promise<void> {
   }
 }
 
-/** Steps 5 to 11, all best-effort. Gives back what stops the foreground handler again. */
+/**
+ * Push messaging, local notifications, the notification permission, the foreground message handler and
+ * the screen wake lock, all best-effort. Gives back what stops the foreground handler again. The
+ * background handler is registered by the entry file, before the root component (`index.ts`).
+ */
 async function preparePush(env: StartupEnvironment): Promise<() => void> {
   // The web adapter needs no project options; phones read them from the build settings.
   DefaultFirebaseOptions.setRunningPlatform(env.deviceInfo.platform);
@@ -92,7 +95,7 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
   const details = buildNotificationDetails();
 
   let stopForegroundMessages = () => {};
-  await bestEffort('message handlers', () => {
+  await bestEffort('foreground message handler', () => {
     stopForegroundMessages = env.push.onMessage(
       createForegroundMessageHandler({
         notifications: env.notifications,
@@ -101,13 +104,12 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
         systemPresentsNotifications: env.push.systemPresentsForegroundNotifications,
       }),
     );
-    env.push.setBackgroundMessageHandler(createBackgroundMessageHandler(env.push));
   });
   env.screen.setKeepAwake(true).catch((e: unknown) => logError('Keeping the screen on failed', e));
   return stopForegroundMessages;
 }
 
-/** Steps 12 to 18: the shared services, then the root view. */
+/** The shared services, the portrait lock, the device registration, background audio, then the root view. */
 async function startServices(env: StartupEnvironment): Promise<void> {
   await env.initFavourites();
   if (env.obtainHomeService) await env.obtainHomeService();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rootNavigatorOf } from '../../navigation/rootNavigation';
@@ -14,6 +14,7 @@ const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png')
 const LOGO_HEIGHT = 40;
 const LOGO_WIDTH = LOGO_HEIGHT * 3;
 const APP_BAR_HEIGHT = 56;
+export const LOGO_LABEL = 'Lumo, domů';
 
 export interface LumoScaffoldProps {
   body: ReactNode;
@@ -28,6 +29,9 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const pageRef = useRef<View>(null);
+  useFocusOnPushedPage(pageRef, navigation, route?.key);
 
   const openLive = (startWithAudio: boolean) => {
     if (!navigation) return;
@@ -43,14 +47,19 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="lumo-scaffold">
+    <View
+      ref={pageRef}
+      tabIndex={-1}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="lumo-scaffold"
+    >
       {showAppBar && (
         <View style={{ backgroundColor: colors.appBar, paddingTop: insets.top }} testID="lumo-app-bar">
           <View style={styles.toolbar}>
             <Pressable
               onPress={goHome}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="Lumo"
+              accessibilityRole="button"
+              accessibilityLabel={LOGO_LABEL}
               testID="lumo-logo"
               style={styles.logoBox}
             >
@@ -90,6 +99,30 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   );
 }
 
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+/**
+ * In the browser, a page pushed over another takes the keyboard focus when it is shown, so focus and
+ * the screen reader do not stay on the page now hidden below (the control that opened it). The first
+ * page of a stack leaves the focus where the viewer put it (the tab bar).
+ */
+function useFocusOnPushedPage(
+  pageRef: React.RefObject<View | null>,
+  navigation: Navigation | undefined,
+  routeKey: string | undefined,
+) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !navigation || !routeKey) return;
+    const takeFocus = () => {
+      if (navigation.getState().routes.findIndex((r) => r.key === routeKey) <= 0) return;
+      const node = pageRef.current as unknown as HTMLElement | null;
+      if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    };
+    if (navigation.isFocused()) takeFocus();
+    return navigation.addListener('focus', takeFocus);
+  }, [pageRef, navigation, routeKey]);
+}
+
 interface LiveButtonProps {
   icon: 'headphones' | 'play-circle-outline';
   color: string;
@@ -108,7 +141,7 @@ function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveBut
       testID={testID}
       style={[styles.liveButton, { marginRight: spaceRight }]}
     >
-      <MaterialIcons name={icon} size={34} color={color} />
+      <MaterialIcons aria-hidden name={icon} size={34} color={color} />
       <Text style={[styles.liveText, { color }]}>Živě</Text>
     </Pressable>
   );

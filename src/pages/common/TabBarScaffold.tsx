@@ -60,11 +60,16 @@ const TabStack = createNativeStackNavigator<TabStackParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function createTabStack(Root: ComponentType, screens: readonly TabStackScreen[]): ComponentType {
+function createTabStack(
+  Root: ComponentType,
+  screens: readonly TabStackScreen[],
+  title: string,
+): ComponentType {
   return function TabStackNavigator() {
     return (
       <TabStack.Navigator screenOptions={{ headerShown: false }}>
-        <TabStack.Screen name={TAB_ROOT_ROUTE} component={Root} />
+        {/* The title of the tab's first page is the web document's title while it is shown. */}
+        <TabStack.Screen name={TAB_ROOT_ROUTE} component={Root} options={{ title }} />
         {screens.map((s) => (
           <TabStack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
@@ -119,10 +124,9 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
   // Each tab's root page, created once with the scaffold.
   const [stacks] = useState(
     () =>
-      Object.fromEntries(TABS.map((t) => [t.name, createTabStack(pages[t.name], tabStackScreens)])) as Record<
-        TabName,
-        ComponentType
-      >,
+      Object.fromEntries(
+        TABS.map((t) => [t.name, createTabStack(pages[t.name], tabStackScreens, t.label)]),
+      ) as Record<TabName, ComponentType>,
   );
 
   return (
@@ -153,9 +157,14 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
           name={t.name}
           component={stacks[t.name]}
           options={{
+            title: t.label,
             tabBarLabel: t.label,
+            // The button's name is its label alone, never the icon font's glyph.
+            tabBarAccessibilityLabel: t.label,
             tabBarButtonTestID: `tab-${t.name}`,
-            tabBarIcon: ({ color, size }) => <MaterialIcons name={t.icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialIcons aria-hidden name={t.icon} color={color} size={size} />
+            ),
           }}
         />
       ))}

@@ -1,21 +1,27 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { FavService } from '../../data/services/FavService';
+import type { FavService } from '../../data/services/FavService';
 import type { HomeService } from '../../data/services/HomeService';
+import { type PlayerPorts, PlayerPortsContext } from '../widgets/players/playerPorts';
+import { type PagePorts, PagePortsContext } from './pagePorts';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { themeColors, type ThemeColors } from '../../utils/theme';
 import type { ThemeNotifier } from '../../utils/ThemeNotifier';
 import { useNotifier } from '../../utils/useNotifier';
 
 /**
- * The four app-wide services. The theme may be given as a factory: it is then created when the
- * view tree first reads it.
+ * The four app-wide services and the players' platform ports. The theme may be given as a factory: it
+ * is then created when the view tree first reads it. A view that reads a service left out here throws:
+ * tests give what their views read.
  */
 export interface AppServices {
   theme: ThemeNotifier | (() => ThemeNotifier);
   fav?: FavService;
   home?: HomeService;
   reminders?: ChangeNotifier;
+  players?: PlayerPorts;
+  /** The launcher, device info and preferences of the browsing pages. */
+  pages?: PagePorts;
 }
 
 const ThemeContext = createContext<ThemeNotifier | null>(null);
@@ -31,7 +37,9 @@ export function ServiceProviders({ services, children }: { services: AppServices
       <FavServiceContext.Provider value={services.fav ?? null}>
         <HomeServiceContext.Provider value={services.home ?? null}>
           <ReminderServiceContext.Provider value={services.reminders ?? null}>
-            {children}
+            <PlayerPortsContext.Provider value={services.players ?? null}>
+              <PagePortsContext.Provider value={services.pages ?? null}>{children}</PagePortsContext.Provider>
+            </PlayerPortsContext.Provider>
           </ReminderServiceContext.Provider>
         </HomeServiceContext.Provider>
       </FavServiceContext.Provider>
@@ -52,12 +60,11 @@ export function useThemeColors(): ThemeColors {
   return useMemo(() => themeColors(theme), [theme]);
 }
 
-/**
- * The favourites service provided above (the app's one instance when none is); the calling view
- * re-renders whenever it notifies.
- */
+/** The favourites service provided above; the calling view re-renders whenever it notifies. */
 export function useFavService(): FavService {
-  return useNotifier(useContext(FavServiceContext) ?? FavService.instance());
+  const fav = useContext(FavServiceContext);
+  if (!fav) throw new Error('useFavService needs ServiceProviders with the favourites service above it');
+  return useNotifier(fav);
 }
 
 /** The home feed provided above; the calling view re-renders whenever it notifies. */

@@ -72,7 +72,12 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled: !canToggle }}
     >
-      <MaterialIcons name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+      <MaterialIcons
+        aria-hidden
+        name={isFavourite ? 'favorite' : 'favorite-border'}
+        size={24}
+        color="#FFFFFF"
+      />
     </Pressable>
   );
 }

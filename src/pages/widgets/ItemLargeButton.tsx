@@ -3,9 +3,10 @@ import { Pressable, type AccessibilityActionEvent } from 'react-native';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { useThemeColors } from '../common/services';
 import { useFavouriteToggle } from './FavButtonWidget';
-import { ItemLargeWidget } from './ItemLargeWidget';
+import { ItemLargeWidget, NOTIFICATION_OFF_LABEL } from './ItemLargeWidget';
 
 const FAVOURITE_ACTION = 'favourite';
+const NOTIFICATION_OFF_ACTION = 'notificationOff';
 
 /** A programme's accessible name in lists: "<title>, <addInfo>". */
 export function cardLabel(item: BaseObject): string {
@@ -19,6 +20,8 @@ export interface ItemLargeButtonProps {
   /** The lists give their cards (screen width − 16) / 16 × 9. */
   height: number;
   onPress(): void;
+  /** Shows the card's reminder-off button (the reminders list) and offers it as an action too. */
+  onNotificationOff?: () => void;
   testID?: string;
 }
 
@@ -27,13 +30,19 @@ export interface ItemLargeButtonProps {
  * is also offered as an accessibility action, since screen readers that read the card as one
  * element do not reach the heart inside it.
  */
-export function ItemLargeButton({ item, height, onPress, testID }: ItemLargeButtonProps) {
+export function ItemLargeButton({ item, height, onPress, onNotificationOff, testID }: ItemLargeButtonProps) {
   const colors = useThemeColors();
   const favourite = useFavouriteToggle(item);
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === FAVOURITE_ACTION) favourite.toggle();
+    else if (e.nativeEvent.actionName === NOTIFICATION_OFF_ACTION) onNotificationOff?.();
     else if (e.nativeEvent.actionName === 'activate') onPress();
   };
+  const actions = [
+    { name: 'activate' },
+    ...(favourite.canToggle ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
+    ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
+  ];
   return (
     <Pressable
       onPress={onPress}
@@ -41,15 +50,15 @@ export function ItemLargeButton({ item, height, onPress, testID }: ItemLargeButt
       style={{ height }}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(item)}
-      accessibilityActions={
-        favourite.canToggle
-          ? [{ name: 'activate' }, { name: FAVOURITE_ACTION, label: favourite.label }]
-          : [{ name: 'activate' }]
-      }
+      accessibilityActions={actions}
       onAccessibilityAction={onAction}
       testID={testID}
     >
-      <ItemLargeWidget item={item} showNotificationOff={false} />
+      <ItemLargeWidget
+        item={item}
+        showNotificationOff={onNotificationOff !== undefined}
+        onNotificationOff={onNotificationOff}
+      />
     </Pressable>
   );
 }

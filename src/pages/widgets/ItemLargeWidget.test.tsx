@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BaseObject } from '../../data/model/BaseObject';
@@ -12,7 +12,7 @@ const CANCEL = 'Zrušit připomínku';
 let t: TestFavourites;
 
 beforeAll(async () => {
-  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  await MaterialIcons.loadFont();
 });
 
 beforeEach(async () => {
@@ -72,7 +72,9 @@ describe('ItemLargeWidget', () => {
     const [cancel, heart] = screen.getAllByRole('button');
     expect(cancel.props.accessibilityLabel).toBe(CANCEL);
     expect(heart.props.accessibilityLabel).toBe(HEART);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('bell-off-outline');
+    // The drawn icon is decorative: assistive technology reads the button's name only.
+    expect(screen.queryByTestId('notifications-off-icon')).toBeNull();
+    expect(screen.getByTestId('notifications-off-icon', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(cancel);
     expect(onNotificationOff).toHaveBeenCalledTimes(1);

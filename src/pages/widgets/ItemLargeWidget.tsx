@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BaseObject } from '../../data/model/BaseObject';
 import { safeHttpUrl } from '../../utils/urls';
 import { FavButtonWidget } from './FavButtonWidget';
+import { NotificationsOffIcon } from './NotificationsOffIcon';
 import { SHADE_OPACITY, VerticalShade } from './VerticalShade';
 
 export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
@@ -54,7 +54,7 @@ export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }
               accessibilityRole="button"
               accessibilityLabel={NOTIFICATION_OFF_LABEL}
             >
-              <MaterialCommunityIcons name="bell-off-outline" size={24} color="#FFFFFF" />
+              <NotificationsOffIcon size={24} color="#FFFFFF" />
             </Pressable>
           )}
           <View style={styles.gap} />

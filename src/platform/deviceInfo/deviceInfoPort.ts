@@ -1,4 +1,5 @@
-export type PlatformName = 'ios' | 'android' | 'web' | 'macos' | 'windows' | 'linux' | 'other';
+/** The platforms the app is built for; anything else (a test renderer) is 'other'. */
+export type PlatformName = 'ios' | 'android' | 'web' | 'other';
 
 export interface DeviceInfoPort {
   readonly platform: PlatformName;

@@ -1,29 +1,7 @@
-import * as ExpoFileSystem from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FilePort } from '../../data/store/FilePort';
 import { createHeldLocks } from './heldLocks';
-
-/*
- * The members of expo-file-system (SDK 57) that this adapter uses. They are spelt out because the
- * web type-check pass resolves the package to its web stub, whose classes have no members.
- */
-interface ExpoFile {
-  readonly exists: boolean;
-  bytes(): Promise<Uint8Array>;
-  write(content: Uint8Array, options?: { append?: boolean }): void;
-  move(destination: ExpoFile, options?: { overwrite?: boolean }): Promise<void>;
-  delete(): void;
-}
-interface ExpoDirectory {
-  readonly exists: boolean;
-  readonly uri: string;
-  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
-}
-const { File, Directory, Paths } = ExpoFileSystem as unknown as {
-  File: new (uri: string) => ExpoFile;
-  Directory: new (uri: string) => ExpoDirectory;
-  Paths: { readonly document: ExpoDirectory };
-};
 
 /** The app's private documents directory (a file:// URI ending in "/"). */
 export async function documentsDirectory(): Promise<string> {

@@ -1,18 +1,40 @@
-import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
-import {
-  AuthorizationStatus as FirebaseAuthorizationStatus,
-  getMessaging,
-  getToken,
-  onMessage,
-  onTokenRefresh,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { logError } from '../../utils/log';
 import type { AuthorizationStatus, FirebaseOptions, PushMessage, PushPort } from './pushPort';
 
-type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+type FirebaseApp = typeof import('@react-native-firebase/app');
+type Messaging = typeof import('@react-native-firebase/messaging');
+type RemoteMessage = Parameters<Parameters<Messaging['onMessage']>[1]>[0];
+
+interface Firebase {
+  app: FirebaseApp;
+  messaging: Messaging;
+}
+
+let loaded: Firebase | null | undefined;
+
+/**
+ * The messaging library, loaded on first use: importing it throws where its native module is missing
+ * (Expo Go, a build without the Firebase service files). Then push is off for the whole run, said once
+ * in the log, and the app works without it.
+ */
+function firebase(): Firebase | null {
+  if (loaded === undefined) {
+    try {
+      loaded = {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        app: require('@react-native-firebase/app') as FirebaseApp,
+        messaging: require('@react-native-firebase/messaging') as Messaging,
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      };
+    } catch (e) {
+      loaded = null;
+      logError('Push messaging is not available in this build; the app runs without push messages', e);
+    }
+  }
+  return loaded;
+}
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   return {
@@ -24,15 +46,16 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-function toStatus(status: number): AuthorizationStatus {
+function toStatus(messaging: Messaging, status: number): AuthorizationStatus {
+  const known = messaging.AuthorizationStatus;
   switch (status) {
-    case FirebaseAuthorizationStatus.AUTHORIZED:
+    case known.AUTHORIZED:
       return 'authorized';
-    case FirebaseAuthorizationStatus.PROVISIONAL:
+    case known.PROVISIONAL:
       return 'provisional';
-    case FirebaseAuthorizationStatus.EPHEMERAL:
+    case known.EPHEMERAL:
       return 'ephemeral';
-    case FirebaseAuthorizationStatus.DENIED:
+    case known.DENIED:
       return 'denied';
     default:
       return 'notDetermined';
@@ -40,19 +63,22 @@ function toStatus(status: number): AuthorizationStatus {
 }
 
 export function createPush(): PushPort {
-  const messaging = () => getMessaging(getApp());
+  const client = (fb: Firebase) => fb.messaging.getMessaging(fb.app.getApp());
   return {
     // iOS shows notification messages itself when the presentation options allow it.
     systemPresentsForegroundNotifications: Platform.OS === 'ios',
     async initialize(options?: FirebaseOptions) {
-      if (getApps().length > 0) return;
-      if (options) await initializeApp(options);
+      const fb = firebase();
+      if (!fb || fb.app.getApps().length > 0) return;
+      if (options) await fb.app.initializeApp(options);
     },
     // React Native Firebase takes the iOS foreground presentation from firebase.json
     // ("messaging_ios_foreground_presentation_options"); nothing to set at run time.
     async setForegroundPresentationOptions() {},
     async requestPermission() {
-      const status = await requestPermission(messaging(), {
+      const fb = firebase();
+      if (!fb) return 'notDetermined';
+      const status = await fb.messaging.requestPermission(client(fb), {
         alert: true,
         badge: true,
         sound: true,
@@ -61,20 +87,28 @@ export function createPush(): PushPort {
         criticalAlert: false,
         provisional: false,
       });
-      return toStatus(status);
+      return toStatus(fb.messaging, status);
     },
     async getToken() {
-      const token = await getToken(messaging());
+      const fb = firebase();
+      if (!fb) return null;
+      const token = await fb.messaging.getToken(client(fb));
       return token || null;
     },
     onMessage(handler) {
-      return onMessage(messaging(), (m) => handler(toPushMessage(m)));
+      const fb = firebase();
+      if (!fb) return () => {};
+      return fb.messaging.onMessage(client(fb), (m) => handler(toPushMessage(m)));
     },
     onTokenRefresh(handler) {
-      return onTokenRefresh(messaging(), handler);
+      const fb = firebase();
+      if (!fb) return () => {};
+      return fb.messaging.onTokenRefresh(client(fb), handler);
     },
     setBackgroundMessageHandler(handler) {
-      setBackgroundMessageHandler(messaging(), (m) => handler(toPushMessage(m)));
+      const fb = firebase();
+      if (!fb) return;
+      fb.messaging.setBackgroundMessageHandler(client(fb), (m) => handler(toPushMessage(m)));
     },
   };
 }

@@ -1,4 +1,3 @@
-import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -29,8 +28,6 @@ export function createScreen(): ScreenPort {
       StatusBar.setHidden(!visible, 'fade');
       if (Platform.OS === 'android') await NavigationBar.setVisibilityAsync(visible ? 'visible' : 'hidden');
     },
-    getSystemBrightnessLevel: () => Brightness.getSystemBrightnessAsync(),
-    setSystemBrightnessLevel: (level: number) => Brightness.setSystemBrightnessAsync(level),
     getSystemBrightness: currentBrightness,
   };
 }

@@ -35,10 +35,6 @@ export function createScreen(): ScreenPort {
       }
     },
     async setSystemBarsVisible() {},
-    async getSystemBrightnessLevel() {
-      return 1;
-    },
-    async setSystemBrightnessLevel() {},
     getSystemBrightness: currentBrightness,
   };
 }

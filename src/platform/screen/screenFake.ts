@@ -4,7 +4,6 @@ export class ScreenFake implements ScreenPort {
   keepAwake = false;
   orientations: OrientationSet = 'portraitUpAndLandscape';
   systemBarsVisible = true;
-  brightnessLevel = 0.5;
   brightness: Brightness = 'light';
   readonly calls: string[] = [];
   async setKeepAwake(on: boolean) {
@@ -18,12 +17,6 @@ export class ScreenFake implements ScreenPort {
   async setSystemBarsVisible(visible: boolean) {
     this.systemBarsVisible = visible;
     this.calls.push(`systemBars:${visible}`);
-  }
-  async getSystemBrightnessLevel() {
-    return this.brightnessLevel;
-  }
-  async setSystemBrightnessLevel(level: number) {
-    this.brightnessLevel = level;
   }
   getSystemBrightness() {
     return this.brightness;

@@ -1,30 +1,30 @@
 import type { EventSubscription } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer as NativePlayer, type VideoPlayerStatus } from 'expo-video';
 
+import { type Clock, systemClock } from '../../utils/clock';
 import { logError } from '../../utils/log';
 import { clampSeekSeconds } from './clampSeekSeconds';
-import {
-  initialVideoPlayerValue,
-  type VideoPlayer,
-  type VideoPlayerOptions,
-  type VideoPlayerValue,
-} from './videoPlayerPort';
+import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
+import type { VideoPlayer, VideoPlayerOptions, VideoPlayerValue } from './videoPlayerPort';
+import { VideoValueListeners } from './VideoValueListeners';
 
 /** Video player on expo-video (ExoPlayer on Android, AVPlayer on iOS). */
 export class ExpoVideoPlayer implements VideoPlayer {
   readonly native: NativePlayer;
-  private readonly listeners = new Set<() => void>();
+  private readonly values = new VideoValueListeners();
   private readonly subscriptions: EventSubscription[] = [];
   private status: VideoPlayerStatus = 'idle';
   private error: string | null = null;
   private initialized = false;
   private completed = false;
   private released = false;
-  private current: VideoPlayerValue = initialVideoPlayerValue;
+  /** Ends a pending `initialize`: with no error once the source is ready. */
+  private stopOpening: ((error?: Error) => void) | null = null;
 
   constructor(
     readonly url: string,
     readonly options: VideoPlayerOptions = {},
+    private readonly clock: Clock = systemClock,
   ) {
     this.native = createVideoPlayer(null);
     this.native.loop = false;
@@ -33,6 +33,8 @@ export class ExpoVideoPlayer implements VideoPlayer {
       this.native.addListener('statusChange', ({ status, error }) => {
         this.status = status;
         this.error = status === 'error' ? (error?.message ?? 'video error') : null;
+        if (status === 'readyToPlay') this.stopOpening?.();
+        else if (status === 'error') this.stopOpening?.(new Error(this.error ?? 'video error'));
         this.refresh();
       }),
       this.native.addListener('playingChange', ({ isPlaying }) => {
@@ -49,28 +51,34 @@ export class ExpoVideoPlayer implements VideoPlayer {
   }
 
   get value(): VideoPlayerValue {
-    return this.current;
+    return this.values.value;
   }
 
   async initialize(): Promise<void> {
     if (!this.url) throw new Error('no video URL');
     if (this.released) throw new Error('player released');
-    await this.native.replaceAsync({ uri: this.url });
-    await new Promise<void>((resolve, reject) => {
-      const check = () => {
-        if (this.released) reject(new Error('player released'));
-        else if (this.status === 'readyToPlay') resolve();
-        else if (this.status === 'error') reject(new Error(this.error ?? 'video error'));
-        else return false;
-        return true;
-      };
-      if (check()) return;
-      const sub = this.native.addListener('statusChange', () => {
-        if (check()) sub.remove();
-      });
-    });
+    await openWithin(this.open(), VIDEO_OPEN_TIMEOUT_MS, this.clock, () =>
+      this.stopOpening?.(new Error('video open timed out')),
+    );
+    if (this.released) throw new Error('player released');
     this.initialized = true;
     this.refresh();
+  }
+
+  /** Replaces the source and waits until it is ready or fails, or the player is released or gives up. */
+  private async open(): Promise<void> {
+    const ready = new Promise<void>((resolve, reject) => {
+      this.stopOpening = (error) => {
+        this.stopOpening = null;
+        if (error) reject(error);
+        else resolve();
+      };
+    });
+    ready.catch(() => {});
+    this.status = 'loading';
+    await this.native.replaceAsync({ uri: this.url });
+    // The status events of the new source settle `ready`, also those that came during the replace.
+    await ready;
   }
 
   async play(): Promise<void> {
@@ -98,18 +106,18 @@ export class ExpoVideoPlayer implements VideoPlayer {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.values.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.values.remove(listener);
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.listeners.clear();
+    this.values.close();
+    this.stopOpening?.(new Error('player released'));
     for (const s of this.subscriptions) s.remove();
     this.native.release();
   }
@@ -118,7 +126,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
     if (this.released) return;
     const p = this.native;
     const duration = p.duration > 0 && Number.isFinite(p.duration) ? p.duration : 0;
-    const next: VideoPlayerValue = {
+    this.values.set({
       durationMs: Math.round(duration * 1000),
       positionMs: Math.max(0, Math.round(p.currentTime * 1000)),
       bufferedMs: Math.max(0, Math.round(p.bufferedPosition * 1000)),
@@ -127,8 +135,6 @@ export class ExpoVideoPlayer implements VideoPlayer {
       isInitialized: this.initialized,
       isCompleted: this.completed,
       errorDescription: this.error,
-    };
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    });
   }
 }

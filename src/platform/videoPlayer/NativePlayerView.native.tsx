@@ -1,15 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { log } from '../../utils/log';
 import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
-
-// The web build's typings of VideoView want its web player; this file runs on phones only.
-type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 /**
  * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
@@ -35,7 +31,7 @@ export function NativePlayerView({
   return (
     <View style={[styles.box, style]}>
       <VideoView
-        player={player as ViewPlayer}
+        player={player}
         style={StyleSheet.absoluteFill}
         nativeControls
         contentFit="contain"
@@ -48,7 +44,7 @@ export function NativePlayerView({
         style={styles.fullScreen}
         onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
       >
-        <MaterialIcons name="fullscreen" size={28} color="#FFFFFF" />
+        <MaterialIcons aria-hidden name="fullscreen" size={28} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,12 +1,10 @@
+import { type Clock, systemClock } from '../../utils/clock';
 import { log, logError } from '../../utils/log';
 import { clampSeekSeconds } from './clampSeekSeconds';
+import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
 import { type AttachedMediaSource, attachMediaSource, describeMediaError } from './webMediaSource';
-import {
-  initialVideoPlayerValue,
-  type VideoPlayer,
-  type VideoPlayerOptions,
-  type VideoPlayerValue,
-} from './videoPlayerPort';
+import type { VideoPlayer, VideoPlayerOptions, VideoPlayerValue } from './videoPlayerPort';
+import { VideoValueListeners } from './VideoValueListeners';
 
 const EVENTS = [
   'loadedmetadata',
@@ -25,38 +23,25 @@ const EVENTS = [
   'emptied',
 ] as const;
 
-function sameValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
-  return (
-    a.durationMs === b.durationMs &&
-    a.positionMs === b.positionMs &&
-    a.bufferedMs === b.bufferedMs &&
-    a.isPlaying === b.isPlaying &&
-    a.isBuffering === b.isBuffering &&
-    a.isInitialized === b.isInitialized &&
-    a.isCompleted === b.isCompleted &&
-    a.errorDescription === b.errorDescription
-  );
-}
-
 /**
  * Video player on an HTML video element the player owns; the surface view only hosts the element, so
  * moving the picture (full screen) keeps playback going.
  */
 export class WebVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
+  private readonly values = new VideoValueListeners();
   private source: AttachedMediaSource | null = null;
   private initialized = false;
   private released = false;
   private fatalError: string | null = null;
   /** Playback the viewer asked for; survives the browser pausing a detached element. */
   private wantsPlay = false;
-  private current: VideoPlayerValue = initialVideoPlayerValue;
   private readonly isLive: boolean;
 
   constructor(
     readonly url: string,
     options: VideoPlayerOptions = {},
+    private readonly clock: Clock = systemClock,
   ) {
     this.isLive = options.isLive ?? false;
     const el = document.createElement('video');
@@ -73,7 +58,7 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   get value(): VideoPlayerValue {
-    return this.current;
+    return this.values.value;
   }
 
   async initialize(): Promise<void> {
@@ -86,7 +71,11 @@ export class WebVideoPlayer implements VideoPlayer {
         this.refresh();
       },
     });
-    await this.source.ready;
+    const source = this.source;
+    await openWithin(source.ready, VIDEO_OPEN_TIMEOUT_MS, this.clock, () => {
+      source.detach();
+      if (this.source === source) this.source = null;
+    });
     if (this.released) throw new Error('player released');
     this.initialized = true;
     this.refresh();
@@ -119,18 +108,17 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.values.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.values.remove(listener);
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.listeners.clear();
+    this.values.close();
     const el = this.element;
     for (const type of EVENTS) el.removeEventListener(type, this.onEvent);
     el.pause();
@@ -182,7 +170,7 @@ export class WebVideoPlayer implements VideoPlayer {
         buffered = el.buffered.end(i) - start;
     }
     const playing = !el.paused && !el.ended;
-    const next: VideoPlayerValue = {
+    this.values.set({
       durationMs: Math.round(duration * 1000),
       positionMs: Math.max(0, Math.round((el.currentTime - start) * 1000)),
       bufferedMs: Math.max(0, Math.round(buffered * 1000)),
@@ -191,9 +179,6 @@ export class WebVideoPlayer implements VideoPlayer {
       isInitialized: this.initialized,
       isCompleted: !this.isLive && el.ended,
       errorDescription: this.fatalError ?? (el.error ? describeMediaError(el.error) : null),
-    };
-    if (sameValue(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    });
   }
 }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import {
-  initialVideoPlayerValue,
   type VideoPlayer,
   type VideoPlayerOptions,
   type VideoPlayerPort,
@@ -9,12 +8,12 @@ import {
   type PlatformViewProps,
   type VideoSurfaceProps,
 } from './videoPlayerPort';
+import { VideoValueListeners } from './VideoValueListeners';
 
 /** A scriptable video player for tests: set `value` fields with `emit`, inspect `calls`. */
 export class VideoPlayerFake implements VideoPlayer {
   readonly calls: string[] = [];
-  private readonly listeners = new Set<() => void>();
-  private current: VideoPlayerValue = initialVideoPlayerValue;
+  private readonly values = new VideoValueListeners();
   released = false;
   /** Makes `initialize` reject with this error. */
   failInitialize: Error | null = null;
@@ -29,11 +28,11 @@ export class VideoPlayerFake implements VideoPlayer {
   ) {}
 
   get value(): VideoPlayerValue {
-    return this.current;
+    return this.values.value;
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.values.size;
   }
 
   async initialize(): Promise<void> {
@@ -64,29 +63,27 @@ export class VideoPlayerFake implements VideoPlayer {
 
   seekTo(positionMs: number): void {
     this.calls.push(`seek:${positionMs}`);
-    const d = this.current.durationMs;
+    const d = this.values.value.durationMs;
     this.emit({ positionMs: Math.min(Math.max(positionMs, 0), d > 0 ? d : positionMs) });
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.values.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.values.remove(listener);
   }
 
   release(): void {
     this.calls.push('release');
     this.released = true;
-    this.listeners.clear();
+    this.values.close();
   }
 
-  /** Changes the reported value and tells the listeners, as a real player does on each change. */
+  /** Changes the reported value and tells the listeners when it changed, as the real adapters do. */
   emit(change: Partial<VideoPlayerValue>): void {
-    this.current = { ...this.current, ...change };
-    for (const l of [...this.listeners]) l();
+    this.values.set({ ...this.values.value, ...change });
   }
 }
 

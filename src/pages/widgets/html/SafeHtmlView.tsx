@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import RenderHtml, {
-  isDomElement,
   type CustomBlockRenderer,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
@@ -12,7 +11,7 @@ import RenderHtml, {
 import { appLauncher } from '@/platform/launcher/appLauncher';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import { log, logError } from '@/utils/log';
-import { isBlockedElement, safeAttributes, safeImageSrc, safeLinkHref } from './htmlSafety';
+import { safeImageSrc, safeLinkHref, visitHtmlElement } from './htmlSafety';
 
 export interface SafeHtmlViewProps {
   /** Markup from the backend; an absent or blank text shows nothing. */
@@ -28,13 +27,7 @@ export interface SafeHtmlViewProps {
   testID?: string;
 }
 
-const domVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    element.attribs = safeAttributes(element.name, element.attribs);
-    // A link whose address was dropped reads as plain text, not as a link that does nothing.
-    if (element.name === 'a' && element.attribs.href === undefined) element.name = 'span';
-  },
-};
+const domVisitors: DomVisitorCallbacks = { onElement: visitHtmlElement };
 
 /** Width ÷ height from the element's own size attributes, else 16 : 9. */
 function aspectOf(attributes: Record<string, string>): number {
@@ -103,7 +96,6 @@ export function SafeHtmlView({
       renderersProps={renderersProps}
       renderers={renderers}
       domVisitors={domVisitors}
-      ignoreDomNode={(node) => isDomElement(node) && isBlockedElement(node.name, node.attribs)}
       defaultTextProps={{ testID }}
     />
   );

@@ -1,4 +1,32 @@
-import { isBlockedElement, safeAttributes, safeImageSrc, safeLinkHref } from './htmlSafety';
+import { TRenderEngine } from '@native-html/transient-render-engine';
+
+import { isBlockedElement, safeAttributes, safeImageSrc, safeLinkHref, visitHtmlElement } from './htmlSafety';
+
+interface ParsedNode {
+  type: string;
+  data?: string;
+  name?: string;
+  attribs?: Record<string, string>;
+  children?: ParsedNode[];
+}
+
+/** The text, tags and attributes left after the renderer's own parser ran with the view's visitor. */
+function parse(html: string) {
+  const engine = new TRenderEngine({ domVisitors: { onElement: visitHtmlElement } });
+  const texts: string[] = [];
+  const tags: string[] = [];
+  const attribs: Record<string, string>[] = [];
+  const walk = (node: ParsedNode) => {
+    if (node.type === 'text') texts.push(node.data ?? '');
+    if (node.name && node.name !== 'html' && node.name !== 'body') {
+      tags.push(node.name);
+      if (node.attribs && Object.keys(node.attribs).length) attribs.push(node.attribs);
+    }
+    for (const c of node.children ?? []) walk(c);
+  };
+  walk(engine.parseDocument(html) as unknown as ParsedNode);
+  return { text: texts.join(''), tags, attribs };
+}
 
 describe('links in backend HTML', () => {
   it.each([
@@ -57,5 +85,21 @@ describe('elements of backend HTML', () => {
     ['p', {}, false],
   ])('<%s %j> left out: %j', (tag, attributes, blocked) => {
     expect(isBlockedElement(tag, attributes as Record<string, string>)).toBe(blocked);
+  });
+});
+
+describe("backend HTML through the renderer's parser", () => {
+  it('hostile markup leaves only its harmless text and safe addresses', () => {
+    const { text, tags, attribs } = parse(
+      '<p>Přispějte <script>window.x = 1</script>prosím</p>' +
+        '<p><img src="x:y" onerror="steal()"><a href="javascript:steal()">Vyhrajte</a>' +
+        '<a href="https://lumo.example/">Web</a><span onclick="x()">Klik</span></p>' +
+        '<iframe src="https://tracker.example/"><p>uvnitř</p></iframe>' +
+        '<form action="https://tracker.example/"><input name="karta"><button>Odeslat</button></form>' +
+        '<style>p { display: none }</style><SCRIPT>upper()</SCRIPT>',
+    );
+    expect(text).toBe('Přispějte prosímVyhrajteWebKlik');
+    expect(tags).toEqual(['p', 'p', 'span', 'a', 'span']);
+    expect(attribs).toEqual([{ href: 'https://lumo.example/' }]);
   });
 });

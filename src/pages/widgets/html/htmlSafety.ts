@@ -86,3 +86,42 @@ export function isBlockedElement(tagName: string, attributes: Record<string, str
   if (BLOCKED_TAGS.includes(tag)) return true;
   return tag === 'img' && safeImageSrc(attributes.src) === undefined;
 }
+
+/** What the view's visitor needs of a parsed element and its neighbours. */
+export interface HtmlNodeLike {
+  prev?: HtmlNodeLike | null;
+  next?: HtmlNodeLike | null;
+}
+
+export interface HtmlElementLike extends HtmlNodeLike {
+  name: string;
+  attribs: Record<string, string>;
+  parent?: { children: HtmlNodeLike[] } | null;
+}
+
+/**
+ * The HTML view's visitor, called as each element closes: a blocked element leaves the tree with
+ * everything inside it, any other one keeps only its safe attributes. Blocked elements are taken
+ * out here rather than by the renderer's own ignore hook, which lets the text of an ignored
+ * script or style slip into the paragraph around it.
+ */
+export function visitHtmlElement(element: HtmlElementLike): void {
+  if (isBlockedElement(element.name, element.attribs)) {
+    detach(element);
+    return;
+  }
+  element.attribs = safeAttributes(element.name, element.attribs);
+  // A link whose address was dropped reads as plain text, not as a link that does nothing.
+  if (element.name === 'a' && element.attribs.href === undefined) element.name = 'span';
+}
+
+function detach(element: HtmlElementLike): void {
+  const siblings = element.parent?.children;
+  const at = siblings ? siblings.indexOf(element) : -1;
+  if (siblings && at >= 0) siblings.splice(at, 1);
+  if (element.prev) element.prev.next = element.next ?? null;
+  if (element.next) element.next.prev = element.prev ?? null;
+  element.parent = null;
+  element.prev = null;
+  element.next = null;
+}

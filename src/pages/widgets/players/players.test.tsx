@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -13,11 +13,6 @@ import { LiveAudioWidget } from './audio/LiveAudioWidget';
 import { LiveVideoPlayerWidget } from './liveVideo/LiveVideoPlayerWidget';
 import { type PlayerPorts, PlayerPortsContext } from './playerPorts';
 import { VideoPlayerWidget } from './onDemandVideo/VideoPlayerWidget';
-
-// The views get their ports from the context below; the app's concrete adapters stay unloaded.
-jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
-jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
-jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
 
 class RecordingVideoPort extends VideoPlayerPortFake {
   readonly views: PlatformViewProps[] = [];

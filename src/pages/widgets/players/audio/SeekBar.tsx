@@ -23,6 +23,7 @@ export function SeekBar({ position, duration, onChangeEnd }: SeekBarProps) {
   const dragMillis = drag && (drag.releasedAt === null || drag.releasedAt === position) ? drag.millis : null;
   return (
     <ProgressSlider
+      label="Pozice v pořadu"
       style={styles.slider}
       max={duration}
       value={seekBarValue(position, duration, dragMillis)}

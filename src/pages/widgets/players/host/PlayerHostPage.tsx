@@ -11,6 +11,7 @@ import { LiveAudioWidget } from '../audio/LiveAudioWidget';
 import { LiveVideoPlayerWidget, prepareLiveVideoPlayer } from '../liveVideo/LiveVideoPlayerWidget';
 import { NextShowContext } from '../onDemandVideo/nextShow';
 import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
+import { usePlayerPorts } from '../playerPorts';
 import type { PlayerHostRequest } from './playerHostMode';
 
 /** One player on a bare page (see `playerHostRequest`). */
@@ -31,10 +32,11 @@ export function PlayerHostPage({ request }: { request: PlayerHostRequest }) {
 }
 
 function LiveHost({ audio }: { audio: boolean }) {
+  const ports = usePlayerPorts();
   const [urls, setUrls] = useState<{ video: string; audio: string } | null>(null);
   useEffect(() => {
     let alive = true;
-    if (!audio) prepareLiveVideoPlayer();
+    if (!audio) prepareLiveVideoPlayer(ports);
     apiClient.getLivestreamProgram().then(
       (r) => alive && setUrls({ video: r.data?.streamUrl ?? '', audio: r.data?.streamUrlAudio ?? '' }),
       (e: unknown) => logError('livestream request failed', e),
@@ -42,7 +44,7 @@ function LiveHost({ audio }: { audio: boolean }) {
     return () => {
       alive = false;
     };
-  }, [audio]);
+  }, [audio, ports]);
   if (!urls) return null;
   return audio ? <LiveAudioWidget audioUrl={urls.audio} /> : <LiveVideoPlayerWidget url={urls.video} />;
 }

@@ -15,7 +15,7 @@ export function CustomLiveControls() {
   );
   const edge = c.isAtLiveEdge;
   const bar = (
-    <OverlayBottomBar c={c}>
+    <OverlayBottomBar c={c} sliderLabel="Pozice v živém vysílání">
       {/* Its own empty tap response: a tap on the text neither hides nor brings back the controls. */}
       <Pressable onPress={() => {}} accessible={false} focusable={false}>
         <Text style={[styles.position, { color: edge ? LIVE_RED : WHITE }]} testID="live-behind-text">

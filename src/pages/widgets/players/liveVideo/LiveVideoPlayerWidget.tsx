@@ -4,7 +4,7 @@ import { CustomLiveControls } from './CustomLiveControls';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { KitVideoElement } from '../video/KitVideoElement';
 import { NativePlayerElement } from '../video/NativePlayerElement';
-import { appPlayerPorts, type PlayerPorts } from '../playerPorts';
+import type { PlayerPorts } from '../playerPorts';
 
 const liveSettings: PresentationSettings = {
   autoPlay: true,
@@ -21,7 +21,7 @@ const liveSettings: PresentationSettings = {
  * For the live page, right when it starts: readies the live player (on the web it fetches the HLS
  * engine) while the page still waits for the stream's URL.
  */
-export function prepareLiveVideoPlayer(ports: PlayerPorts = appPlayerPorts()): void {
+export function prepareLiveVideoPlayer(ports: PlayerPorts): void {
   if (Platform.OS !== 'ios') ports.video.prepare({ isLive: true });
 }
 

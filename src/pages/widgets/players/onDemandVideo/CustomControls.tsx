@@ -9,7 +9,7 @@ import { VodControlsController } from './VodControlsController';
 export function CustomControls() {
   const c = useOverlayController('vod', (visibility, clock) => new VodControlsController(visibility, clock));
   const bar = (
-    <OverlayBottomBar c={c} gapAboveSlider={8}>
+    <OverlayBottomBar c={c} sliderLabel="Pozice ve videu" gapAboveSlider={8}>
       {/* No tap response of its own: a tap here is a tap on the overlay. */}
       <Text style={styles.position} testID="vod-position-text">
         <Text style={styles.positionNow}>{c.positionText}</Text>

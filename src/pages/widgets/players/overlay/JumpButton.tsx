@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -29,7 +29,7 @@ export function JumpButton({
       onPress={onPress}
       testID={testID}
     >
-      <MaterialIcons name={back ? 'history' : 'update'} size={size} color={color} />
+      <MaterialIcons aria-hidden name={back ? 'history' : 'update'} size={size} color={color} />
     </Pressable>
   );
 }

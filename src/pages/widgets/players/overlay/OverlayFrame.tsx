@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,8 +19,14 @@ export const BRAND = '#6CB690';
 export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBar: ReactNode }) {
   if (c.errorDescription !== null) {
     return (
-      <View style={styles.center} testID="player-error">
-        <MaterialIcons name="error" size={42} color={WHITE} />
+      <View
+        style={styles.center}
+        testID="player-error"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Video nelze přehrát"
+      >
+        <MaterialIcons name="error" size={42} color={WHITE} aria-hidden />
       </View>
     );
   }
@@ -76,10 +82,13 @@ function useBottomInset(fullScreen: boolean): number {
  */
 export function OverlayBottomBar({
   c,
+  sliderLabel,
   gapAboveSlider = 0,
   children,
 }: {
   c: ControlsController;
+  /** The slider's Czech name. */
+  sliderLabel: string;
   /** Always placed just above the slider (the on-demand overlay). */
   gapAboveSlider?: number;
   children: ReactNode;
@@ -95,6 +104,7 @@ export function OverlayBottomBar({
       {full ? <View style={styles.fullGap} pointerEvents="none" /> : null}
       {gapAboveSlider > 0 ? <View style={{ height: gapAboveSlider }} pointerEvents="none" /> : null}
       <ProgressSlider
+        label={sliderLabel}
         style={styles.slider}
         max={c.sliderMax}
         value={c.sliderValue}
@@ -120,6 +130,7 @@ export function ExpandButton({ c, size }: { c: ControlsController; size?: number
       testID="player-expand"
     >
       <MaterialIcons
+        aria-hidden
         name={c.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
         size={size ?? 24}
         color={WHITE}

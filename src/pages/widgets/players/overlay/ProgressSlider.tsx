@@ -2,6 +2,10 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface ProgressSliderProps {
+  /** The slider's Czech name for assistive technology. */
+  label: string;
+  /** The value as read aloud (a time), instead of the raw number. */
+  valueText?: string;
   min?: number;
   max: number;
   value: number;
@@ -20,6 +24,8 @@ export interface ProgressSliderProps {
  * A value outside min … max is drawn at the nearer end; an empty range cannot be dragged.
  */
 export function ProgressSlider({
+  label,
+  valueText,
   min = 0,
   max,
   value,
@@ -58,7 +64,8 @@ export function ProgressSlider({
       style={[styles.area, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: lo, max: hi, now: Math.min(Math.max(value, lo), hi) }}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: lo, max: hi, now: Math.min(Math.max(value, lo), hi), text: valueText }}
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}
       onResponderTerminationRequest={() => false}

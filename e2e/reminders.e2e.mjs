@@ -1,0 +1,116 @@
+// The reminders list: reminders set on a detail page are listed in their tabs; cancelling sends one request with time "-1" and removes the
+// card; a tap on a card opens the programme's detail page.
+import path from 'node:path';
+
+import { switchThemeTo, until } from './pageHelpers.mjs';
+
+// Only GETs: the browser's preflights (OPTIONS, for the installId header) are in the log too.
+const isDeviceRequest = (r) => r.method === 'GET' && r.path.endsWith('/v2/device/');
+
+/** The browser's install id, from the device registration it sends at start-up. */
+async function installIdOf(page, backend) {
+  return until(
+    page,
+    async () => (await backend.requests()).find(isDeviceRequest)?.installId,
+    'the device registration',
+    30000,
+  );
+}
+
+async function api(baseUrl, installId, relative) {
+  const r = await fetch(new URL(relative, baseUrl), { headers: { installId } });
+  if (!r.ok) throw new Error(`${relative}: ${r.status} ${await r.text()}`);
+  return r.json();
+}
+
+async function openReminders(page) {
+  await page.getByTestId('tab-moreTab').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-moreTab').click();
+  await page.getByTestId('more-reminders').click();
+  await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });
+}
+
+// A programme with coming broadcasts and a series with premieres.
+const DETAIL_SHOW = '2501';
+
+const cards = (page, tab) => page.getByTestId(`reminders-list-${tab}`).getByTestId('reminder-card');
+
+export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }) {
+  const installId = await installIdOf(page, backend);
+  let episode;
+  let series;
+
+  await step('reminders set on the detail page are listed in their tabs', async () => {
+    // The detail page of a programme with coming broadcasts and a series, in the same browser
+    // (so under the same install id).
+    await page.goto(`${appUrl}?host=detail&showId=${DETAIL_SHOW}`);
+    const detail = page.locator(`[data-testid="detail-page-${DETAIL_SHOW}"]`).last();
+    await detail.getByRole('heading').first().waitFor({ timeout: 30000 });
+    const row = detail.locator('[data-testid^="detail-broadcast-"]').first();
+    await row.getByRole('button', { name: /^Nastavit upozornění/ }).click();
+    await page.getByTestId('reminder-option-minutes_15').click();
+    await row.getByRole('button', { name: /^Upozornění na pořad nastaveno/ }).waitFor({ timeout: 10000 });
+    const premiere = detail.getByTestId('detail-premiere-reminder');
+    await premiere.getByRole('button', { name: /^Nastavit upozornění/ }).click();
+    await page.getByTestId('reminder-option-minutes_30').click();
+    await premiere.getByRole('button', { name: /^Upozornění/ }).waitFor({ timeout: 10000 });
+    const kept = await api(baseUrl, installId, `v2/getremind/?InstallId=${installId}`);
+    if (kept.showOnce.length !== 1 || kept.showPremiera.length !== 1)
+      throw new Error(`the backend keeps ${JSON.stringify(kept)}`);
+    [episode] = kept.showOnce;
+    [series] = kept.showPremiera;
+    await page.goto(appUrl);
+    await openReminders(page);
+    await until(page, async () => (await cards(page, 'episodes').count()) === 1, 'one episode card');
+    await cards(page, 'episodes').getByText(episode.title, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'reminders-light.png') });
+    await page.getByTestId('reminders-tab-premieres').click();
+    await until(page, async () => (await cards(page, 'premieres').count()) === 1, 'one premiere card');
+    await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'reminders-premieres-light.png') });
+  });
+
+  await step(
+    'cancelling a premiere reminder sends one series request with time -1 and removes the card',
+    async () => {
+      await backend.reset();
+      await cards(page, 'premieres').first().getByRole('button', { name: 'Zrušit připomínku' }).click();
+      await until(page, async () => (await cards(page, 'premieres').count()) === 0, 'the card gone');
+      const log = (await backend.requests()).filter((r) => r.method === 'GET');
+      const sent = log.filter((r) => r.path.endsWith('/v2/remind/'));
+      const reloadAt = log.findIndex((r) => r.path.endsWith('/v2/getremind/'));
+      if (reloadAt < log.indexOf(sent[0])) throw new Error('no reload of the reminders after the cancel');
+      const query = sent.map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+      const expected = [{ InstallId: installId, serialId: series.serialId, time: '-1' }];
+      if (JSON.stringify(query) !== JSON.stringify(expected))
+        throw new Error(`sent ${JSON.stringify(query)}`);
+      const after = await api(baseUrl, installId, `v2/getremind/?InstallId=${installId}`);
+      if (after.showPremiera.length !== 0 || after.showOnce.length !== 1)
+        throw new Error(`backend keeps ${JSON.stringify(after)}`);
+    },
+  );
+
+  await step('a tap on an episode card opens its detail page', async () => {
+    await page.getByTestId('reminders-tab-episodes').click();
+    await until(page, () => cards(page, 'episodes').first().isVisible(), 'the episode tab in view');
+    const card = cards(page, 'episodes').first();
+    const name = await card.getAttribute('aria-label');
+    if (!name?.startsWith(episode.title)) throw new Error(`the card is named "${name}"`);
+    await card.click();
+    await page.getByTestId(`detail-page-${episode.showId}`).waitFor({ timeout: 10000 });
+  });
+
+  await step('dark: the reminders list; screenshot', async () => {
+    await page.reload();
+    await switchThemeTo(page, 'dark');
+    await page.getByTestId('more-reminders').click();
+    await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });
+    await until(page, async () => (await cards(page, 'episodes').count()) === 1, 'one episode card');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'reminders-dark.png') });
+    await page.getByTestId('tab-moreTab').click();
+    await switchThemeTo(page, 'light');
+  });
+}

@@ -1,0 +1,159 @@
+#!/usr/bin/env node
+// Builds what ships and checks it: the Android and iOS bundles (a module that resolves on the web but
+// not on a phone fails here), the production web export (no browser test page in any bundle, only the
+// icon fonts the app imports), and the Android permissions. The JS the web page loads before its first
+// screen is measured against its budget on every run; `--enforce-budget` makes going over it fail
+// (the pages that landed since the budget was set are over it until they load on first use).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WEB_ENTRY_BUDGET = 1_600_000;
+// Texts only the browser test pages contain (their test ids).
+const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host'];
+// A text of the entry file's own start-up, so the marker search is known to read the bundle.
+const APP_MARKER = 'Handling a background message';
+const ALLOWED_PERMISSIONS = new Set([
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+]);
+
+const problems = [];
+const warnings = [];
+const enforceBudget = process.argv.includes('--enforce-budget');
+const outRoot = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'lumo-builds-'));
+
+function run(args, env = {}) {
+  return spawnSync('npx', args, {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_HOSTS: '', ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+function filesBelow(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+/** The icon families the app's code imports (`@expo/vector-icons/<Family>`). */
+function importedIconFamilies() {
+  const families = new Set();
+  for (const file of filesBelow(path.join(root, 'src'))) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}test${path.sep}`))
+      continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
+      families.add(m[1]);
+  }
+  return [...families].sort();
+}
+
+function exportPlatform(platform, clear) {
+  const out = path.join(outRoot, platform);
+  const started = Date.now();
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  // The bundler's cache does not key on EXPO_PUBLIC_* values: the first build clears it, so no
+  // transform of the e2e build (with its test pages) is reused.
+  if (clear) args.push('--clear');
+  const r = run(args);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (r.status !== 0) {
+    problems.push(`${platform}: the export failed\n${r.stdout}\n${r.stderr}`);
+    return null;
+  }
+  console.log(`${platform}: exported in ${seconds} s`);
+  return out;
+}
+
+function checkBundles(platform, out) {
+  const bundles = filesBelow(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f));
+  if (bundles.length === 0) problems.push(`${platform}: no bundle in the export`);
+  const texts = bundles.map((f) => readFileSync(f, 'latin1'));
+  if (!texts.some((t) => t.includes(APP_MARKER)))
+    problems.push(`${platform}: the app's code is not in the bundle`);
+  for (const marker of TEST_PAGE_MARKERS)
+    if (texts.some((t) => t.includes(marker)))
+      problems.push(`${platform}: a browser test page ships ("${marker}")`);
+}
+
+function checkWeb(out, families) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
+  const entryBytes = entry.reduce((sum, f) => sum + statSync(f).size, 0);
+  const all = filesBelow(path.join(out, '_expo', 'static', 'js'));
+  for (const f of all) console.log(`web: ${path.basename(f)} ${statSync(f).size} bytes`);
+  console.log(`web: entry JS ${entryBytes} bytes (budget ${WEB_ENTRY_BUDGET})`);
+  if (entry.length === 0) problems.push('web: index.html loads no script');
+  if (entryBytes > WEB_ENTRY_BUDGET)
+    (enforceBudget ? problems : warnings).push(
+      `web: entry JS is ${entryBytes} bytes, over ${WEB_ENTRY_BUDGET}`,
+    );
+  const fonts = filesBelow(out)
+    .filter((f) => f.endsWith('.ttf'))
+    .map((f) => path.basename(f).split('.')[0])
+    .sort();
+  console.log(`web: fonts ${fonts.join(', ') || 'none'}`);
+  if (fonts.join() !== families.join())
+    problems.push(`web: ships the fonts [${fonts.join(', ')}], the app imports [${families.join(', ')}]`);
+}
+
+function checkPhoneFonts(platform, out, families) {
+  const meta = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+  const fonts = meta.fileMetadata[platform].assets.filter((a) => a.ext === 'ttf').length;
+  if (fonts !== families.length)
+    problems.push(`${platform}: ships ${fonts} fonts for ${families.length} icon families`);
+}
+
+function checkPermissions() {
+  const r = run(['expo', 'config', '--type', 'introspect', '--json']);
+  if (r.status !== 0) {
+    problems.push(`android: the app config does not load\n${r.stderr}`);
+    return;
+  }
+  const config = JSON.parse(r.stdout);
+  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  const kept = entries.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+  console.log(`android: permissions ${kept.join(', ')}`);
+  for (const name of kept) if (!ALLOWED_PERMISSIONS.has(name)) problems.push(`android: asks for ${name}`);
+  const removed = new Set(
+    entries.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']),
+  );
+  for (const name of config.android.blockedPermissions ?? [])
+    if (!removed.has(name)) problems.push(`android: ${name} is not removed from the merged manifest`);
+}
+
+try {
+  const families = importedIconFamilies();
+  console.log(`icon families imported: ${families.join(', ')}`);
+  checkPermissions();
+  const web = exportPlatform('web', true);
+  if (web) {
+    checkBundles('web', web);
+    checkWeb(web, families);
+  }
+  for (const platform of ['android', 'ios']) {
+    const out = exportPlatform(platform, false);
+    if (!out) continue;
+    checkBundles(platform, out);
+    checkPhoneFonts(platform, out, families);
+  }
+} finally {
+  rmSync(outRoot, { recursive: true, force: true });
+}
+
+for (const w of warnings) console.warn(`warning: ${w}`);
+if (problems.length) {
+  console.error(`\n${problems.join('\n')}`);
+  process.exit(1);
+}
+console.log('builds: all checks passed');
