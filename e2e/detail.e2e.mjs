@@ -269,14 +269,16 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       /^00:0[1-9]/.test(await pageRoot(page).getByTestId('audio-time').innerText()),
     );
     await shot('audio-light');
-    // Covered by the live page, the audio pauses too.
+    // Covered by the live page, the audio pauses too (the live page plays its own stream, so the
+    // covered band's time is what must stand still).
+    const band = pageRoot(page).getByTestId('audio-time');
     await pageRoot(page).getByTestId('live-audio-button').click();
     await page.getByTestId('live-page-audio').waitFor({ timeout: 10000 });
-    await until(
-      'the covered audio still plays',
-      async () => (await page.evaluate(() => navigator.mediaSession?.playbackState)) === 'paused',
-      5000,
-    );
+    await page.waitForTimeout(500);
+    const before = await band.innerText();
+    await page.waitForTimeout(1500);
+    const after = await band.innerText();
+    if (before !== after) throw new Error(`the covered audio still plays: ${before} → ${after}`);
   });
 
   await step('dark theme: picture view, picker, video and audio band', async () => {
