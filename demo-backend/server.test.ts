@@ -362,9 +362,10 @@ describe('programme guide', () => {
         program.forEach((item, i) =>
           problems.push(...baseObjectProblems(item, `${day.date as string}[${i}]`)),
         );
-        if (program[0].startTime !== `${day.date as string}T00:00:00`)
+        // The all-day teletext entry comes first, without a start time; the day's first broadcast starts at midnight.
+        if (program[0].startTime !== null || program[1].startTime !== `${day.date as string}T00:00:00`)
           problems.push(`${day.date as string}: not from midnight`);
-        const starts = program.map((p) => p.startTime as string);
+        const starts = program.slice(1).map((p) => p.startTime as string);
         if (starts.some((t, i) => i > 0 && t <= starts[i - 1]))
           problems.push(`${day.date as string}: not in order`);
         for (const p of program) {
@@ -382,7 +383,16 @@ describe('programme guide', () => {
         }
       }
       expect(problems).toEqual([]);
-      const today = days.find((d) => d.date === ymd(now))!.program as Obj[];
+      // about forty a day, one of them without a show to open, and pictures that are only the site's root page
+      for (const day of days) {
+        const program = day.program as Obj[];
+        expect(program.length).toBeGreaterThanOrEqual(38);
+        expect(program.filter((p) => p.startTime !== null && p.showId === undefined)).toHaveLength(1);
+        expect(
+          program.filter((p) => p.thumbnail === 'https://www.lumo.example/').length,
+        ).toBeGreaterThanOrEqual(2);
+      }
+      const today = (days.find((d) => d.date === ymd(now))!.program as Obj[]).slice(1);
       const starts = today.map((p) => localDate(p.startTime as string).getTime());
       const onAir = starts.filter((s, i) => s <= clock && clock < (starts[i + 1] ?? Infinity));
       expect(onAir).toHaveLength(1);
@@ -392,7 +402,7 @@ describe('programme guide', () => {
       expect(all.some((p) => p.isArchive === true && typeof p.videoPlaylist === 'string')).toBe(true);
       expect(
         all
-          .filter((p) => localDate(p.startTime as string).getTime() > clock)
+          .filter((p) => p.startTime !== null && localDate(p.startTime as string).getTime() > clock)
           .every((p) => p.isArchive === false),
       ).toBe(true);
       const labels = new Set(all.flatMap((p) => (p.labels as Obj[]).map((l) => l.title)));
@@ -490,7 +500,7 @@ describe('reminders, devices and events', () => {
         at('v2/program/?stationId=0&fromDate=2024-03-31&toDate=2024-03-31'),
       )) as Obj[];
       const coming = (day.program as Obj[]).find(
-        (p) => localDate(p.startTime as string) > now() && p.serialId,
+        (p) => p.startTime !== null && localDate(p.startTime as string) > now() && p.serialId,
       )!;
       await getOk(at(`v2/remind/?InstallId=inst-A&programId=${coming.programId as string}&time=15`));
       await getOk(at('v2/remind/?InstallId=inst-A&serialId=9013&time=1440'));

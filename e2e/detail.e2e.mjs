@@ -230,14 +230,15 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
   await step('a page pushed above pauses the covered video', async () => {
     await pageRoot(page).getByTestId('live-video-button').click();
     await page.getByTestId('live-page-video').waitFor({ timeout: 10000 });
+    // The detail page's video comes first in the page; the live page above plays its own stream.
     await until(
       'the covered video still plays',
-      async () => (await videoState(page)).every((v) => v.paused),
+      async () => (await videoState(page))[0]?.paused === true,
       5000,
     );
-    const before = (await videoState(page)).map((v) => v.time);
+    const before = (await videoState(page))[0]?.time;
     await page.waitForTimeout(1000);
-    const after = (await videoState(page)).map((v) => v.time);
+    const after = (await videoState(page))[0]?.time;
     if (JSON.stringify(before) !== JSON.stringify(after)) throw new Error(`time moved ${before} → ${after}`);
   });
 
@@ -268,14 +269,16 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       /^00:0[1-9]/.test(await pageRoot(page).getByTestId('audio-time').innerText()),
     );
     await shot('audio-light');
-    // Covered by the live page, the audio pauses too.
+    // Covered by the live page, the audio pauses too (the live page plays its own stream, so the
+    // covered band's time is what must stand still).
+    const band = pageRoot(page).getByTestId('audio-time');
     await pageRoot(page).getByTestId('live-audio-button').click();
     await page.getByTestId('live-page-audio').waitFor({ timeout: 10000 });
-    await until(
-      'the covered audio still plays',
-      async () => (await page.evaluate(() => navigator.mediaSession?.playbackState)) === 'paused',
-      5000,
-    );
+    await page.waitForTimeout(500);
+    const before = await band.innerText();
+    await page.waitForTimeout(1500);
+    const after = await band.innerText();
+    if (before !== after) throw new Error(`the covered audio still plays: ${before} → ${after}`);
   });
 
   await step('dark theme: picture view, picker, video and audio band', async () => {

@@ -103,7 +103,8 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
   });
 
   await step('dark: the reminders list; screenshot', async () => {
-    await page.reload();
+    // A reload keeps the detail page (its address); start again from the app's first page.
+    await page.goto(new URL('/', page.url()).href);
     await switchThemeTo(page, 'dark');
     await page.getByTestId('more-reminders').click();
     await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });

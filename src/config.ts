@@ -57,4 +57,10 @@ export const config = {
   },
 } as const;
 
+/** The station web site's root page: the backend sends it as the picture of a programme without one. */
+export const stationRootPageUrl = setting(
+  process.env.EXPO_PUBLIC_STATION_ROOT_URL,
+  'https://www.lumo.example/',
+);
+
 export type StationLinkName = keyof typeof config.stationLinks;

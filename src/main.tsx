@@ -115,7 +115,7 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
           preferences: platform.preferences,
         },
       };
-      await mountRoot(testHostRoot(services) ?? <MyApp services={services} />);
+      await mountRoot(testHostRoot(services) ?? <MyApp services={services} deepLinks={platform.deepLinks} />);
       rootShown();
     },
   });

@@ -14,7 +14,7 @@ import {
 import { SERIES_BY_KEY } from './sampleSeries.mjs';
 
 /** @typedef {{ live?: boolean, premiere?: boolean, tip?: boolean, rerun?: boolean, noLiveInet?: boolean,
- *   episode?: number, labels?: string[] }} SlotFlags */
+ *   episode?: number, labels?: string[], noShow?: boolean }} SlotFlags */
 /** @typedef {[number, number, string, SlotFlags?]} Slot */
 
 /** @type {Slot[]} */
@@ -67,6 +67,32 @@ const WEEKEND = [
   [23, 10, 'film', { labels: ['15+'] }],
 ];
 
+/**
+ * Short weather and news breaks at five to the hour, wherever a template has no programme starting
+ * then, so that a day lists about forty programmes as the station's real guide does.
+ * @param {Slot[]} template
+ * @returns {Slot[]}
+ */
+function withBreaks(template) {
+  const taken = new Set(template.map(([hh, mm]) => hh * 60 + mm));
+  /** @type {Slot[]} */
+  const breaks = [];
+  for (let hh = 1; hh < 24; hh++) {
+    const at = hh * 60 - 5;
+    // a break needs its five minutes before the next start
+    if ([...taken].some((t) => t >= at && t < at + 5)) continue;
+    // One break a day has no show of its own to open (the station's trailer block).
+    breaks.push([hh - 1, 55, 'pocasi', hh === 15 ? { noShow: true } : {}]);
+  }
+  return [...template, ...breaks].sort((a, b) => a[0] * 60 + a[1] - (b[0] * 60 + b[1]));
+}
+
+const WEEKDAY_DAY = withBreaks(WEEKDAY);
+const WEEKEND_DAY = withBreaks(WEEKEND);
+
+/** The web site's root page: what the guide gives as the picture of a programme without one. */
+export const STATION_ROOT_PAGE = 'https://www.lumo.example/';
+
 const LABEL_COLOURS = {
   tip: ['#F44336', '#FFFFFF'],
   živě: ['#FFC107', '#000000'],
@@ -106,11 +132,11 @@ export function episodeMedia(series, index, urls) {
  * @param {{ now: Date, urls: ReturnType<import('./mediaUrls.mjs').mediaUrls> }} ctx
  */
 export function daySchedule(day, ctx) {
-  const template = [0, 6].includes(weekday(day)) ? WEEKEND : WEEKDAY;
+  const template = [0, 6].includes(weekday(day)) ? WEEKEND_DAY : WEEKDAY_DAY;
   const seed = dayNumber(day);
   const nextDay = addDays(day, 1);
   const nowMs = ctx.now.getTime();
-  return template.map(([hh, mm, key, flags = {}], slotIndex) => {
+  const items = template.map(([hh, mm, key, flags = {}], slotIndex) => {
     const series = SERIES_BY_KEY.get(key);
     const pool = rotationOf(series);
     const chosen =
@@ -160,8 +186,47 @@ export function daySchedule(day, ctx) {
     Object.defineProperty(item, 'startMs', { value: start.getTime() });
     Object.defineProperty(item, 'endMs', { value: end.getTime() });
     Object.defineProperty(item, 'seriesKey', { value: key });
+    if (flags.noShow) {
+      // The trailer block: no show behind it, no picture of its own.
+      delete item.showId;
+      item.title = 'Upoutávky Lumo';
+      item.addInfo = null;
+      item.thumbnail = STATION_ROOT_PAGE;
+      item.labels = [];
+    }
     return item;
   });
+  return [continuousItem(day), ...items];
+}
+
+/** The teletext service runs all day: it is listed without a start time, ahead of the day's first programme. */
+function continuousItem(day) {
+  const item = {
+    showId: null,
+    serialId: null,
+    programId: `${formatYmd(day).replaceAll('-', '')}TXT`,
+    title: 'Teletext Lumo – celý den',
+    addInfo: 'Zprávy, počasí a program na obrazovce',
+    thumbnail: STATION_ROOT_PAGE,
+    startTime: null,
+    annotation: null,
+    description: null,
+    type: 'info',
+    videoPlaylist: null,
+    isNoLiveInet: true,
+    premiere: null,
+    isPremiere: false,
+    isRecommended: false,
+    isLive: false,
+    isArchive: false,
+    audioPlaylist: null,
+    labels: [label('nonstop')],
+  };
+  const start = localMoment(day, 0, 0).getTime();
+  Object.defineProperty(item, 'startMs', { value: start });
+  Object.defineProperty(item, 'endMs', { value: start });
+  Object.defineProperty(item, 'seriesKey', { value: null });
+  return item;
 }
 
 /** ProgramDays for every day from `from` to `to`, both included. */
@@ -242,7 +307,9 @@ export function findBroadcast(programId, ctx) {
 /** Broadcasts from the one before `before` items ago to `after` items ahead of the one on air. */
 export function itemsAround(ctx, before = 2, after = 6) {
   const today = dayOf(ctx.now);
-  const items = [addDays(today, -1), today, addDays(today, 1)].flatMap((day) => daySchedule(day, ctx));
+  const items = [addDays(today, -1), today, addDays(today, 1)]
+    .flatMap((day) => daySchedule(day, ctx))
+    .filter((item) => item.startTime !== null);
   const nowMs = ctx.now.getTime();
   const onAir = items.findIndex((item) => item.startMs <= nowMs && nowMs < item.endMs);
   return items.slice(Math.max(0, onAir - before), onAir + after + 1);

@@ -15,5 +15,6 @@ export function DetailHostApp({ services, showId }: { services: AppServices; sho
     }, 50);
     return () => clearInterval(timer);
   }, [showId]);
-  return <MyApp services={services} />;
+  // The test page keeps its own address (its reloads open it again).
+  return <MyApp services={services} webAddresses={false} />;
 }

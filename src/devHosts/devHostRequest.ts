@@ -6,14 +6,16 @@ export type DevHostRequest =
   | { kind: 'player'; request: PlayerHostRequest }
   | { kind: 'favourites' }
   | { kind: 'favouritesRoute' }
-  | { kind: 'detail'; showId: string };
+  | { kind: 'detail'; showId: string }
+  | { kind: 'guideBench'; mode: 'guide' | 'bare' };
 
 /**
  * Test hooks of the web build only: `?playerHost=…` shows one player, `?host=favourites` a few large
  * programme cards, each on a bare page below the app's services; `?host=detail&showId=…` the whole
  * app with that programme's detail page opened above the tabs; `?host=favouritesRoute` the whole app
- * with a way from the more tab into its favourites page. Browser tests use them for pieces that no
- * screen of the app shows yet. Phones never read them.
+ * with a way from the more tab into its favourites page; `?host=guideBench&mode=guide|bare` the guide
+ * benchmark's pages. Browser tests use them for pieces that no screen of the app shows yet. Phones
+ * never read them.
  */
 export function devHostRequest(search?: string): DevHostRequest | null {
   if (search === undefined) {
@@ -25,6 +27,8 @@ export function devHostRequest(search?: string): DevHostRequest | null {
   const query = new URLSearchParams(search);
   if (query.get('host') === 'favourites') return { kind: 'favourites' };
   if (query.get('host') === 'favouritesRoute') return { kind: 'favouritesRoute' };
+  if (query.get('host') === 'guideBench')
+    return { kind: 'guideBench', mode: query.get('mode') === 'bare' ? 'bare' : 'guide' };
   const showId = query.get('showId');
   if (query.get('host') === 'detail' && showId !== null && /^[\w-]{1,64}$/.test(showId)) {
     return { kind: 'detail', showId };

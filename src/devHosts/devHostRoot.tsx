@@ -8,17 +8,24 @@ import { DetailHostApp } from './DetailHostApp';
 import { devHostRequest } from './devHostRequest';
 import { FavouritesHostPage } from './FavouritesHostPage';
 import { FavRouteHostPage } from './FavRouteHostPage';
+import { GuideBenchHostPage } from './GuideBenchHostPage';
 
 /** The bare test page the web build's address asks for, below the app's services; null for the app itself. */
 export function devHostRoot(services: AppServices): ReactNode | null {
   const host = devHostRequest();
   if (!host) return null;
   if (host.kind === 'favouritesRoute')
-    return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} />;
+    return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} webAddresses={false} />;
   if (host.kind === 'detail') return <DetailHostApp services={services} showId={host.showId} />;
   return (
     <AppProviders services={services}>
-      {host.kind === 'player' ? <PlayerHostPage request={host.request} /> : <FavouritesHostPage />}
+      {host.kind === 'player' ? (
+        <PlayerHostPage request={host.request} />
+      ) : host.kind === 'guideBench' ? (
+        <GuideBenchHostPage mode={host.mode} />
+      ) : (
+        <FavouritesHostPage />
+      )}
     </AppProviders>
   );
 }

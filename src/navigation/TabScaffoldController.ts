@@ -1,4 +1,5 @@
 import { log } from '../utils/log';
+import { safeLinkTarget, type LinkTarget } from './linkTarget';
 import { HOME_TAB_INDEX, SUPPORT_TAB_INDEX } from './routes';
 
 /** What the controller needs from the tab navigator. */
@@ -18,7 +19,11 @@ export interface TabNavigatorHandle {
 export class TabScaffoldController {
   currentIndex = HOME_TAB_INDEX;
 
-  constructor(private readonly _tabs: TabNavigatorHandle) {}
+  constructor(
+    private readonly _tabs: TabNavigatorHandle,
+    /** Pushes the page a link opens (the root navigator's pages in the app). */
+    private readonly _openTarget: (target: LinkTarget) => void = () => {},
+  ) {}
 
   get selectedIndex(): number {
     return this._tabs.selectedIndex();
@@ -48,8 +53,12 @@ export class TabScaffoldController {
     this._tabs.select(SUPPORT_TAB_INDEX);
   }
 
-  /** Routes a link that opens the app; link routing is not wired up yet, so links are ignored. */
+  /**
+   * Opens the page of a link into the app above the tabs: every link a new page, also the same link
+   * twice. Links that open nothing do nothing.
+   */
   openUri(uri: string): void {
-    void uri;
+    const target = safeLinkTarget(uri);
+    if (target) this._openTarget(target);
   }
 }

@@ -34,8 +34,8 @@ export interface DetailRouteParams {
 }
 
 export interface ProgramDayRouteParams {
-  /** "yyyy-MM-dd". */
-  date: string;
+  /** "yyyy-MM-dd", as the link gave it; without one the page shows today. */
+  date?: string;
 }
 
 /** The detail route, merged into every stack that opens it. */

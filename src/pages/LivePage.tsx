@@ -1,32 +1,120 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
 
-import { useScreenWidth } from '@/utils/screenWidth';
+import { useScreenSize } from '@/utils/screenWidth';
+import { channels } from '@/platform/channels/channelRegistry';
+import { apiClient } from '../data/client';
+import type { ProgramItem } from '../data/model/ProgramItem';
 import { colorToCss } from '../utils/colors';
 import { BRAND_GREEN } from '../utils/theme';
+import { useNotifier } from '../utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
+import { LivePageController, type LiveApi } from './live/LivePageController';
+import { LiveAudioWidget } from './widgets/players/audio/LiveAudioWidget';
+import { usePlayerPorts } from './widgets/players/playerPorts';
+import {
+  LiveVideoPlayerWidget,
+  prepareLiveVideoPlayer,
+} from './widgets/players/liveVideo/LiveVideoPlayerWidget';
+import { openProgramItem, ProgramRow } from './widgets/program/ProgramDayWidget';
+import { programRowHeight } from './widgets/program/ProgramItemWidget';
 
 const logo: ImageSourcePropType = require('../../assets/logo_lumo_white.png');
 
 export interface LivePageProps {
   startWithAudio: boolean;
+  /** Tests give their own backend (the screen and clock come with the players' ports). */
+  api?: LiveApi;
 }
 
-/** The live stream's page; until the players arrive it shows the station logo where the player goes. */
-export function LivePage({ startWithAudio }: LivePageProps) {
-  const width = useScreenWidth();
-  return (
-    <LumoScaffold
-      showLiveButtons={false}
-      body={
-        <View
-          style={[styles.player, { width, height: (width * 9) / 16 }]}
-          testID={startWithAudio ? 'live-page-audio' : 'live-page-video'}
-        >
+const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false);
+
+/**
+ * The live stream as video or as audio alone, with the programmes around now below the player in
+ * portrait. In landscape the player fills the screen. The player holds while another page covers
+ * this one.
+ */
+export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
+  const ports = usePlayerPorts();
+  const { screen, clock } = ports;
+  const [controller] = useState(
+    () => new LivePageController({ startWithAudio, api, screen, channels, clock }),
+  );
+  const c = useNotifier(controller);
+  const { width, height } = useScreenSize();
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const landscape = width > height;
+
+  useEffect(() => {
+    prepareLiveVideoPlayer(ports);
+    controller.start();
+    return () => controller.close();
+  }, [controller, ports]);
+  useEffect(
+    () => controller.laidOut(landscape ? 'landscape' : 'portrait'),
+    [controller, landscape, width, height],
+  );
+  useEffect(
+    () => navigation.setOptions({ title: startWithAudio ? 'Živě audio' : 'Živě' }),
+    [navigation, startWithAudio],
+  );
+
+  const now = useMemo(() => new Date(clock.now()), [clock, c.programItems]); // eslint-disable-line react-hooks/exhaustive-deps
+  const renderItem: ListRenderItem<ProgramItem> = ({ item }) => (
+    <ProgramRow item={item} isOnAir={false} now={now} onPress={openWithoutProgramId} />
+  );
+  const rowHeight = programRowHeight(width);
+
+  const player = (
+    <View
+      style={{ width, height: landscape ? height : (width * 9) / 16 }}
+      testID={startWithAudio ? 'live-page-audio' : 'live-page-video'}
+    >
+      {c.showVideo ? (
+        <LiveVideoPlayerWidget url={c.videoUrl} paused={!focused} />
+      ) : (
+        <View style={styles.logoArea}>
           <Image
             source={logo}
             resizeMode="contain"
             style={[styles.logo, { tintColor: colorToCss(BRAND_GREEN) }]}
           />
+          {c.showAudio && (
+            <View style={StyleSheet.absoluteFill}>
+              <LiveAudioWidget audioUrl={c.audioUrl} paused={!focused} />
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <LumoScaffold
+      showAppBar={!landscape}
+      showLiveButtons={false}
+      body={
+        <View style={styles.body}>
+          {player}
+          {!landscape && (
+            <FlatList
+              style={styles.list}
+              data={c.programItems}
+              renderItem={renderItem}
+              keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
+              getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+              testID="live-program-list"
+            />
+          )}
         </View>
       }
     />
@@ -34,6 +122,16 @@ export function LivePage({ startWithAudio }: LivePageProps) {
 }
 
 const styles = StyleSheet.create({
-  player: { backgroundColor: '#ffffff', padding: 32 },
-  logo: { flex: 1, width: '100%' },
+  body: { flex: 1 },
+  logoArea: { flex: 1, backgroundColor: '#ffffff' },
+  logo: {
+    position: 'absolute',
+    top: 32,
+    left: 32,
+    right: 32,
+    bottom: 32,
+    width: undefined,
+    height: undefined,
+  },
+  list: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter, Platform, Pressable, StyleSheet, Text 
 import { dispatchOnRoot, rootNavigationRef } from '../navigation/rootNavigation';
 import { ABOUT_ROUTE, type TabStackNavigation } from '../navigation/routes';
 import { tabScaffoldKey } from '../navigation/tabScaffoldKey';
+import { DeepLinksFake } from '../platform/deepLinks/deepLinksFake';
 import { PreferencesFake } from '../platform/preferences/preferencesFake';
 import { ScreenFake } from '../platform/screen/screenFake';
 import { ThemeNotifier } from '../utils/ThemeNotifier';
@@ -12,11 +13,23 @@ import { FadeRoute } from './common/FadeRoute';
 import { LumoScaffold } from './common/LumoScaffold';
 import { TabPlaceholder } from './common/TabPlaceholder';
 import { MyApp } from './MyApp';
+import type { PlayerPorts } from './widgets/players/playerPorts';
+import { AudioPlayerPortFake } from '../platform/audioPlayer/audioPlayerFake';
+import { VideoPlayerPortFake } from '../platform/videoPlayer/videoPlayerFake';
+import { systemClock } from '../utils/clock';
 
-// The detail route's players reach the app's concrete adapters; no test here opens a detail page.
+// The detail route's players reach the app's concrete adapters; they stay unloaded. The live page
+// gets fake players with the services.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
 jest.mock('@/platform/videoPlayer/videoPlayer', () => ({ createVideoPlayerPort: () => null }));
 jest.mock('@/platform/audioPlayer/audioPlayer', () => ({ createAudioPlayerPort: () => null }));
+
+const players = (): PlayerPorts => ({
+  video: new VideoPlayerPortFake(),
+  audio: new AudioPlayerPortFake(),
+  screen: new ScreenFake(),
+  clock: systemClock,
+});
 
 function MorePageWithLink() {
   const navigation = useNavigation<TabStackNavigation>();
@@ -40,19 +53,21 @@ function SubPage() {
   return <LumoScaffold body={<Text>sub-page</Text>} />;
 }
 
-async function renderApp(stored?: string) {
+async function renderApp(stored?: string, deepLinks?: DeepLinksFake) {
   const prefs = new PreferencesFake();
   if (stored) prefs.values.set('themeMode', stored);
   const theme = new ThemeNotifier(prefs, new ScreenFake());
   render(
     <MyApp
-      services={{ theme }}
+      services={{ theme, players: players() }}
       pages={{ homeTab: HomeTabStub, searchTab: SearchTabStub, moreTab: MorePageWithLink }}
       tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
+      deepLinks={deepLinks}
     />,
   );
   await act(() => theme.ready);
-  await screen.findByTestId('tab-homeTab');
+  // A link may already have covered the tabs with its page.
+  await screen.findByTestId('tab-homeTab', { includeHiddenElements: true });
   return { theme, prefs };
 }
 
@@ -116,6 +131,19 @@ describe('MyApp', () => {
     expect(rootRoutes()).toEqual(['/home', '/live']);
     // The tab below keeps its place.
     expect(shownTab()).toBe(2);
+  });
+
+  it('a link that started the app opens its page once the tabs are there; later links stack pages', async () => {
+    const links = new DeepLinksFake();
+    links.initialLink = 'https://www.lumo.example/live';
+    await renderApp(undefined, links);
+    expect(await screen.findByTestId('live-page-video')).toBeTruthy();
+    // Guide pages rather than detail pages: no test here loads the detail page's players.
+    act(() => links.emit('https://www.lumo.example/program?date=2024-05-03'));
+    act(() => links.emit('https://www.lumo.example/program?date=2024-05-03'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['/home', '/live', 'programDay', 'programDay']));
+    const top = rootNavigationRef.getRootState()?.routes[3];
+    expect(top?.params).toEqual({ date: '2024-05-03' });
   });
 
   it('the logo on the live page brings back a fresh tab scaffold on "Domů"', async () => {

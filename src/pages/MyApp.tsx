@@ -9,7 +9,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
+import { initDeepLinks } from '../navigation/initDeepLinks';
+import { appLinking } from '../navigation/linking';
 import { rootNavigationRef } from '../navigation/rootNavigation';
+import type { DeepLinksPort } from '../platform/deepLinks/deepLinksPort';
 import {
   DETAIL_ROUTE,
   FADE_ROUTE,
@@ -57,13 +60,31 @@ export interface MyAppProps {
   pages?: Partial<Record<TabName, TabPages[TabName]>>;
   /** Pages the tabs open on their own stacks. */
   tabStackScreens?: readonly TabStackScreen[];
+  /** Links into the app (the platform's deep-link source); none in tests that do not give one. */
+  deepLinks?: DeepLinksPort;
+  /** The web address follows the pages (off for test pages whose own address must stay). */
+  webAddresses?: boolean;
 }
 
 /** The root view: the shared services, the theme in force and the app's two named routes. */
-export function MyApp({ services, pages, tabStackScreens = defaultTabStackScreens }: MyAppProps) {
+export function MyApp({
+  services,
+  pages,
+  tabStackScreens = defaultTabStackScreens,
+  deepLinks,
+  webAddresses = true,
+}: MyAppProps) {
+  // Once, for the life of the app: the subscription to later links lasts as long as the process.
+  useEffect(() => {
+    if (deepLinks) void initDeepLinks(deepLinks);
+  }, [deepLinks]);
   return (
     <AppProviders services={services}>
-      <ThemedNavigation pages={{ ...defaultPages, ...pages }} tabStackScreens={tabStackScreens} />
+      <ThemedNavigation
+        pages={{ ...defaultPages, ...pages }}
+        tabStackScreens={tabStackScreens}
+        webAddresses={webAddresses}
+      />
     </AppProviders>
   );
 }
@@ -114,9 +135,11 @@ function handleBackPress(): boolean {
 function ThemedNavigation({
   pages,
   tabStackScreens,
+  webAddresses,
 }: {
   pages: TabPages;
   tabStackScreens: readonly TabStackScreen[];
+  webAddresses: boolean;
 }) {
   const theme = useThemeNotifier().getTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -139,7 +162,12 @@ function ThemedNavigation({
   );
 
   return (
-    <NavigationContainer ref={rootNavigationRef} theme={navTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={navTheme}
+      linking={webAddresses ? appLinking : undefined}
+      documentTitle={documentTitle}
+    >
       <StatusBar style={navTheme.dark ? 'light' : 'dark'} />
       <RootStack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={HOME_ROUTE} component={Home} />

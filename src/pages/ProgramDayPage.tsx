@@ -1,10 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
+import { apiClient } from '../data/client';
+import { ProgramService } from '../data/services/ProgramService';
 import type { PROGRAM_DAY_ROUTE, RootStackParamList } from '../navigation/routes';
-import { TabPlaceholder } from './common/TabPlaceholder';
+import { ProgramPage } from './ProgramPage';
 
-/** The guide of one given day, opened by a link, with its own guide service. */
+/**
+ * The guide opened by a link ("/program?date=…"): a page of its own above the tabs, with its own
+ * guide service that selects the link's day after loading (today without one).
+ */
 export function ProgramDayRouteScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof PROGRAM_DAY_ROUTE>>();
-  return <TabPlaceholder title={`Program ${params.date}`} />;
+  const date = params?.date;
+  const [service] = useState(() => new ProgramService(apiClient, { preselectedDate: date }));
+  useEffect(() => () => service.dispose(), [service]);
+  return <ProgramPage service={service} title={date ? `Program ${date}` : 'Program'} />;
 }

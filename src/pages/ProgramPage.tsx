@@ -1,39 +1,157 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
+import { useScreenWidth } from '@/utils/screenWidth';
 import { apiClient } from '../data/client';
-import { ProgramService } from '../data/services/ProgramService';
+import { ProgramService, type ProgramDayViewData } from '../data/services/ProgramService';
+import { type Clock, systemClock } from '../utils/clock';
 import { useNotifier } from '../utils/useNotifier';
-import { TabPlaceholder } from './common/TabPlaceholder';
+import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from './common/services';
+import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
+import { shortDate, tabDayLabel } from './widgets/program/programGuideModel';
+import { ProgramTabWidget } from './widgets/program/ProgramTabWidget';
+
+export interface ProgramPageProps {
+  /** The page's guide; the tab's own one is made here when none is given. */
+  service?: ProgramService;
+  clock?: Clock;
+  /** The document title on the web. */
+  title?: string;
+  /** Measurements time the work without the designed pauses before and during the scroll. */
+  scrollTiming?: { delayMs: number; durationMs: number };
+  /** Called when the first day view shown stands at its programme on air. */
+  onFirstDaySettled?: () => void;
+}
+
+interface DayRoute {
+  key: string;
+  title: string;
+}
 
 /**
- * The guide tab. Its service is made once per page and loads the window of days; until the day
- * screens arrive the page shows the loading state and, after a failed load, the error text in its frame.
+ * The programme guide: a scrollable bar of day tabs under the app bar and the swipeable day lists.
+ * The guide is asked for once, when the page is made; until it arrives the page shows the loading
+ * state, and after a failed load the error text in its frame.
  */
-export function ProgramPage({ service }: { service?: ProgramService }) {
-  const [programService] = useState(() => service ?? new ProgramService(apiClient));
+export function ProgramPage({
+  service,
+  clock = systemClock,
+  title = 'Program',
+  scrollTiming,
+  onFirstDaySettled,
+}: ProgramPageProps) {
+  const [owned] = useState(() => (service ? null : new ProgramService(apiClient, { clock })));
+  const programService = service ?? owned!;
   const state = useNotifier(programService);
   const colors = useThemeColors();
+  const navigation = useContext(NavigationContext);
+  const width = useScreenWidth();
 
   useEffect(() => {
     void programService.getProgramData();
   }, [programService]);
+  useEffect(() => () => owned?.dispose(), [owned]);
+  useEffect(() => navigation?.setOptions({ title }), [navigation, title]);
+
+  const { tabs, dayViews } = state;
+  // One tab controller per load: a new load starts again at its own selected day.
+  const [index, setIndex] = useState(state.selectedIndex);
+  const [loadVersion, setLoadVersion] = useState(state.version);
+  if (loadVersion !== state.version) {
+    setLoadVersion(state.version);
+    setIndex(state.selectedIndex);
+  }
+
+  const routes = useMemo<DayRoute[]>(() => tabs.map((t) => ({ key: t.key, title: t.key })), [tabs]);
+  const now = useMemo(() => new Date(clock.now()), [clock, tabs]); // eslint-disable-line react-hooks/exhaustive-deps
+  const options = useMemo(() => {
+    const byKey: Record<string, TabDescriptor<DayRoute>> = {};
+    for (const t of tabs) {
+      byKey[t.key] = {
+        testID: `program-tab-${t.key.split('#')[0]}`,
+        accessibilityLabel: `${tabDayLabel(t.date, now)} ${shortDate(t.date)}`,
+        label: ({ color }) => <ProgramTabWidget date={t.date} now={now} color={color} />,
+      };
+    }
+    return byKey;
+  }, [tabs, now]);
+  const viewsByKey = useMemo(
+    () => new Map<string, ProgramDayViewData>(dayViews.map((d) => [d.key, d])),
+    [dayViews],
+  );
 
   return (
-    <TabPlaceholder title="Program">
-      {state.isLoading && (
-        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
-      )}
-      {!state.isLoading && state.errorText !== null && (
-        <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
-          {state.errorText}
-        </Text>
-      )}
-    </TabPlaceholder>
+    // One frame for both states, so the app bar stays in place when the days arrive.
+    <LumoScaffold
+      body={
+        tabs.length === 0 ? (
+          <View style={styles.pending}>
+            <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+              {title}
+            </Text>
+            {state.isLoading && (
+              <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+            )}
+            {!state.isLoading && state.errorText !== null && (
+              <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
+                {state.errorText}
+              </Text>
+            )}
+          </View>
+        ) : (
+          <TabView<DayRoute>
+            key={loadVersion}
+            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            onIndexChange={setIndex}
+            initialLayout={{ width }}
+            style={styles.pager}
+            lazy
+            options={options}
+            renderScene={({ route }) => {
+              const view = viewsByKey.get(route.key);
+              if (!view) return null;
+              const first = route.key === routes[state.selectedIndex]?.key;
+              return (
+                <ProgramDayWidget
+                  programDay={view.programDay}
+                  clock={clock}
+                  scrollDelayMs={scrollTiming?.delayMs}
+                  scrollDurationMs={scrollTiming?.durationMs}
+                  onSettled={first ? onFirstDaySettled : undefined}
+                />
+              );
+            }}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                scrollEnabled
+                tabStyle={styles.tab}
+                activeColor={colors.brandGreen}
+                inactiveColor={colors.onBackground}
+                indicatorStyle={{ backgroundColor: colors.brandGreen }}
+                style={{ backgroundColor: colors.appBar }}
+                testID="program-tab-bar"
+              />
+            )}
+          />
+        )
+      }
+    />
   );
 }
 
+// In a browser a sideways swipe belongs to the day pager, not to the browser's own back and forward.
+const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
+  pending: { flex: 1, paddingTop: 16 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  pager: { flex: 1, ...webPager },
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
+  // Measured widths: the bar renders and measures the tabs up to the selected day before it scrolls
+  // there (with a fixed width it would scroll before those tabs exist and stop short).
+  tab: { width: 'auto', minWidth: 84 },
 });

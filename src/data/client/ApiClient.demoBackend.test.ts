@@ -123,8 +123,11 @@ describe('answers of the demo backend', () => {
     expect(live?.streamUrl).toMatch(/^https?:\/\//);
     const guide = (await client.getProgramData('0', '2024-05-01', '2024-05-03')).data;
     expect(guide?.length).toBeGreaterThan(0);
-    // Every date the backend sends must be one the app can read.
-    for (const entry of guide!.flatMap((d) => d.program)) expect(entry.startTimeShort).toMatch(/^\d\d:\d\d$/);
+    // Every date the backend sends must be one the app can read; only the all-day teletext entry has none.
+    const entries = guide!.flatMap((d) => d.program);
+    for (const entry of entries.filter((e) => e.startTime !== undefined))
+      expect(entry.startTimeShort).toMatch(/^\d\d:\d\d$/);
+    expect(entries.filter((e) => e.startTime === undefined)).toHaveLength(guide!.length);
     for (const p of show.programIds ?? []) expect(p.dateFormatted).toMatch(/^\d{1,2}\.\d{1,2}\. \d{4}$/);
     const found = (await client.getSearch('a')).data;
     expect(Array.isArray(found)).toBe(true);

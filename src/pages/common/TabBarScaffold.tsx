@@ -20,6 +20,7 @@ import {
   type TabParamList,
   type TabStackParamList,
 } from '../../navigation/routes';
+import { openLinkTarget } from '../../navigation/openLinkTarget';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import type { TabStackScreen } from '../../navigation/tabStackScreens';
 import { TabScaffoldController, type TabNavigatorHandle } from '../../navigation/TabScaffoldController';
@@ -119,7 +120,7 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
         if (stackKey) navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
       },
     };
-    return new TabScaffoldController(handle);
+    return new TabScaffoldController(handle, openLinkTarget);
   });
   useEffect(() => tabScaffoldKey.attach(controller), [controller]);
 

@@ -1,16 +1,17 @@
 import type { DeepLinksPort } from './deepLinksPort';
 
-/** On the web the page's own address is the initial link; later links arrive as history changes. */
+/**
+ * On the web the address bar belongs to the navigation (its linking config opens the page of the
+ * address the app is loaded with and follows the history), so this source delivers nothing: the
+ * same page would otherwise open twice.
+ */
 export function createDeepLinks(): DeepLinksPort {
   return {
     async getInitialLink() {
-      return typeof window !== 'undefined' ? window.location.href : null;
+      return null;
     },
-    subscribe(onLink) {
-      if (typeof window === 'undefined') return () => {};
-      const handler = () => onLink(window.location.href);
-      window.addEventListener('popstate', handler);
-      return () => window.removeEventListener('popstate', handler);
+    subscribe() {
+      return () => {};
     },
   };
 }

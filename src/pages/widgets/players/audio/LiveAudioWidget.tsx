@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/utils/useNotifier';
@@ -7,13 +7,24 @@ import { LiveAudioController } from './LiveAudioController';
 import { usePlayerPorts } from '../playerPorts';
 
 /** The live audio stream: play, "ŽIVĚ", 15 s jumps, the time behind live and the seek slider. */
-export function LiveAudioWidget({ audioUrl }: { audioUrl: string }) {
+export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string; paused?: boolean }) {
   const { audio } = usePlayerPorts();
   const c = useMemo(() => new LiveAudioController(audio, audioUrl), [audio, audioUrl]);
   useEffect(() => {
     c.start();
     return () => c.stop();
   }, [c]);
+  // Held while another page covers the live page; it plays on when uncovered.
+  const heldByCover = useRef(false);
+  useEffect(() => {
+    if (paused) {
+      heldByCover.current = true;
+      c.pause();
+    } else if (heldByCover.current) {
+      heldByCover.current = false;
+      c.play();
+    }
+  }, [c, paused]);
   useNotifier(c);
   const label = (
     <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/utils/useNotifier';
@@ -18,10 +18,20 @@ export interface KitVideoElementProps {
   playerKey?: PlayerKey<VideoPlayerWidgetController>;
   /** Black behind the picture (the live player). */
   black?: boolean;
+  /** Holds playback while another page covers the player's page; it plays on when uncovered. */
+  paused?: boolean;
 }
 
 /** The element around the kit: an empty area until the player is ready, then the picture with its overlay. */
-export function KitVideoElement({ url, isLive, settings, onEnded, playerKey, black }: KitVideoElementProps) {
+export function KitVideoElement({
+  url,
+  isLive,
+  settings,
+  onEnded,
+  playerKey,
+  black,
+  paused = false,
+}: KitVideoElementProps) {
   const ports = usePlayerPorts();
   const watchEnd = onEnded !== undefined;
   const controller = useMemo(() => {
@@ -52,6 +62,18 @@ export function KitVideoElement({ url, isLive, settings, onEnded, playerKey, bla
   }, [controller, playerKey, url]);
 
   const ready = useNotifierSelector(controller, (c) => c.playerReady);
+  const heldByCover = useRef(false);
+  useEffect(() => {
+    const player = controller.videoController;
+    if (!ready || !player) return;
+    if (paused) {
+      heldByCover.current = true;
+      player.pause();
+    } else if (heldByCover.current) {
+      heldByCover.current = false;
+      void player.play();
+    }
+  }, [controller, ready, paused]);
   const presentation = controller.presentationController;
   if (!ready || !presentation) return <View style={styles.fill} testID="player-empty" />;
   return (

@@ -1,0 +1,164 @@
+// The guide tab in Chromium against the demo backend: today with the programme on air highlighted
+// and in view, tomorrow by its tab and by swiping, a row opening its detail page, the bell of a row
+// still to come, screenshots in light and dark.
+import path from 'node:path';
+
+import { clickTopmost, currentPath, isOnTop, setTheme, swipe, topmost, until, ymd } from './appPages.mjs';
+
+async function openGuide(page) {
+  await page.getByTestId('tab-programTab').click();
+  await topmost(page, 'program-tab-bar', 30000);
+}
+
+/** The tab of `date` is the selected one. */
+async function selectedTab(page, date) {
+  return until(
+    page,
+    async () => (await page.getByTestId(`program-tab-${date}`).getAttribute('aria-selected')) === 'true',
+    `the tab of ${date} is not selected`,
+  );
+}
+
+async function dayInView(page, date) {
+  await until(
+    page,
+    async () => {
+      const list = page.getByTestId(`program-day-${date}`);
+      if ((await list.count()) === 0) return false;
+      const box = await list.first().boundingBox();
+      return box !== null && box.x > -5 && box.x < 5;
+    },
+    `the list of ${date} is not shown`,
+  );
+}
+
+export async function run({ page, artifactsDir, step }) {
+  await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+  const today = ymd(0);
+  const tomorrow = ymd(1);
+
+  await step('the guide opens on today with the on-air row highlighted and in view; screenshot', async () => {
+    await openGuide(page);
+    await selectedTab(page, today);
+    await dayInView(page, today);
+    const tabText = await page.getByTestId(`program-tab-${today}`).innerText();
+    if (!/Dnes/.test(tabText)) throw new Error(`today's tab reads "${tabText}"`);
+    const yesterdayText = await page.getByTestId(`program-tab-${ymd(-1)}`).innerText();
+    const tomorrowText = await page.getByTestId(`program-tab-${tomorrow}`).innerText();
+    if (!/Včera/.test(yesterdayText) || !/Zítra/.test(tomorrowText))
+      throw new Error(`neighbour tabs read "${yesterdayText}" / "${tomorrowText}"`);
+    // The list scrolls to the row on air half a second after it is shown, for half a second.
+    const onAir = page.getByTestId(`program-day-${today}`).getByTestId('program-row-on-air');
+    await until(page, () => isOnTop(onAir), 'the on-air row is not in view', 5000);
+    const bg = await onAir.evaluate((n) => getComputedStyle(n).backgroundColor);
+    if (!/^rgba\(108, 182, 144, 0\.33\d*\)$/.test(bg)) throw new Error(`on-air background ${bg}`);
+    // Two rows of the day above it are still in view (the list starts two rows above), once the
+    // half-second scroll has ended.
+    let box = await onAir.boundingBox();
+    for (let last = null; !last || last.y !== box.y;) {
+      last = box;
+      await page.waitForTimeout(250);
+      box = await onAir.boundingBox();
+    }
+    const list = await page.getByTestId(`program-day-${today}`).boundingBox();
+    const rowHeight = box.height;
+    const above = Math.round((box.y - list.y) / rowHeight);
+    if (above < 1 || above > 2) throw new Error(`the on-air row is ${above} rows below the top`);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(artifactsDir, 'guide-today-light.png') });
+  });
+
+  await step('"Zítra" shows tomorrow; swiping back shows today', async () => {
+    await page.getByTestId(`program-tab-${tomorrow}`).click();
+    await selectedTab(page, tomorrow);
+    await dayInView(page, tomorrow);
+    const tomorrowList = page.getByTestId(`program-day-${tomorrow}`);
+    if ((await tomorrowList.getByTestId('program-row-on-air').count()) !== 0)
+      throw new Error('tomorrow has a row on air');
+    await page.screenshot({ path: path.join(artifactsDir, 'guide-tomorrow-light.png') });
+    // A swipe to the right brings back the day before, one to the left the next day again; the
+    // browser's own back gesture stays out of it.
+    const box = await tomorrowList.boundingBox();
+    const before = currentPath(page);
+    await swipe(page, box.x + 60, box.x + box.width - 40, box.y + 150);
+    await selectedTab(page, today);
+    await dayInView(page, today);
+    await page.waitForTimeout(400);
+    await swipe(page, box.x + box.width - 40, box.x + 60, box.y + 150);
+    await dayInView(page, tomorrow);
+    if (currentPath(page) !== before) throw new Error(`the swipes moved the browser to ${currentPath(page)}`);
+    await selectedTab(page, tomorrow);
+  });
+
+  await step('a row opens its detail page with its broadcast; back returns to the guide', async () => {
+    const list = page.getByTestId(`program-day-${tomorrow}`);
+    const row = list.locator('[data-testid^="program-row-2"]').nth(3);
+    const id = (await row.getAttribute('data-testid')).slice('program-row-'.length);
+    const before = currentPath(page);
+    await row.click({ position: { x: 330, y: 40 } });
+    await until(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
+      'no detail page',
+    );
+    if (!currentPath(page).endsWith(`-viz-${id}`))
+      throw new Error(`address ${currentPath(page)} for broadcast ${id}`);
+    await page.goBack();
+    await until(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'the detail page stayed',
+    );
+    await until(page, async () => currentPath(page) === before, `address ${currentPath(page)} after back`);
+    await selectedTab(page, tomorrow);
+  });
+
+  await step('rows without a start or a show: empty time, not tappable', async () => {
+    const list = page.getByTestId(`program-day-${tomorrow}`);
+    const teletext = list.getByText('Teletext Lumo – celý den');
+    await teletext.waitFor();
+    const trailer = list.getByText('Upoutávky Lumo').first();
+    await trailer.scrollIntoViewIfNeeded();
+    const role = await trailer.evaluate((n) => n.closest('[role="button"]') !== null);
+    if (role) throw new Error('the trailer row without a show is tappable');
+    await trailer.click();
+    await page.waitForTimeout(500);
+    if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
+      throw new Error('it opened a page');
+  });
+
+  await step('the bell of a row still to come offers its lead times', async () => {
+    const list = page.getByTestId(`program-day-${tomorrow}`);
+    if ((await list.getByTestId('reminder-button-placeholder').count()) > 0) {
+      console.log('    (the reminder bell is still its placeholder in this build: lead times not checked)');
+      return;
+    }
+    await list.getByTestId('reminder-button').nth(3).click();
+    const choice = page.getByText('Upozornit na');
+    if (await choice.isVisible().catch(() => false))
+      await page
+        .getByRole('button')
+        .filter({ hasText: /díl|epizod|pořad/i })
+        .first()
+        .click();
+    await page.getByText('15 minut').waitFor({ timeout: 5000 });
+    await page.getByText('2 hodiny').waitFor();
+    await page.keyboard.press('Escape');
+  });
+
+  await step('the guide in dark; screenshots', async () => {
+    await setTheme(page, 'dark');
+    await page.goto(new URL('/programTab', page.url()).href);
+    await topmost(page, 'program-tab-bar', 30000);
+    await selectedTab(page, today);
+    const onAir = page.getByTestId(`program-day-${today}`).getByTestId('program-row-on-air');
+    await until(page, () => isOnTop(onAir), 'the on-air row is not in view', 5000);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(artifactsDir, 'guide-today-dark.png') });
+    await clickTopmost(page, `program-tab-${tomorrow}`);
+    await dayInView(page, tomorrow);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifactsDir, 'guide-tomorrow-dark.png') });
+    await setTheme(page, 'light');
+  });
+}

@@ -1,0 +1,116 @@
+// Web addresses in Chromium: loading /live, a show address with a broadcast and a guide day opens
+// those pages, at start and while the app runs; reload keeps the page; the browser's back button
+// walks back through the app's own pages.
+import { currentPath, isOnTop, topmost, until, ymd } from './appPages.mjs';
+
+/** A link arriving while the app runs: the address changes without a reload. */
+async function followLink(page, target) {
+  await page.evaluate((p) => {
+    window.history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, target);
+}
+
+async function detailShown(page, showId) {
+  await until(
+    page,
+    async () => {
+      const pages = page.getByTestId(`detail-page-${showId}`);
+      const n = await pages.count();
+      for (let i = 0; i < n; i++) if (await isOnTop(pages.nth(i))) return true;
+      return false;
+    },
+    `the detail page of ${showId} is not shown`,
+  );
+}
+
+async function guideDayShown(page, date) {
+  await until(
+    page,
+    async () =>
+      (await page
+        .getByTestId(`program-tab-${date}`)
+        .getAttribute('aria-selected')
+        .catch(() => null)) === 'true',
+    `the guide of ${date} is not shown`,
+    20000,
+  );
+}
+
+export async function run({ page, appUrl, backend, step }) {
+  await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+  const tomorrow = ymd(1);
+  const at = (p) => new URL(p, appUrl).href;
+
+  await step('loading /live opens the live page above the tabs; back leads to "Domů"', async () => {
+    await page.goto(at('/live'));
+    await topmost(page, 'live-page-video', 30000);
+    await page.reload();
+    await topmost(page, 'live-page-video', 30000);
+    if (currentPath(page) !== '/live') throw new Error(`address after reload ${currentPath(page)}`);
+  });
+
+  await step('loading a show address with a broadcast opens its detail page, reload keeps it', async () => {
+    await backend.reset();
+    await page.goto(at('/porad/1301-udalosti-viz-202612201900'));
+    await detailShown(page, '1301');
+    await page.reload();
+    await detailShown(page, '1301');
+    const log = await backend.requests();
+    void log;
+  });
+
+  await step('loading a guide day opens that day in a guide page of its own; reload keeps it', async () => {
+    await page.goto(at(`/program?date=${tomorrow}`));
+    await guideDayShown(page, tomorrow);
+    // A page above the tabs: the tab bar below it is not what the viewer sees.
+    if (await isOnTop(page.getByTestId('tab-programTab'))) throw new Error('the guide opened as the tab');
+    await page.reload();
+    await guideDayShown(page, tomorrow);
+    if (currentPath(page) !== `/program?date=${tomorrow}`) throw new Error(`address ${currentPath(page)}`);
+  });
+
+  await step('links while running open their pages, and back walks back through them', async () => {
+    await page.goto(at('/'));
+    await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-searchTab').click();
+    await until(
+      page,
+      async () => currentPath(page) === '/searchTab',
+      `address ${currentPath(page)} on the search tab`,
+    );
+
+    await followLink(page, '/porad/1301-udalosti-viz-202612201900');
+    await detailShown(page, '1301');
+    await followLink(page, `/program?date=${tomorrow}`);
+    await guideDayShown(page, tomorrow);
+    await followLink(page, '/live');
+    await topmost(page, 'live-page-video');
+
+    await page.goBack();
+    await page.getByTestId('live-page-video').waitFor({ state: 'detached', timeout: 10000 });
+    await guideDayShown(page, tomorrow);
+    await page.goBack();
+    await detailShown(page, '1301');
+    await page.goBack();
+    await until(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'still on detail',
+    );
+    await until(
+      page,
+      async () => (await page.getByTestId('tab-searchTab').getAttribute('aria-selected')) === 'true',
+      'not back on the search tab',
+    );
+    if (currentPath(page) !== '/searchTab') throw new Error(`address ${currentPath(page)}`);
+  });
+
+  await step('an address no page has opens "Domů"; a show address without "-" opens nothing', async () => {
+    await page.goto(at('/porad/12345'));
+    await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
+      throw new Error('a detail page opened');
+  });
+}

@@ -1,0 +1,117 @@
+// The live page in Chromium against the demo backend: the "Živě" video button plays the live video
+// with the programmes around now below it, the player holds while a detail page covers it, the
+// headphones button plays audio instead, back returns to the tabs. Screenshots in light and dark.
+import path from 'node:path';
+
+import { clickTopmost, currentPath, setTheme, topmost, until } from './appPages.mjs';
+
+async function videoState(page) {
+  return page.evaluate(() => {
+    const v = document.querySelector('video');
+    return v ? { paused: v.paused, time: v.currentTime, ready: v.readyState } : null;
+  });
+}
+
+async function waitForVideo(page, predicate, what, timeout = 20000) {
+  return until(
+    page,
+    async () => {
+      const v = await videoState(page);
+      return v && predicate(v) ? v : null;
+    },
+    what,
+    timeout,
+  );
+}
+
+export async function run({ page, artifactsDir, step }) {
+  await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+
+  await step(
+    'the "Živě" video button opens the live page playing video, with its programmes; screenshot',
+    async () => {
+      await clickTopmost(page, 'live-video-button');
+      await topmost(page, 'live-page-video');
+      if (currentPath(page) !== '/live') throw new Error(`address ${currentPath(page)}`);
+      await waitForVideo(page, (v) => !v.paused && v.time > 0, 'the live video did not play');
+      const list = page.getByTestId('live-program-list');
+      await until(
+        page,
+        async () => (await list.getByRole('button').count()) >= 5,
+        'the programme list is short',
+      );
+      if (
+        (await page.locator('audio').count()) > 0 &&
+        (await page.getByTestId('live-audio-widget').count()) > 0
+      )
+        throw new Error('the audio player is shown too');
+      if ((await list.getByTestId('program-row-on-air').count()) !== 0)
+        throw new Error('a live row is highlighted');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(artifactsDir, 'live-video-light.png') });
+    },
+  );
+
+  await step(
+    'a programme row opens its detail page; the live video holds meanwhile and plays on after back',
+    async () => {
+      // On the picture: the bell in the row is a button of its own.
+      const row = page.getByTestId('live-program-list').locator('[data-testid^="program-row-2"]').nth(1);
+      await row.click({ position: { x: 330, y: 40 } });
+      await until(
+        page,
+        async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
+        'no detail page',
+      );
+      if (currentPath(page).includes('-viz-'))
+        throw new Error(`the live list passed a broadcast: ${currentPath(page)}`);
+      await waitForVideo(page, (v) => v.paused, 'the live video kept playing under the detail page');
+      await page.goBack();
+      await until(
+        page,
+        async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+        'still on detail',
+      );
+      await waitForVideo(page, (v) => !v.paused, 'the live video did not play on');
+    },
+  );
+
+  await step('back returns to the tabs and ends the player', async () => {
+    await page.goBack();
+    await page.getByTestId('live-page-video').waitFor({ state: 'detached', timeout: 10000 });
+    await until(page, async () => (await page.locator('video').count()) === 0, 'a video element stayed');
+    if (currentPath(page) !== '/') throw new Error(`address ${currentPath(page)}`);
+  });
+
+  await step('the headphones button plays the live audio instead; screenshot', async () => {
+    await clickTopmost(page, 'live-audio-button');
+    await topmost(page, 'live-page-audio');
+    if (currentPath(page) !== '/live?audio=1') throw new Error(`address ${currentPath(page)}`);
+    await page.getByTestId('audio-pause').first().waitFor({ timeout: 20000 });
+    if ((await page.locator('video').count()) !== 0) throw new Error('a video player is shown too');
+    await until(
+      page,
+      async () => (await page.getByTestId('live-program-list').getByRole('button').count()) >= 5,
+      'no list',
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'live-audio-light.png') });
+    await page.goBack();
+    await page.getByTestId('live-page-audio').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  await step('the live page in dark; screenshots', async () => {
+    await setTheme(page, 'dark');
+    await page.goto(new URL('/live', page.url()).href);
+    await topmost(page, 'live-page-video', 30000);
+    await waitForVideo(page, (v) => !v.paused && v.time > 0, 'the live video did not play');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'live-video-dark.png') });
+    await page.goto(new URL('/live?audio=1', page.url()).href);
+    await topmost(page, 'live-page-audio', 30000);
+    await page.getByTestId('audio-pause').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'live-audio-dark.png') });
+    await setTheme(page, 'light');
+  });
+}

@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { ProgramDay } from '../data/model/ProgramDay';
+import { ProgramService } from '../data/services/ProgramService';
+import { formatDay, guideWindow } from '../data/services/guideWindow';
+import { ProgramPage } from '../pages/ProgramPage';
+import { programRowHeight, ProgramItemWidget } from '../pages/widgets/program/ProgramItemWidget';
+
+/** What the page reports to the measuring browser. */
+interface BenchWindow {
+  __guideBench?: { start: number; end: number | null };
+}
+
+const LABELS = [
+  { title: 'tip', bgColor: '#F44336', textColor: '#FFFFFF' },
+  { title: 'živě', bgColor: '#FFC107', textColor: '#000000' },
+  { title: 'premiéra', bgColor: '#4CAF50', textColor: '#FFFFFF' },
+];
+
+/** A guide answer like the backend's: `days` days of `perDay` programmes from the window's first day. */
+function guideAnswer(days: number, perDay: number): ProgramDay[] {
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.floor(days / 2), 12);
+  return Array.from({ length: days }, (_, d) => {
+    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + d, 12);
+    const date = formatDay(day);
+    const program = Array.from({ length: perDay }, (_, i) => {
+      const minutes = Math.floor((i * 24 * 60) / perDay);
+      const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+      const mm = String(minutes % 60).padStart(2, '0');
+      return {
+        showId: String(1000 + i),
+        serialId: String(9000 + (i % 7)),
+        programId: `${date.replaceAll('-', '')}${hh}${mm}`,
+        title: `Pořad číslo ${i + 1}`,
+        startTime: `${date}T${hh}:${mm}:00`,
+        isArchive: i % 3 === 0,
+        labels: LABELS.slice(0, i % 4),
+      };
+    });
+    return ProgramDay.fromJson({ date, program });
+  });
+}
+
+/**
+ * Marks the start, or the end once `selector` is in the page: the frame after the one the change was
+ * committed in is the one on screen.
+ */
+function report(phase: 'start' | 'end', selector?: string): void {
+  const w = window as unknown as BenchWindow;
+  if (phase === 'start') {
+    w.__guideBench = { start: performance.now(), end: null };
+    return;
+  }
+  const done = () => setTimeout(() => w.__guideBench && (w.__guideBench.end = performance.now()), 0);
+  const check = () => {
+    if (selector && !document.querySelector(selector)) requestAnimationFrame(check);
+    else requestAnimationFrame(done);
+  };
+  check();
+}
+
+/**
+ * `?host=guideBench&mode=guide|bare`: the guide page from an answer in hand to today's list painted
+ * at the programme on air, or a bare list of today's rows, for the guide benchmark.
+ */
+export function GuideBenchHostPage({ mode }: { mode: 'guide' | 'bare' }) {
+  const days = useMemo(() => guideAnswer(21, 40), []);
+  const [go, setGo] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => {
+      report('start');
+      setGo(true);
+    }, 300);
+    return () => clearTimeout(id);
+  }, []);
+  if (!go) return <View testID="guide-bench-waiting" />;
+  return mode === 'guide' ? <GuideRun days={days} /> : <BareRun days={days} />;
+}
+
+function GuideRun({ days }: { days: ProgramDay[] }) {
+  const [service] = useState(() => new ProgramService({ getProgramData: async () => ({ data: days }) }));
+  return (
+    <ProgramPage
+      service={service}
+      scrollTiming={{ delayMs: 0, durationMs: 0 }}
+      onFirstDaySettled={() => report('end', '[data-testid="program-row-on-air"]')}
+    />
+  );
+}
+
+function BareRun({ days }: { days: ProgramDay[] }) {
+  const today = days.find((d) => d.date === guideWindow(new Date()).today) ?? days[0];
+  const [now] = useState(() => new Date());
+  const width = 412;
+  const height = programRowHeight(width);
+  useEffect(() => report('end'), []);
+  return (
+    <FlatList
+      data={today.program}
+      renderItem={({ item }) => <ProgramItemWidget item={item} isOnAir={false} now={now} />}
+      keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
+      getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+    />
+  );
+}

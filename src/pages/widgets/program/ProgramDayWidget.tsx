@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenSize } from '@/utils/screenWidth';
+import type { ProgramDay } from '@/data/model/ProgramDay';
+import type { ProgramItem } from '@/data/model/ProgramItem';
+import { openDetailPage } from '@/navigation/openDetailPage';
+import { type Clock, systemClock } from '@/utils/clock';
+import { log } from '@/utils/log';
+import { findOnAir, itemTimeText } from './programGuideModel';
+import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
+import { animateScroll } from './scrollAnimation';
+
+/** After the first frame the list waits this long, then scrolls to the programme on air for as long. */
+export const ON_AIR_SCROLL_DELAY_MS = 500;
+export const ON_AIR_SCROLL_MS = 500;
+
+export interface ProgramDayWidgetProps {
+  programDay: ProgramDay;
+  clock?: Clock;
+  /** Measurements set these to 0 to time the work without the designed pauses. */
+  scrollDelayMs?: number;
+  scrollDurationMs?: number;
+  /** Called once the list stands at the programme on air (or at once when there is none). */
+  onSettled?: () => void;
+}
+
+/** Opens a row's programme above the tabs; a row without a show id has nothing to open. */
+export function openProgramItem(item: ProgramItem, withProgramId: boolean): void {
+  if (item.showId === undefined) {
+    log('Guide row without showId not opened:', item.title ?? '');
+    return;
+  }
+  openDetailPage(
+    withProgramId && item.programId !== undefined
+      ? { showId: item.showId, programId: item.programId, source: item }
+      : { showId: item.showId, source: item },
+  );
+}
+
+/** A tappable programme row, as the guide and the live page list them. */
+export function ProgramRow({
+  item,
+  isOnAir,
+  now,
+  onPress,
+}: {
+  item: ProgramItem;
+  isOnAir: boolean;
+  now: Date;
+  onPress: (item: ProgramItem) => void;
+}) {
+  const tappable = item.showId !== undefined;
+  return (
+    <Pressable
+      onPress={tappable ? () => onPress(item) : undefined}
+      disabled={!tappable}
+      accessibilityRole={tappable ? 'button' : undefined}
+      accessibilityLabel={`${itemTimeText(item)} ${item.title ?? ''}`.trim()}
+      testID={item.programId ? `program-row-${item.programId}` : undefined}
+    >
+      <ProgramItemWidget item={item} isOnAir={isOnAir} now={now} />
+    </Pressable>
+  );
+}
+
+const openWithProgramId = (item: ProgramItem) => openProgramItem(item, true);
+
+/**
+ * One day of the guide. On today's list the programme on air is highlighted, and after the first
+ * frame the list scrolls so that it starts two rows above it. Both are worked out once, when the
+ * view is made.
+ */
+export function ProgramDayWidget({
+  programDay,
+  clock = systemClock,
+  scrollDelayMs = ON_AIR_SCROLL_DELAY_MS,
+  scrollDurationMs = ON_AIR_SCROLL_MS,
+  onSettled,
+}: ProgramDayWidgetProps) {
+  const { width, height } = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const rowHeight = programRowHeight(width);
+  const [{ now, onAir }] = useState(() => {
+    const at = new Date(clock.now());
+    return { now: at, onAir: findOnAir(programDay.date, programDay.program, at) };
+  });
+  const list = useRef<FlatList<ProgramItem>>(null);
+  const settled = useRef(onSettled);
+
+  useEffect(() => {
+    const { scrollIndex, onAirIndex } = onAir;
+    if (scrollIndex === undefined || onAirIndex === undefined) {
+      settled.current?.();
+      return;
+    }
+    let stopAnimation: (() => void) | null = null;
+    const scroll = () => {
+      const target = list.current;
+      if (!target) return;
+      stopAnimation = animateScroll(target, 0, scrollIndex * rowHeight, scrollDurationMs, () =>
+        settled.current?.(),
+      );
+    };
+    const timer = clock.startTimer(scrollDelayMs, scroll);
+    return () => {
+      timer.cancel();
+      stopAnimation?.();
+    };
+    // Once, after the first frame: the list keeps its place afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem: ListRenderItem<ProgramItem> = ({ item, index }) => (
+    <ProgramRow item={item} isOnAir={index === onAir.onAirIndex} now={now} onPress={openWithProgramId} />
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      data={programDay.program}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      // The rows of the first screen; the ones at the programme on air follow with the scroll.
+      initialNumToRender={Math.ceil(height / rowHeight) + 1}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      testID={`program-day-${programDay.date}`}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenWidth } from '@/utils/screenWidth';
+import { stationRootPageUrl } from '@/config';
+import type { ItemLabel } from '@/data/model/ItemLabel';
+import type { ProgramItem } from '@/data/model/ProgramItem';
+import { contrastColor } from '@/utils/colorFunctions';
+import { colorToCss } from '@/utils/colors';
+import { BRAND_GREEN_ON_AIR } from '@/utils/theme';
+import { useThemeColors } from '../../common/services';
+import { ReminderButtonWidget } from '../reminder/ReminderButtonWidget';
+import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
+
+const PADDING = 8;
+const DIVIDER = 0.5;
+
+/** A row's height for a screen `width` wide: the thumbnail box (a third of the width, 16 : 9) sets it. */
+export function programRowHeight(width: number): number {
+  return Math.round(((width / 3) * 9) / 16) + 2 * PADDING + DIVIDER;
+}
+
+export interface ProgramItemWidgetProps {
+  item: ProgramItem;
+  isOnAir: boolean;
+  /** The current moment, read once by the list (the bell and the play mark depend on it). */
+  now: Date;
+}
+
+/**
+ * One programme of the guide (and of the live page's list): start time, not-playable mark and bell,
+ * title with its label chips, and the picture. Every row has the same height.
+ */
+export const ProgramItemWidget = memo(function ProgramItemWidget({
+  item,
+  isOnAir,
+  now,
+}: ProgramItemWidgetProps) {
+  const colors = useThemeColors();
+  const width = useScreenWidth();
+  const thumbWidth = width / 3;
+  const thumbHeight = (thumbWidth * 9) / 16;
+  const thumbnail = rowThumbnail(item, stationRootPageUrl);
+  const [imageFailed, setImageFailed] = useState(false);
+  const reminder = reminderInputs(item, now);
+  return (
+    <View
+      style={[
+        styles.row,
+        { height: programRowHeight(width) },
+        isOnAir && { backgroundColor: colorToCss(BRAND_GREEN_ON_AIR) },
+      ]}
+      testID={isOnAir ? 'program-row-on-air' : undefined}
+    >
+      <View style={styles.content}>
+        <View style={styles.left}>
+          <Text style={[styles.time, { color: colors.onBackground }]}>{itemTimeText(item)}</Text>
+          <View style={styles.reminderColumn}>
+            {showsNotPlayableMark(item) && (
+              <MaterialIcons
+                name="play-disabled"
+                size={20}
+                color={colors.brandGreen}
+                accessibilityLabel="Nelze přehrát"
+                testID="program-not-playable"
+              />
+            )}
+            <ReminderButtonWidget {...reminder} />
+          </View>
+        </View>
+        <View style={styles.middle}>
+          <Text style={[styles.title, { color: colors.onBackground }]} numberOfLines={2}>
+            {item.title ?? ''}
+          </Text>
+          <View style={styles.chips}>
+            {(item.labels ?? []).map((label, i) => (
+              <LabelChip key={`${label.title}#${i}`} label={label} />
+            ))}
+          </View>
+        </View>
+        <View style={{ width: thumbWidth, height: thumbHeight }}>
+          {thumbnail !== undefined && !imageFailed && (
+            <Image
+              source={{ uri: thumbnail }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              onError={() => setImageFailed(true)}
+              accessibilityIgnoresInvertColors
+              testID="program-thumbnail"
+            />
+          )}
+        </View>
+      </View>
+      <View style={[styles.divider, { width: width * 0.95 }]} />
+    </View>
+  );
+});
+
+function LabelChip({ label }: { label: ItemLabel }) {
+  const fill = label.getColor;
+  return (
+    <View style={[styles.chip, { backgroundColor: colorToCss(fill) }]}>
+      <Text style={[styles.chipText, { color: colorToCss(contrastColor(fill)) }]}>{label.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: PADDING,
+    paddingRight: PADDING,
+  },
+  left: { width: 64, alignItems: 'center', alignSelf: 'stretch' },
+  time: { fontSize: 16, fontWeight: '600' },
+  reminderColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  middle: { flex: 1, alignSelf: 'stretch', paddingRight: 8, overflow: 'hidden' },
+  title: { fontSize: 15, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { borderRadius: 4, padding: 3, marginRight: 4, marginTop: 4, marginBottom: 4 },
+  chipText: { fontSize: 11 },
+  divider: { height: DIVIDER, backgroundColor: '#9E9E9E', alignSelf: 'flex-end' },
+});
