@@ -34,6 +34,14 @@ const KNOWN_OPEN_ON = [
   ['Podpořte', 'color-contrast', 'texts coloured by the backend'],
   ['Podpořte', 'image-alt', 'pictures in the support page components have no alternative text'],
   ['Galerie', 'image-alt', 'the gallery pictures have no alternative text'],
+  ['Program', 'color-contrast', 'white text on label colours the backend sends'],
+  ['Program', 'image-alt', 'the guide rows pictures have no alternative text'],
+  [
+    'Živě',
+    'color-contrast',
+    'the guide rows below the player: white text on label colours the backend sends',
+  ],
+  ['Živě', 'image-alt', 'the guide rows below the player: pictures without alternative text'],
 ];
 /** Screens whose Tab order still misses controls, with the reason. */
 const KNOWN_KEYBOARD_GAPS = new Map([

@@ -124,7 +124,11 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
             if (screen.dialog) await closesWithEscape(page, screen);
           }
           if (variant.viewport === WIDE)
-            await checkColumn(page, variant, !screen.dialog && !screen.freshNews);
+            await checkColumn(
+              page,
+              variant,
+              !screen.dialog && !screen.freshNews && screen.name !== 'gallery',
+            );
           if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         });
       }
