@@ -48,6 +48,9 @@ const KNOWN_KEYBOARD_GAPS = new Map([
   ['Domů', 'the feed is one long list: Tab walks the rows that are built, not all those on screen'],
   ['Video s ovládáním', 'with the overlay shown, Tab stays in the player and skips the page below it'],
   ['Galerie', 'the gallery pager itself takes the focus, without a name'],
+  ['Program', 'the day is one long list: Tab walks the rows that are built, not all those on screen'],
+  ['Živě (video)', 'the programme list is long: Tab walks the rows that are built, not all those on screen'],
+  ['Živě (audio)', 'the programme list is long: Tab walks the rows that are built, not all those on screen'],
 ]);
 const knownOn = (label, rule) => KNOWN_OPEN_ON.find(([screen, r]) => label.startsWith(screen) && r === rule);
 const reportedKnown = new Set();
