@@ -18,12 +18,9 @@ import { BRAND_GREEN } from '../utils/theme';
 import { useNotifier } from '../utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { LivePageController, type LiveApi } from './live/LivePageController';
-import { LiveAudioWidget } from './widgets/players/audio/LiveAudioWidget';
+import { LiveAudioWidget, LiveVideoPlayerWidget } from './widgets/players/lazyPlayers';
+import { prepareLiveVideoPlayer } from './widgets/players/liveVideo/prepareLiveVideoPlayer';
 import { usePlayerPorts } from './widgets/players/playerPorts';
-import {
-  LiveVideoPlayerWidget,
-  prepareLiveVideoPlayer,
-} from './widgets/players/liveVideo/LiveVideoPlayerWidget';
 import { openProgramItem, ProgramRow } from './widgets/program/ProgramDayWidget';
 import { programRowHeight } from './widgets/program/ProgramItemWidget';
 

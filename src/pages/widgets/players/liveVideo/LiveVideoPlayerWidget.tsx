@@ -4,7 +4,6 @@ import { CustomLiveControls } from './CustomLiveControls';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { KitVideoElement } from '../video/KitVideoElement';
 import { NativePlayerElement } from '../video/NativePlayerElement';
-import type { PlayerPorts } from '../playerPorts';
 
 const liveSettings: PresentationSettings = {
   autoPlay: true,
@@ -16,14 +15,6 @@ const liveSettings: PresentationSettings = {
   showOptions: false,
   customControls: CustomLiveControls,
 };
-
-/**
- * For the live page, right when it starts: readies the live player (on the web it fetches the HLS
- * engine) while the page still waits for the stream's URL.
- */
-export function prepareLiveVideoPlayer(ports: PlayerPorts): void {
-  if (Platform.OS !== 'ios') ports.video.prepare({ isLive: true });
-}
 
 /** The live stream's video: the app's kit with the live overlay, or on iOS the native player view. */
 export function LiveVideoPlayerWidget({ url, paused = false }: { url: string; paused?: boolean }) {
