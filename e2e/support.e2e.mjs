@@ -146,6 +146,17 @@ export async function run({ page, context, artifactsDir, step, backend }) {
     await page.getByTestId('support-list').waitFor();
   });
 
+  await step('Escape closes the gallery once, leaving the support page', async () => {
+    await page.getByTestId('support-full-gallery-tile').first().scrollIntoViewIfNeeded();
+    await page.getByTestId('support-full-gallery-tile').first().click();
+    await page.getByTestId('fullscreen-gallery').waitFor({ timeout: 10000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fullscreen-gallery').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(500);
+    await page.getByTestId('support-list').waitFor();
+    await page.waitForSelector('[data-testid="tab-supportTab"][aria-selected="true"]');
+  });
+
   await step('dark: the support page and the open gallery; screenshots', async () => {
     await switchThemeTo(page, 'dark');
     await openSupport(page);

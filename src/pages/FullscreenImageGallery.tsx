@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { useScreenSize } from '@/utils/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
@@ -78,6 +79,9 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
     const shown = Math.round(e.nativeEvent.contentOffset.x / width);
     if (shown >= 0 && shown < count && shown !== index) setIndex(shown);
   };
+
+  // Escape closes the gallery in the browser, once, like its close icon.
+  useEffect(() => onEscapeKey(() => closer.close()), [closer]);
 
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(galleryPositionText(index, count));
