@@ -2,8 +2,8 @@
 // Builds what ships and checks it: the Android and iOS bundles (a module that resolves on the web but
 // not on a phone fails here), the production web export (no browser test page in any bundle, only the
 // icon fonts the app imports), and the Android permissions. The JS the web page loads before its first
-// screen is measured against its budget on every run; `--enforce-budget` makes going over it fail
-// (the pages that landed since the budget was set are over it until they load on first use).
+// screen is measured against its budget on every run, and going over it fails (pages other than the
+// home tab, the players and the HTML view load on first use, which keeps the start small).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,7 +28,8 @@ const ALLOWED_PERMISSIONS = new Set([
 
 const problems = [];
 const warnings = [];
-const enforceBudget = process.argv.includes('--enforce-budget');
+// Over budget fails; `--warn-budget` only warns (for trying out a change locally).
+const enforceBudget = !process.argv.includes('--warn-budget');
 const outRoot = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'lumo-builds-'));
 
 function run(args, env = {}) {
