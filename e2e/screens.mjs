@@ -4,6 +4,8 @@
 // The walkthrough (screenshots, accessibility audit, keyboard) and the fault table both read this
 // list, so a new screen is one more entry here.
 
+import { isOnTop, ymd } from './appPages.mjs';
+
 const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
 const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
 /** A demo programme with broadcasts still to come, video and audio. */
@@ -144,7 +146,6 @@ export const SCREENS = [
       await tile.click();
     },
     ready: async (page) => page.getByTestId('fullscreen-gallery').waitFor({ timeout: 10000 }),
-    // Escape does not close the gallery yet (open, see the closing note): no dialog checks here.
   },
   {
     name: 'program',
@@ -153,6 +154,17 @@ export const SCREENS = [
     ready: async (page) => {
       await page.getByLabel('Načítání programu').waitFor({ state: 'detached', timeout: 15000 });
       if (await visibleText(page, SOMETHING_WRONG).count()) throw new Error('the guide shows its error text');
+      // Give the guide its moment to settle on today's programme on air (the guide's own test checks
+      // that it does), so the screenshots show today rather than the tab bar mid-scroll.
+      const today = ymd(0);
+      const onAir = page.getByTestId(`program-day-${today}`).getByTestId('program-row-on-air');
+      const selected = page.locator(`[data-testid="program-tab-${today}"][aria-selected="true"]`);
+      const end = Date.now() + 6000;
+      while (Date.now() < end) {
+        if ((await selected.count()) && (await isOnTop(onAir).catch(() => false))) break;
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
     },
     data: {
       paths: ['v2/program'],
