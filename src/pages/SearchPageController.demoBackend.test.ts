@@ -1,26 +1,13 @@
-import { startDemoBackend } from '../../demo-backend/testServer';
+import { type DemoBackend, withDemoBackend } from '@/test/withDemoBackend';
 import { ApiClient } from '@/data/client/ApiClient';
-import { NetSingleton } from '@/data/client/NetSingleton';
 import { SearchService } from '@/data/services/SearchService';
 import { NOT_FOUND_TEXT, SEARCH_HINT_TEXT, SearchPageController } from './SearchPageController';
 
-type DemoBackend = Awaited<ReturnType<typeof startDemoBackend>>;
-
 let backend: DemoBackend;
 let client: ApiClient;
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  client = new ApiClient(NetSingleton.instance, backend.baseUrl);
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  backend.setFault(null);
-  backend.clearRequests();
+withDemoBackend((b, c) => {
+  backend = b;
+  client = c;
 });
 
 /** A page over the real client, with a way to wait for every answer it asked for. */

@@ -1,27 +1,15 @@
 import { AxiosError } from 'axios';
 
-import { startDemoBackend } from '../../../demo-backend/testServer';
+import { type DemoBackend, withDemoBackend } from '@/test/withDemoBackend';
 import { DecodingError } from '../model/DecodingError';
 import { ApiClient } from './ApiClient';
 import { NetSingleton } from './NetSingleton';
 
-type DemoBackend = Awaited<ReturnType<typeof startDemoBackend>>;
-
 let backend: DemoBackend;
 let client: ApiClient;
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  client = new ApiClient(NetSingleton.instance, backend.baseUrl);
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  backend.setFault(null);
-  backend.clearRequests();
+withDemoBackend((b, c) => {
+  backend = b;
+  client = c;
 });
 
 /** The last request as the backend saw it, relative to the base URL. */

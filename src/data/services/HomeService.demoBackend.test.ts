@@ -1,27 +1,14 @@
-import { startDemoBackend } from '../../../demo-backend/testServer';
+import { type DemoBackend, withDemoBackend } from '@/test/withDemoBackend';
 import { ApiClient } from '../client/ApiClient';
-import { NetSingleton } from '../client/NetSingleton';
 import type { BaseObject } from '../model/BaseObject';
 import { HomePageItemType } from '../model/HomePageItemType';
 import { HomeService } from './HomeService';
 
-type DemoBackend = Awaited<ReturnType<typeof startDemoBackend>>;
-
 let backend: DemoBackend;
 let client: ApiClient;
-
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  client = new ApiClient(NetSingleton.instance, backend.baseUrl);
-});
-
-afterAll(async () => {
-  await backend.stop();
-});
-
-beforeEach(() => {
-  backend.setFault(null);
-  backend.clearRequests();
+withDemoBackend((b, c) => {
+  backend = b;
+  client = c;
 });
 
 /** Resolves once the service has notified with no load running. */
