@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { serveAppExport } from '../e2e/host/hostExport.mjs';
 
+import { median } from './median.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Number(process.argv[2] ?? process.env.GUIDE_BENCH_ROUNDS ?? 9);
 const GOAL = 1.5;
@@ -31,11 +33,6 @@ async function round(browser, url) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const chromium = findChromium();

@@ -12,6 +12,8 @@ import { createDemoServer } from '../demo-backend/server.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { serveAppExport } from '../e2e/host/hostExport.mjs';
 
+import { median } from './median.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Number(process.argv[2] ?? process.env.PLAYER_BENCH_ROUNDS ?? 7);
 const BACKEND_PORT = Number(process.env.PLAYER_BENCH_BACKEND_PORT ?? 8396);
@@ -84,11 +86,6 @@ async function bareRound(browser, origin, mediaUrl) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const chromium = findChromium();

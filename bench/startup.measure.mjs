@@ -13,7 +13,8 @@ import { createDemoServer } from '../demo-backend/server.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWeb } from '../e2e/webExport.mjs';
-import { median, summariseTrace } from './traceSummary.mjs';
+import { median } from './median.mjs';
+import { summariseTrace } from './traceSummary.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Math.max(7, Number(process.argv[2] ?? process.env.STARTUP_BENCH_ROUNDS ?? 9));

@@ -1,11 +1,6 @@
 // Reads a Chromium performance trace of one page load into a short account of where the time went:
 // the main thread's long tasks (what each one ran), the requests, DOMContentLoaded and the content marks.
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 const KINDS = new Set([
   'EvaluateScript',
   'v8.compile',
