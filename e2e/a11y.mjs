@@ -11,38 +11,67 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Serious findings that are known and still open, each with the reason it is not mended yet; the
  * audit prints them on every run and fails on any other. Take a rule out once it is mended.
  */
-const KNOWN_OPEN = new Map([
-  [
-    'nested-interactive',
-    'a large card is one button with the heart button inside it; on the web the heart has to move beside the card',
-  ],
-  [
-    'label-content-name-mismatch',
-    'a detail list row is named "title, second line, lze přehrát", which axe does not find its visible text in',
-  ],
-  ['scrollable-region-focusable', 'a scrolling list without a focusable row cannot be scrolled by keyboard'],
-]);
-/** Findings still open on one screen only (by the screen's title), with the reason. */
+const KNOWN_OPEN = new Map([]);
+/**
+ * Findings still open on one screen only (by the screen's title), with the reason; with a selector,
+ * only for the elements inside what it matches.
+ */
 const KNOWN_OPEN_ON = [
-  ['O aplikaci', 'color-contrast', 'the version line is grey on the page background'],
-  ['Seznam upozornění', 'color-contrast', 'the selected tab label is the brand green on white'],
   [
-    'Předstih upozornění',
-    'color-contrast',
-    'the sheet draws its lead times in blue and its cancel line in grey on white',
+    'Program',
+    'nested-interactive',
+    "a guide row is one button with its bell inside it; the row's button has to become the row's face beside the bell",
+    '[data-testid^="program-row-"]',
   ],
-  ['Podpořte', 'color-contrast', 'texts coloured by the backend'],
-  ['Podpořte', 'image-alt', 'pictures in the support page components have no alternative text'],
-  ['Galerie', 'image-alt', 'the gallery pictures have no alternative text'],
-  ['Program', 'color-contrast', 'white text on label colours the backend sends'],
-  ['Program', 'image-alt', 'the guide rows pictures have no alternative text'],
+  [
+    'Program',
+    'label-content-name-mismatch',
+    'a guide row is named "time title" while it also shows its label chips and the bell',
+    '[data-testid^="program-row-"]',
+  ],
+  [
+    'Živě',
+    'nested-interactive',
+    'the guide rows below the player: a row is one button with its bell inside it',
+    '[data-testid^="program-row-"]',
+  ],
+  [
+    'Živě',
+    'label-content-name-mismatch',
+    'the guide rows below the player: a row is named "time title" while it also shows its chips and bell',
+    '[data-testid^="program-row-"]',
+  ],
+  [
+    'Program',
+    'label-content-name-mismatch',
+    'the day tabs are named "Dnes 20.12." over two lines of text (the tab bar\'s own work)',
+    '[data-testid="program-tab-bar"]',
+  ],
+  [
+    'Program',
+    'color-contrast',
+    "the day tabs: the selected day's label is the brand green on white (the tab bar's own work)",
+    '[data-testid="program-tab-bar"]',
+  ],
+  [
+    'Program',
+    'color-contrast',
+    'label chips take black or white by the perceived luminance of their fill; white on the red of "tip" (3.7 : 1) and the blue of "videoarchiv" (3.1 : 1) stays so',
+    '[data-testid="program-label-chip"]',
+  ],
   [
     'Živě',
     'color-contrast',
-    'the guide rows below the player: white text on label colours the backend sends',
+    'the guide rows below the player: white on the red and blue label chips stays so (see the guide)',
+    '[data-testid="program-label-chip"]',
   ],
-  ['Živě', 'image-alt', 'the guide rows below the player: pictures without alternative text'],
 ];
+const knownSelectors = [...new Set(KNOWN_OPEN_ON.map(([, , , selector]) => selector).filter(Boolean))];
+const knownEntryFor = (label, rule, node) =>
+  KNOWN_OPEN_ON.find(
+    ([screen, r, , selector]) =>
+      label.startsWith(screen) && r === rule && (!selector || node.within.includes(selector)),
+  );
 /** Screens whose Tab order still misses controls, with the reason. */
 const KNOWN_KEYBOARD_GAPS = new Map([
   ['Domů', 'the feed is one long list: Tab walks the rows that are built, not all those on screen'],
@@ -52,7 +81,6 @@ const KNOWN_KEYBOARD_GAPS = new Map([
   ['Živě (video)', 'the programme list is long: Tab walks the rows that are built, not all those on screen'],
   ['Živě (audio)', 'the programme list is long: Tab walks the rows that are built, not all those on screen'],
 ]);
-const knownOn = (label, rule) => KNOWN_OPEN_ON.find(([screen, r]) => label.startsWith(screen) && r === rule);
 const reportedKnown = new Set();
 
 /** The WCAG 2.1 A and AA rules and axe's best practices. */
@@ -75,27 +103,48 @@ function describeViolation(v) {
 export async function auditPage(page, label) {
   const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const results = await page.evaluate(async (tags) => {
-    const r = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
-      resultTypes: ['violations'],
-    });
-    return r.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-    }));
-  }, RULE_TAGS);
+  const results = await page.evaluate(
+    async ({ tags, selectors }) => {
+      // With a dialog or sheet open, the page behind it is dimmed and out of reach: audit the dialog.
+      const shown = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      const modal = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown).at(-1);
+      const r = await window.axe.run(modal ?? document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
+      const within = (target) => {
+        const el = target.length === 1 ? document.querySelector(target[0]) : null;
+        return el ? selectors.filter((s) => el.closest(s)) : [];
+      };
+      return r.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({
+          target: n.target,
+          failureSummary: n.failureSummary,
+          within: within(n.target),
+        })),
+      }));
+    },
+    { tags: RULE_TAGS, selectors: knownSelectors },
+  );
   const serious = results.filter((v) => FAILING_IMPACTS.has(v.impact));
-  const known = (v) => KNOWN_OPEN.has(v.id) || knownOn(label, v.id) !== undefined;
-  for (const v of serious.filter(known)) {
-    if (reportedKnown.has(`${label}:${v.id}`)) continue;
-    reportedKnown.add(`${label}:${v.id}`);
-    const why = KNOWN_OPEN.get(v.id) ?? knownOn(label, v.id)[2];
-    console.log(`    (known, open) ${label}: ${v.id} (${v.nodes.length}×): ${why}`);
+  const failing = [];
+  for (const v of serious) {
+    const whyOf = (node) => KNOWN_OPEN.get(v.id) ?? knownEntryFor(label, v.id, node)?.[2];
+    const open = v.nodes.filter((n) => whyOf(n) === undefined);
+    for (const why of new Set(v.nodes.map(whyOf).filter(Boolean))) {
+      if (reportedKnown.has(`${label}:${v.id}:${why}`)) continue;
+      reportedKnown.add(`${label}:${v.id}:${why}`);
+      const count = v.nodes.filter((n) => whyOf(n) === why).length;
+      console.log(`    (known, open) ${label}: ${v.id} (${count}×): ${why}`);
+    }
+    if (open.length > 0) failing.push({ ...v, nodes: open });
   }
-  const failing = serious.filter((v) => !known(v));
   if (failing.length > 0) {
     throw new Error(`accessibility of ${label}:\n${failing.map(describeViolation).join('\n')}`);
   }

@@ -59,14 +59,17 @@ export function AboutPage() {
       <LumoScaffold
         body={
           <ScrollView contentContainerStyle={styles.list}>
-            <Text style={styles.version} testID="about-version">{`Verze aplikace: ${appVersion}`}</Text>
+            <Text
+              style={[styles.version, { color: colors.mutedText }]}
+              testID="about-version"
+            >{`Verze aplikace: ${appVersion}`}</Text>
             <Image
               source={require('../../assets/logo_lumo.png')}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel="Lumo"
             />
-            <Text style={[styles.title, { color: colors.brandGreen }]} accessibilityRole="header">
+            <Text style={[styles.title, { color: colors.brandGreenText }]} accessibilityRole="header">
               Aplikace televize Lumo
             </Text>
             <Text
@@ -79,7 +82,7 @@ export function AboutPage() {
               mohla vzniknout jen díky darům vás diváků. Děkujeme. Pokud chcete podpořit její další vývoj
               můžete zde.
             </Text>
-            <Text style={[styles.section, { color: colors.brandGreen }]} accessibilityRole="header">
+            <Text style={[styles.section, { color: colors.brandGreenText }]} accessibilityRole="header">
               Změny ve verzích
             </Text>
             <Text style={[styles.semiBold, styles.gap16, text]}>{`Novinky ve verzi ${RELEASE_VERSION}`}</Text>
@@ -97,7 +100,7 @@ export function AboutPage() {
               </Text>
             ))}
             <Text
-              style={[styles.section, styles.centredText, { color: colors.brandGreen }]}
+              style={[styles.section, styles.centredText, { color: colors.brandGreenText }]}
               onPress={() => openLink(launcher, config.about.stationWebSite)}
               accessibilityRole="link"
               testID="about-station-link"
@@ -125,7 +128,7 @@ export function AboutPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 16 },
-  version: { color: 'grey', textAlign: 'right' },
+  version: { textAlign: 'right' },
   logo: { width: 160, height: 160, marginTop: 8, alignSelf: 'center' },
   title: { marginTop: 40, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
   centred: { textAlign: 'center' },

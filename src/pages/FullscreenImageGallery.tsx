@@ -30,6 +30,17 @@ export interface FullscreenImageGalleryProps {
 
 export const galleryPositionText = (index: number, count: number) => `Obrázek ${index + 1} z ${count}`;
 
+export const GALLERY_REGION_LABEL = 'Galerie obrázků';
+
+/**
+ * In the browser the pager is a scrolling region the keyboard can reach (arrow keys page through
+ * it), named in Czech; phones page by swiping and keep their own list.
+ */
+const keyboardRegion =
+  Platform.OS === 'web'
+    ? ({ focusable: true, role: 'region', accessibilityLabel: GALLERY_REGION_LABEL } as const)
+    : {};
+
 /** Moves of at least this much, mostly vertical, are the gallery's own drag, not the pager's. */
 const DRAG_SLOP = 6;
 
@@ -107,6 +118,7 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
         onLayout={placeFirst}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        {...keyboardRegion}
         renderItem={({ item, index: i }) => (
           <View
             style={[styles.slide, { width, height }]}
@@ -117,7 +129,14 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
           >
             {/* Not a target itself: a browser would start dragging the picture instead of the page. */}
             <View style={styles.image} pointerEvents="none">
-              <Image source={{ uri: item.url }} style={styles.image} contentFit="scale-down" />
+              <Image
+                // The slide around it names the picture by its place in the gallery.
+                alt=""
+                accessibilityLabel=""
+                source={{ uri: item.url }}
+                style={styles.image}
+                contentFit="scale-down"
+              />
             </View>
           </View>
         )}

@@ -186,14 +186,15 @@ describe('HomePage', () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
     await answer(items, { data: lists([show('11', 'Krajina')]) });
-    const card = screen.getByTestId('home-card-11');
+    const cardButton = () => screen.getByRole('button', { name: /^Krajina/ });
+    const card = cardButton();
     expect(card.props.accessibilityActions).toContainEqual({
       name: 'favourite',
       label: 'Přidat do oblíbených',
     });
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'favourite' } });
     expect(t.fav.isInFav(11)).toBe(true);
-    expect(screen.getByTestId('home-card-11').props.accessibilityActions).toContainEqual({
+    expect(cardButton().props.accessibilityActions).toContainEqual({
       name: 'favourite',
       label: 'Odebrat z oblíbených',
     });

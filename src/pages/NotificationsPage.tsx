@@ -45,7 +45,7 @@ export function NotificationsPage() {
             testID={`reminders-tab-${tab.key}`}
             style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : 'transparent' }]}
           >
-            <Text style={[styles.tabText, { color: selected ? colors.brandGreen : colors.onBackground }]}>
+            <Text style={[styles.tabText, { color: selected ? colors.brandGreenText : colors.onBackground }]}>
               {tab.title}
             </Text>
           </Pressable>

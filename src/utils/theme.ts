@@ -77,6 +77,8 @@ export interface ThemeColors {
    * brand green itself is too faint on light backgrounds to read (WCAG AA asks 4.5 : 1 for text).
    */
   readonly brandGreenText: string;
+  /** Grey secondary text on the page background (still 4.5 : 1 against it). */
+  readonly mutedText: string;
   readonly divider: string;
   readonly tabBarBackground: string;
   readonly tabInactive: string;
@@ -94,6 +96,7 @@ export function themeColors(theme: LumoTheme): ThemeColors {
     brandGreen: colorToCss(BRAND_GREEN),
     // Light theme: darker, for the light pages; dark theme: lighter, for the grey dialogs (#424242).
     brandGreenText: isDark ? '#7cc29e' : '#2a7250',
+    mutedText: isDark ? '#9e9e9e' : '#616161',
     divider: colorToCss(theme.dividerColor),
     tabBarBackground: isDark ? '#1d1d1df0' : '#f9f9f9f0',
     // Dimmed, yet still 4.5 : 1 against the tab bar.

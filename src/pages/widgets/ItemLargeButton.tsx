@@ -1,6 +1,8 @@
-import { Pressable, type AccessibilityActionEvent } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
+import { nameFromContentOnWeb } from '../common/accessibleName';
 import { useThemeColors } from '../common/services';
 import { useFavouriteToggle } from './FavButtonWidget';
 import { ItemLargeWidget, NOTIFICATION_OFF_LABEL } from './ItemLargeWidget';
@@ -26,9 +28,10 @@ export interface ItemLargeButtonProps {
 }
 
 /**
- * A large programme card that opens something when tapped, named "<title>, <addInfo>". Its heart
- * is also offered as an accessibility action, since screen readers that read the card as one
- * element do not reach the heart inside it.
+ * A large programme card that opens something when tapped, named by its title and additional
+ * info. Its heart (and reminder-off button) lie over the card beside the tap area, so each is a
+ * control of its own; they are offered as accessibility actions of the card too, for screen
+ * readers that read the card as one element.
  */
 export function ItemLargeButton({ item, height, onPress, onNotificationOff, testID }: ItemLargeButtonProps) {
   const colors = useThemeColors();
@@ -43,22 +46,31 @@ export function ItemLargeButton({ item, height, onPress, onNotificationOff, test
     ...(favourite.canToggle ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
     ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
   ];
-  return (
+  const wrapFace = (face: ReactElement) => (
     <Pressable
       onPress={onPress}
       android_ripple={{ color: colors.divider, foreground: true }}
-      style={{ height }}
+      style={styles.fill}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(item)}
+      accessibilityLabel={nameFromContentOnWeb(cardLabel(item))}
       accessibilityActions={actions}
       onAccessibilityAction={onAction}
-      testID={testID}
     >
+      {face}
+    </Pressable>
+  );
+  return (
+    <View style={{ height }} testID={testID}>
       <ItemLargeWidget
         item={item}
         showNotificationOff={onNotificationOff !== undefined}
         onNotificationOff={onNotificationOff}
+        wrapFace={wrapFace}
       />
-    </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

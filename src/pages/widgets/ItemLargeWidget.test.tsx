@@ -1,9 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BaseObject } from '../../data/model/BaseObject';
 import { openTestFavourites, type TestFavourites } from '../../test/favServiceTestKit';
+import { PreferencesFake } from '../../platform/preferences/preferencesFake';
+import { ScreenFake } from '../../platform/screen/screenFake';
+import { ThemeNotifier } from '../../utils/ThemeNotifier';
+import { AppProviders } from '../AppProviders';
 import { FavServiceContext } from '../common/services';
+import { ItemLargeButton } from './ItemLargeButton';
 import { ItemLargeWidget, type ItemLargeWidgetProps } from './ItemLargeWidget';
 
 const HEART = 'Přidat do oblíbených';
@@ -111,5 +116,49 @@ describe('ItemLargeWidget picture', () => {
     expect(screen.queryByTestId('item-large-picture')).toBeNull();
     expect(screen.getByText('Na stopě')).toBeTruthy();
     expect(screen.getByRole('button', { name: HEART })).toBeTruthy();
+  });
+});
+
+describe('ItemLargeButton', () => {
+  function renderButton(onNotificationOff?: () => void) {
+    const onPress = jest.fn();
+    const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
+    render(
+      <AppProviders services={{ theme, fav: t.fav }}>
+        <ItemLargeButton
+          item={show}
+          height={200}
+          onPress={onPress}
+          onNotificationOff={onNotificationOff}
+          testID="card-12"
+        />
+      </AppProviders>,
+    );
+    return onPress;
+  }
+
+  it.each([
+    ['the heart alone', undefined],
+    ['the heart and the reminder-off button', jest.fn()],
+  ])('lays %s over the card beside its button, never inside it', async (_, onNotificationOff) => {
+    const onPress = renderButton(onNotificationOff);
+    const card = screen.getByRole('button', { name: 'Na stopě, Dokument | 45 min' });
+    expect(within(card).queryAllByRole('button')).toEqual([]);
+    // The card, with its controls, stays one element of the list.
+    const frame = screen.getByTestId('card-12');
+    expect(within(frame).getByRole('button', { name: HEART })).toBeTruthy();
+    expect(within(frame).queryAllByRole('button', { name: CANCEL })).toHaveLength(onNotificationOff ? 1 : 0);
+
+    fireEvent.press(screen.getByRole('button', { name: HEART }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(t.fav.isInFav(12)).toBe(true);
+    if (onNotificationOff) {
+      fireEvent.press(screen.getByRole('button', { name: CANCEL }));
+      expect(onNotificationOff).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+    }
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(() => t.settle());
   });
 });

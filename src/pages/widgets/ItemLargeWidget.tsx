@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseObject } from '../../data/model/BaseObject';
@@ -18,19 +18,33 @@ export interface ItemLargeWidgetProps {
   /** Shows the reminder-off button left of the heart. */
   showNotificationOff: boolean;
   onNotificationOff?: () => void;
+  /**
+   * Wraps the card's face (picture and texts, with its margin) in the list's tap response. The
+   * buttons lie over the face beside that wrapper, never inside it: a button within a button can
+   * be neither reached nor named on its own.
+   */
+  wrapFace?: (face: ReactElement) => ReactElement;
 }
+
+/** The top band's height: the buttons' icons (24) with their tap padding (8 above and below). */
+const TOP_BAND_HEIGHT = 40;
 
 /**
  * The large picture card of a programme: the picture fills the card, with the heart (and the
  * reminder-off button) in a shaded top band and the title and additional info in a shaded bottom
  * band. The card takes the height its list gives it and reacts to no tap itself.
  */
-export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }: ItemLargeWidgetProps) {
+export function ItemLargeWidget({
+  item,
+  showNotificationOff,
+  onNotificationOff,
+  wrapFace,
+}: ItemLargeWidgetProps) {
   const thumbnail = safeHttpUrl(item.thumbnail);
   // A picture that cannot be loaded leaves the card without one; another address tries again.
   const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
   const picture = thumbnail === failedPicture ? undefined : thumbnail;
-  return (
+  const face = (
     <View style={styles.margin}>
       <View style={styles.card}>
         {picture !== undefined && (
@@ -50,18 +64,6 @@ export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }
         )}
         <View style={styles.topBand}>
           <VerticalShade topOpacity={SHADE_OPACITY} bottomOpacity={0} />
-          {showNotificationOff && (
-            <Pressable
-              onPress={onNotificationOff}
-              style={styles.iconTapArea}
-              accessibilityRole="button"
-              accessibilityLabel={NOTIFICATION_OFF_LABEL}
-            >
-              <NotificationsOffIcon size={24} color="#FFFFFF" />
-            </Pressable>
-          )}
-          <View style={styles.gap} />
-          <FavButtonWidget item={item} />
         </View>
         <View style={styles.middle} />
         <View style={styles.bottomBand}>
@@ -72,18 +74,45 @@ export function ItemLargeWidget({ item, showNotificationOff, onNotificationOff }
       </View>
     </View>
   );
+  return (
+    <View style={styles.frame}>
+      {wrapFace ? wrapFace(face) : face}
+      <View style={styles.buttons}>
+        {showNotificationOff && (
+          <Pressable
+            onPress={onNotificationOff}
+            style={styles.iconTapArea}
+            accessibilityRole="button"
+            accessibilityLabel={NOTIFICATION_OFF_LABEL}
+          >
+            <NotificationsOffIcon size={24} color="#FFFFFF" />
+          </Pressable>
+        )}
+        <View style={styles.gap} />
+        <FavButtonWidget item={item} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   margin: { flex: 1, padding: 8 },
   card: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   topBand: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
+    height: TOP_BAND_HEIGHT,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
+  },
+  // Over the top band, inside the card's margin.
+  buttons: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    height: TOP_BAND_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   iconTapArea: { padding: 8 },
   gap: { width: 8 },

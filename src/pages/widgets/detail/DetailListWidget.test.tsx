@@ -38,7 +38,13 @@ describe('DetailListWidget', () => {
     );
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.lumo.example/t.jpg' });
     expect(screen.getByTestId('detail-list-playable')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pramen Labe, Dokument · 1. díl, lze přehrát' }));
+    // The name starts with the visible texts, in their order; the play mark says it plays.
+    const row = screen.getByRole('button', { name: 'Pramen Labe, Dokument · 1. díl, lze přehrát' });
+    expect(screen.getByTestId('detail-list-playable').props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: 'lze přehrát',
+    });
+    fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -14,7 +14,8 @@ import { useScreenWidth } from '@/utils/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { safeHttpUrl } from '@/utils/urls';
 import { useThemeColors } from '../../common/services';
-import { listEntryLabel } from './detailViewModel';
+import { nameFromContentOnWeb } from '../../common/accessibleName';
+import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
 
 const logo: ImageSourcePropType = require('../../../../assets/logo_lumo_white.png');
 
@@ -42,7 +43,7 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole="button"
-      accessibilityLabel={listEntryLabel(item)}
+      accessibilityLabel={nameFromContentOnWeb(listEntryLabel(item))}
       testID={`detail-list-${item.showId ?? 'none'}`}
     >
       <View style={styles.row}>
@@ -66,8 +67,14 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
             />
           )}
           {item.isPlayable && (
-            <View style={styles.play} testID="detail-list-playable">
-              <MaterialIcons name="play-circle-filled" size={28} color={colors.brandGreen} />
+            <View
+              style={styles.play}
+              testID="detail-list-playable"
+              // Read after the texts on the web, where the row is named from what it shows.
+              accessibilityRole="image"
+              accessibilityLabel={PLAYABLE_TEXT}
+            >
+              <MaterialIcons aria-hidden name="play-circle-filled" size={28} color={colors.brandGreen} />
             </View>
           )}
         </View>

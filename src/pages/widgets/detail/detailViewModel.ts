@@ -69,9 +69,11 @@ export function showsVideoButton(detail: BaseObject, source: BaseObject | undefi
   }
 }
 
+export const PLAYABLE_TEXT = 'lze přehrát';
+
 /** The list entry's accessible name: its title, its second line, and whether it plays. */
 export function listEntryLabel(item: BaseObject): string {
-  return [item.title, item.addInfo, item.isPlayable ? 'lze přehrát' : undefined]
+  return [item.title, item.addInfo, item.isPlayable ? PLAYABLE_TEXT : undefined]
     .filter((part): part is string => part !== undefined && part !== '')
     .join(', ');
 }

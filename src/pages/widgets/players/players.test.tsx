@@ -159,14 +159,14 @@ describe('audio players', () => {
     expect(nextShow.loadNextShow).not.toHaveBeenCalled();
   });
 
-  it('the live strip: "ŽIVĚ" red near the edge, black at 38 % with the time behind after a jump back', async () => {
+  it('the live strip: "ŽIVĚ" red near the edge (a shade that reads on the light strip), black at 38 % with the time behind after a jump back', async () => {
     const { audio, wrap } = setup();
     render(wrap(<LiveAudioWidget audioUrl="https://x.test/live/audio.m3u8" />));
     await settle();
     const player = audio.last;
     const labelColor = () => StyleSheet.flatten(screen.getByText('ŽIVĚ').props.style).color;
     act(() => player.emitPosition(7_190_000, 7_200_000));
-    expect(labelColor()).toBe('#F44336');
+    expect(labelColor()).toBe('#D32F2F');
     expect(screen.getByTestId('live-audio-behind')).toHaveTextContent(/^$/);
     fireEvent.press(screen.getByTestId('audio-back'));
     act(() => player.emitPosition(7_175_000, 7_200_000));

@@ -83,6 +83,9 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
         <View style={{ width: thumbWidth, height: thumbHeight }}>
           {thumbnail !== undefined && !imageFailed && (
             <Image
+              // Decorative: the row's title names the programme.
+              alt=""
+              accessibilityLabel=""
               source={{ uri: thumbnail }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
@@ -101,7 +104,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
 function LabelChip({ label }: { label: ItemLabel }) {
   const fill = label.getColor;
   return (
-    <View style={[styles.chip, { backgroundColor: colorToCss(fill) }]}>
+    <View style={[styles.chip, { backgroundColor: colorToCss(fill) }]} testID="program-label-chip">
       <Text style={[styles.chipText, { color: colorToCss(contrastColor(fill)) }]}>{label.title}</Text>
     </View>
   );

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NotificationService } from '@/data/services/NotificationService';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { FakeClock } from '@/test/FakeClock';
 import { openReminderService, type ReminderBackendFake } from '@/test/reminderTestKit';
+import { contrastRatio } from '@/test/wcagContrast';
 import { ThemeNotifier } from '@/utils/ThemeNotifier';
 import { AppProviders } from '../../AppProviders';
 import { ReminderButtonWidget, type ReminderButtonWidgetProps } from './ReminderButtonWidget';
@@ -73,6 +75,18 @@ describe('ReminderButtonWidget lead times', () => {
     expect(screen.getByText('Nastavení předstihu upozornění premiéry')).toBeTruthy();
     expect(sheetOptions()).toEqual(SEVEN);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'the white sheet draws its title and lead times dark enough to read (4.5 : 1), %s theme',
+    (theme) => {
+      renderBell({ serialId: 'S1' }, theme);
+      fireEvent.press(bell());
+      const sheet = StyleSheet.flatten(screen.getByTestId('reminder-sheet').props.style);
+      const colorOf = (text: string) => String(StyleSheet.flatten(screen.getByText(text).props.style).color);
+      for (const text of ['Nastavení předstihu upozornění premiéry', ...SEVEN])
+        expect(contrastRatio(colorOf(text), String(sheet.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('choosing a lead time sends it and the plain bell follows the reload; "Zrušit" sends nothing', async () => {
     renderBell({ programId: 'P1', startTime: new Date(NOW.getTime() + 20 * MIN) });

@@ -96,7 +96,8 @@ export function ReminderPickerSheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
-  // White in both themes: the muted title and the blue options are made for it.
+  // White in both themes: the muted title and the blue options are made for it, each dark enough
+  // to read on white (4.5 : 1).
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 12,
@@ -107,13 +108,13 @@ const styles = StyleSheet.create({
   dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.26)' },
   title: {
     textAlign: 'center',
-    color: 'rgba(0,0,0,0.38)',
+    color: 'rgba(0,0,0,0.6)',
     fontSize: 18,
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
   option: { paddingVertical: 12, alignItems: 'center' },
-  optionText: { color: '#2196F3', fontSize: 20 },
+  optionText: { color: '#1976D2', fontSize: 20 },
   pressed: { opacity: 0.6 },
 });

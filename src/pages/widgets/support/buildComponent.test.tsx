@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { PageComponent } from '@/data/model/PageComponent';
@@ -126,6 +127,29 @@ describe('support components by kind', () => {
       { url: 'https://lumo.example/dar', inApp: false },
       { url: 'mailto:podpora@lumo.example', inApp: false },
     ]);
+  });
+
+  it('pictures that their buttons or slides name are decoration; the header picture takes its title', async () => {
+    await renderSupport([
+      { type: 'header', header: { title: 'Podpořte Lumo', image: img(9) } },
+      { type: 'image', image: { image: img(1) } },
+      { type: 'line_gallery', lineGallery: { images: images(2) } },
+      { type: 'full_gallery', fullGallery: { images: images(3) } },
+    ]);
+    await screen.findAllByTestId('support-full-gallery-tile');
+    const alts = () =>
+      screen.UNSAFE_getAllByType(Image).map((i) => [i.props.alt, i.props.accessibilityLabel] as const);
+    expect(alts()).toEqual([
+      ['Podpořte Lumo', 'Podpořte Lumo'],
+      ...Array.from({ length: 6 }, () => ['', ''] as const),
+    ]);
+    fireEvent.press(screen.getAllByTestId('support-full-gallery-tile')[1]);
+    const slide = await screen.findByTestId('gallery-image-1');
+    expect(slide.props.accessibilityLabel).toBe('Obrázek 2 z 3');
+    const [header, ...others] = alts();
+    expect(header).toEqual(['Podpořte Lumo', 'Podpořte Lumo']);
+    expect(others.length).toBeGreaterThan(6);
+    expect(new Set(others.map((a) => a.join('|')))).toEqual(new Set(['|']));
   });
 
   it('a tap on the third grid tile opens the gallery on the third image; its close icon closes it', async () => {

@@ -24,7 +24,7 @@ export function HeaderComponentWidget({ imageUrl, title }: { imageUrl?: string; 
     <View style={styles.header} testID="support-header">
       {imageUrl !== undefined && <NetworkImage url={imageUrl} fill={false} label={title} />}
       {title !== undefined && (
-        <Text style={[styles.headerTitle, { color: colors.brandGreen }]} accessibilityRole="header">
+        <Text style={[styles.headerTitle, { color: colors.brandGreenText }]} accessibilityRole="header">
           {title}
         </Text>
       )}
@@ -36,7 +36,10 @@ function Heading({ value, size, testID }: { value: string; size: number; testID:
   const colors = useThemeColors();
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[styles.heading, { fontSize: size, color: colors.brandGreen }]} accessibilityRole="header">
+      <Text
+        style={[styles.heading, { fontSize: size, color: colors.brandGreenText }]}
+        accessibilityRole="header"
+      >
         {value}
       </Text>
     </View>
@@ -116,7 +119,14 @@ export function LineGalleryComponentWidget({ component }: { component: LineGalle
           testID="support-line-gallery-entry"
           style={{ marginLeft: 16, marginRight: i === count - 1 ? 8 : 0 }}
         >
-          <Image source={{ uri: image.url }} style={{ width, height }} contentFit="contain" />
+          <Image
+            // Decorative: the button names the picture by its place in the strip.
+            alt=""
+            accessibilityLabel=""
+            source={{ uri: image.url }}
+            style={{ width, height }}
+            contentFit="contain"
+          />
         </Pressable>
       ))}
     </ScrollView>
@@ -141,6 +151,9 @@ export function FullGalleryComponentWidget({ component }: { component: FullGalle
           style={[styles.tile, { left: tile.left, top: tile.top, width: tile.size, height: tile.size }]}
         >
           <Image
+            // Decorative: the button names the picture by its place in the grid.
+            alt=""
+            accessibilityLabel=""
             source={{ uri: component.images[tile.index].url }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

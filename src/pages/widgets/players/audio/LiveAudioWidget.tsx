@@ -28,7 +28,7 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
   useNotifier(c);
   const label = (
     <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">
-      <Text style={[styles.label, { color: c.isLive ? '#F44336' : '#00000061' }]}>ŽIVĚ</Text>
+      <Text style={[styles.label, { color: c.isLive ? LIVE_RED_ON_LIGHT : '#00000061' }]}>ŽIVĚ</Text>
     </Pressable>
   );
   return (
@@ -42,6 +42,9 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
     />
   );
 }
+
+/** A darker red than the video overlay's: the strip is light, and the label must read on it (4.5 : 1). */
+const LIVE_RED_ON_LIGHT = '#D32F2F';
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#FFFFFF61' },
