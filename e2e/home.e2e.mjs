@@ -91,8 +91,10 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
   await step('a card opens its detail page above the tabs; its heart marks the programme', async () => {
     const card = page.locator('[data-testid^="home-card-"]').first();
     favouriteId = (await card.getAttribute('data-testid')).replace('home-card-', '');
-    const label = await card.getAttribute('aria-label');
-    if (!label || !label.includes(', ')) throw new Error(`card label "${label}"`);
+    // The card's button is named by the title and the second line it shows.
+    const [title, addInfo] = (await card.getByRole('button').first().innerText()).split('\n');
+    if (!title || !addInfo) throw new Error(`card texts "${title}" / "${addInfo}"`);
+    await card.getByRole('button', { name: `${title} ${addInfo}`, exact: true }).waitFor({ timeout: 2000 });
     // The picture, not the heart.
     await card.click({ position: { x: 60, y: 120 } });
     const detail = page.getByTestId(`detail-page-${favouriteId}`);

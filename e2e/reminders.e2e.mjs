@@ -96,9 +96,11 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await page.getByTestId('reminders-tab-episodes').click();
     await until(page, () => cards(page, 'episodes').first().isVisible(), 'the episode tab in view');
     const card = cards(page, 'episodes').first();
-    const name = await card.getAttribute('aria-label');
-    if (!name?.startsWith(episode.title)) throw new Error(`the card is named "${name}"`);
-    await card.click();
+    // The card's button is named starting with the programme's title.
+    const escaped = episode.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const button = card.getByRole('button', { name: new RegExp(`^${escaped}`) });
+    await button.waitFor({ timeout: 2000 });
+    await button.click();
     await page.getByTestId(`detail-page-${episode.showId}`).waitFor({ timeout: 10000 });
   });
 

@@ -17,6 +17,8 @@ import { useThemeColors } from '../../common/services';
 import { nameFromContentOnWeb } from '../../common/accessibleName';
 import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
 
+const ROW_PADDING = 8;
+
 const logo: ImageSourcePropType = require('../../../../assets/logo_lumo_white.png');
 
 export interface DetailListWidgetProps {
@@ -66,17 +68,6 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
               onError={() => setFailedFor(thumbnail)}
             />
           )}
-          {item.isPlayable && (
-            <View
-              style={styles.play}
-              testID="detail-list-playable"
-              // Read after the texts on the web, where the row is named from what it shows.
-              accessibilityRole="image"
-              accessibilityLabel={PLAYABLE_TEXT}
-            >
-              <MaterialIcons aria-hidden name="play-circle-filled" size={28} color={colors.brandGreen} />
-            </View>
-          )}
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: colors.onBackground }]} numberOfLines={3}>
@@ -86,6 +77,23 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
             {item.addInfo ?? ''}
           </Text>
         </View>
+        {item.isPlayable && (
+          // Over the picture's bottom right, yet after the texts, so that the browser, naming the
+          // row from what it shows, reads the title first.
+          <View
+            style={[styles.playArea, { width: pictureWidth, height: pictureHeight }]}
+            pointerEvents="none"
+          >
+            <View
+              style={styles.play}
+              testID="detail-list-playable"
+              accessibilityRole="image"
+              accessibilityLabel={PLAYABLE_TEXT}
+            >
+              <MaterialIcons aria-hidden name="play-circle-filled" size={28} color={colors.brandGreen} />
+            </View>
+          </View>
+        )}
       </View>
       <View style={[styles.line, { width: width * 0.95 }]} />
     </Pressable>
@@ -93,8 +101,9 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', paddingVertical: ROW_PADDING, paddingHorizontal: ROW_PADDING },
   fill: { width: '100%', height: '100%' },
+  playArea: { position: 'absolute', left: ROW_PADDING, top: ROW_PADDING },
   play: { position: 'absolute', right: 4, bottom: 4 },
   texts: { flex: 1, paddingLeft: 10 },
   title: { fontSize: 15, fontWeight: 'bold' },
