@@ -4,6 +4,8 @@
 import { answersPlayerHost } from './host/hostExport.mjs';
 
 const RED = 'rgb(244, 67, 54)';
+/** The live audio strip is light: its "ŽIVĚ" takes a darker red that reads on it. */
+const RED_ON_LIGHT = 'rgb(211, 47, 47)';
 const DIM_WHITE = 'rgba(255, 255, 255, 0.38)';
 const DIM_BLACK = 'rgba(0, 0, 0, 0.38)';
 
@@ -237,7 +239,7 @@ export async function run({ page, appUrl, step, backend }) {
   await step('live audio starts 10 s behind live; a jump back shows the time behind', async () => {
     await open('liveAudio');
     await page.locator('[data-testid="audio-pause"]').first().waitFor({ timeout: 15000 });
-    await expectColor(page, 'live-audio-label', RED);
+    await expectColor(page, 'live-audio-label', RED_ON_LIGHT);
     const session = await mediaSession(page);
     if (session.title !== 'LUMO Live' || session.state !== 'playing')
       throw new Error(`media session ${JSON.stringify(session)}`);

@@ -143,7 +143,11 @@ describe('ItemLargeButton', () => {
   ])('lays %s over the card beside its button, never inside it', async (_, onNotificationOff) => {
     const onPress = renderButton(onNotificationOff);
     const card = screen.getByRole('button', { name: 'Na stopě, Dokument | 45 min' });
-    expect(within(card).queryAllByRole('button')).toEqual([]);
+    // The card's button holds no other button (the query counts the card itself).
+    const buttonsInCard = within(card)
+      .queryAllByRole('button')
+      .map((b) => String(b.props.accessibilityLabel));
+    expect(buttonsInCard).toEqual(['Na stopě, Dokument | 45 min']);
     // The card, with its controls, stays one element of the list.
     const frame = screen.getByTestId('card-12');
     expect(within(frame).getByRole('button', { name: HEART })).toBeTruthy();
