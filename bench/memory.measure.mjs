@@ -23,7 +23,7 @@ const GOAL = 0.1;
 const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
 
 /** The JS heap in use after a full garbage collection, in bytes. */
-async function heapAfterGc(cdp) {
+export async function heapAfterGc(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -40,7 +40,7 @@ async function videoPlays(page, timeout = 15000) {
 }
 
 /** One opening: card → detail page → its video plays → the logo goes back home. */
-async function openAndClose(page) {
+export async function openAndClose(page) {
   await visible(page, '[data-testid^="home-card-"]').click();
   const detail = visible(page, '[data-testid^="detail-page-"]');
   await detail.waitFor({ timeout: 15000 });
@@ -53,7 +53,11 @@ async function openAndClose(page) {
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
+/**
+ * The production export (`minify: false` keeps the code's names) against a fresh demo backend, open on the
+ * home tab in headless Chromium with a CDP session; null when there is no Chromium or no card shows.
+ */
+export async function openSession({ log = console.log, minify = true, distName = 'app' } = {}) {
   const chromium = findChromium();
   if (!chromium) {
     log('memory: no chromium on PATH (set CHROMIUM_PATH); skipped');
@@ -64,14 +68,22 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const dataDir = mkdtempSync(path.join(work, 'backend-'));
   const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
   const { baseUrl } = await backend.listen();
-  const dist = path.join(work, 'app');
-  if (process.env.MEMORY_BENCH_SKIP_BUILD !== '1') {
-    log('memory: exporting the app for the web…');
-    exportWeb({ baseUrl, distDir: dist, quiet: true });
-  }
-  const server = await serveStatic(dist, APP_PORT);
-  const browser = await launchChromium(chromium);
+  let server;
+  let browser;
+  const close = async () => {
+    await browser?.close().catch(() => {});
+    server?.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
+    const dist = path.join(work, distName);
+    if (process.env.MEMORY_BENCH_SKIP_BUILD !== '1') {
+      log('memory: exporting the app for the web…');
+      exportWeb({ baseUrl, distDir: dist, quiet: true, minify });
+    }
+    server = await serveStatic(dist, APP_PORT);
+    browser = await launchChromium(chromium);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     // An install that has seen this version's news: no dialog over the home tab.
     await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
@@ -86,8 +98,21 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       ))
     ) {
       log('memory: the home tab shows no programme cards yet; skipped');
+      await close();
       return null;
     }
+    return { page, cdp, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
+  const session = await openSession({ log });
+  if (!session) return null;
+  const { page, cdp } = session;
+  try {
     const atStart = await heapAfterGc(cdp);
     await openAndClose(page);
     const afterFirst = await heapAfterGc(cdp);
@@ -103,13 +128,9 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
         `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %)`,
     );
-    await context.close();
     return { atStart, afterFirst, atEnd, growth };
   } finally {
-    await browser.close().catch(() => {});
-    server.close();
-    await backend.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await session.close();
   }
 }
 
