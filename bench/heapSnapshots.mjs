@@ -8,21 +8,11 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { heapAfterGc, openAndClose, openSession } from './memory.measure.mjs';
+import { openAndClose, openSession, takeSnapshot } from './memory.measure.mjs';
 
 const FROM = Number(process.argv[2] ?? 5);
 const TO = Number(process.argv[3] ?? 25);
 const GROUPS = Number(process.argv[4] ?? 25);
-
-async function takeSnapshot(cdp) {
-  await heapAfterGc(cdp);
-  const chunks = [];
-  const onChunk = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return JSON.parse(chunks.join(''));
-}
 
 /** The snapshot's flat arrays as nodes with names, sizes, ids and their outgoing edges. */
 function readSnapshot(snap) {

@@ -2,7 +2,10 @@
 // JS heap over repeated detail pages in headless Chromium: the app's production export against the demo
 // backend; 50 times a programme's card on the home tab opens its detail page, its video plays, and the
 // logo closes the page again. The heap after garbage collection once the first round has loaded every
-// page's code is the baseline; the heap after the last round is compared with it.
+// page's code is the baseline; the heap after the last round is compared with it (and, for the record,
+// with the heap at the start). A heap snapshot at both points tells how much of the heap is code the
+// engine compiled (bytecode, machine code of functions that got hot, their feedback): that part grows
+// while the engine warms up and is printed apart, the goal is held to the whole heap.
 //   node bench/memory.measure.mjs [rounds]
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -49,6 +52,29 @@ export async function openAndClose(page) {
   await detail.getByTestId('lumo-logo').first().click();
   await detail.waitFor({ state: 'detached', timeout: 15000 });
   await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+}
+
+/** A heap snapshot as parsed JSON (it triggers a garbage collection of its own). */
+export async function takeSnapshot(cdp) {
+  await heapAfterGc(cdp);
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(chunks.join(''));
+}
+
+/** Bytes of compiled code in the heap: the snapshot's nodes of type "code". */
+async function compiledCodeBytes(cdp) {
+  const snap = await takeSnapshot(cdp);
+  const fields = snap.snapshot.meta.node_fields;
+  const codeType = snap.snapshot.meta.node_types[fields.indexOf('type')].indexOf('code');
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + typeAt] === codeType) bytes += snap.nodes[i + sizeAt];
+  return bytes;
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -116,19 +142,28 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     const atStart = await heapAfterGc(cdp);
     await openAndClose(page);
     const afterFirst = await heapAfterGc(cdp);
+    const codeAfterFirst = await compiledCodeBytes(cdp);
     const started = Date.now();
     for (let i = 1; i < rounds; i++) await openAndClose(page);
     const atEnd = await heapAfterGc(cdp);
+    const codeAtEnd = await compiledCodeBytes(cdp);
     const growth = atEnd / afterFirst - 1;
+    const pct = (ratio) => `${((ratio - 1) * 100).toFixed(1)} %`;
     log(
       `memory: JS heap after GC: ${mb(atStart)} at start, ${mb(afterFirst)} after the first detail page ` +
         `(its code loaded), ${mb(atEnd)} after ${rounds} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
     );
     log(
       `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
-        `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %)`,
+        `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %); from the start ` +
+        `${pct(atEnd / atStart)} (ratio ${(atEnd / atStart).toFixed(3)}, the first page's code included)`,
     );
-    return { atStart, afterFirst, atEnd, growth };
+    log(
+      `memory: compiled code in it ${mb(codeAfterFirst)} after the first, ${mb(codeAtEnd)} after ${rounds}; ` +
+        `the rest ${mb(afterFirst - codeAfterFirst)} → ${mb(atEnd - codeAtEnd)} ` +
+        `(${pct((atEnd - codeAtEnd) / (afterFirst - codeAfterFirst))})`,
+    );
+    return { atStart, afterFirst, atEnd, growth, codeAfterFirst, codeAtEnd };
   } finally {
     await session.close();
   }
