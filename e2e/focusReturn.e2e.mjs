@@ -1,7 +1,7 @@
 // The keyboard's focus when a page closes: back (the browser's) puts it on the control that opened the
 // page, for a home card reached by Tab, a search result, a guide row, the more tab's entries and the
 // "Živě" button. Dialogs, the reminder sheet and the gallery are checked with Escape by the walkthrough.
-import { topmost, until, visible } from './helpers.mjs';
+import { isOnTop, topmost, until, visible, ymd } from './helpers.mjs';
 
 const hasFocus = (locator) =>
   locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement), null, {
@@ -72,8 +72,19 @@ export async function run({ page, step }) {
   await step('a guide row opens its detail page; back: the row has the focus again', async () => {
     await openTab(page, 'programTab');
     await page.getByLabel('Načítání programu').waitFor({ state: 'detached', timeout: 15000 });
-    const row = visible(page, '[data-testid^="program-row-2"]:not([aria-label$="Počasí"])');
-    await row.waitFor({ timeout: 15000 });
+    // A row of today's list in view that opens a programme.
+    const rows = page
+      .getByTestId(`program-day-${ymd(0)}`)
+      .locator('[data-testid^="program-row-2"][role="button"]');
+    const row = await until(
+      page,
+      async () => {
+        for (let i = 0, n = await rows.count(); i < n; i++)
+          if (await isOnTop(rows.nth(i))) return rows.nth(i);
+        return null;
+      },
+      'a guide row in view',
+    );
     await row.focus();
     await opensAndComesBack(page, row, detailShown(page), 'the guide row');
   });
