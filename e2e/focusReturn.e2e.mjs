@@ -1,6 +1,7 @@
 // The keyboard's focus when a page closes: back (the browser's) puts it on the control that opened the
 // page, for a home card reached by Tab, a search result, a guide row, the more tab's entries and the
-// "Živě" button. Dialogs, the reminder sheet and the gallery are checked with Escape by the walkthrough.
+// "Živě" button; closing the reminder sheet and the alert dialog puts it back on the bell that opened
+// them. The walkthrough checks Escape and the focus for its dialog screens (the sheet, the gallery).
 import { isOnTop, topmost, until, visible, ymd } from './helpers.mjs';
 
 const hasFocus = (locator) =>
@@ -35,7 +36,7 @@ async function openTab(page, name) {
 const detailShown = (page) => () =>
   visible(page, '[data-testid^="detail-page-"]').getByRole('heading').first().waitFor({ timeout: 15000 });
 
-export async function run({ page, step }) {
+export async function run({ page, appUrl, step }) {
   await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
   await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
 
@@ -117,5 +118,41 @@ export async function run({ page, step }) {
     await page.waitForTimeout(300);
     if (!(await hasFocus(page.getByTestId('tab-homeTab'))))
       throw new Error(`the focus left the tab for ${await focusedName(page)}`);
+  });
+
+  await step("the bell's sheet and its cancel dialog give the focus back to the bell", async () => {
+    await page.goto(`${appUrl}?host=detail&showId=2501`);
+    await detailShown(page)();
+    const bell = visible(page, '[data-testid^="detail-broadcast-Z"]').getByTestId('reminder-button');
+    await bell.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('reminder-sheet').waitFor({ timeout: 10000 });
+    await page.getByTestId('reminder-option-minutes_15').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await until(page, () => hasFocus(bell), 'the focus back on the bell after the sheet', 5000);
+    await until(
+      page,
+      async () => /^Upozornění na pořad nastaveno/.test((await bell.getAttribute('aria-label')) ?? ''),
+      'the reminder set',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByText('Opravdu si přejete zrušit upozornění k tomuto pořadu?').waitFor({ timeout: 5000 });
+    // The dialog takes the keyboard once it has faded in.
+    await until(
+      page,
+      () => page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))),
+      'the focus in the dialog',
+      5000,
+    );
+    await page.keyboard.press('Escape');
+    await page
+      .getByText('Opravdu si přejete zrušit upozornění k tomuto pořadu?')
+      .waitFor({ state: 'detached', timeout: 5000 });
+    await until(page, () => hasFocus(bell), 'the focus back on the bell after the dialog', 5000).catch(
+      async (e) => {
+        throw new Error(`${e.message}; the focus is on ${await focusedName(page)}`);
+      },
+    );
   });
 }
