@@ -30,17 +30,6 @@ export interface FullscreenImageGalleryProps {
 
 export const galleryPositionText = (index: number, count: number) => `Obrázek ${index + 1} z ${count}`;
 
-export const GALLERY_REGION_LABEL = 'Galerie obrázků';
-
-/**
- * In the browser the pager is a scrolling region the keyboard can reach (arrow keys page through
- * it), named in Czech; phones page by swiping and keep their own list.
- */
-const keyboardRegion =
-  Platform.OS === 'web'
-    ? ({ focusable: true, role: 'region', accessibilityLabel: GALLERY_REGION_LABEL } as const)
-    : {};
-
 /** Moves of at least this much, mostly vertical, are the gallery's own drag, not the pager's. */
 const DRAG_SLOP = 6;
 
@@ -112,13 +101,17 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
         keyExtractor={(image, i) => `${i}-${image.url}`}
         horizontal
         pagingEnabled
+        // The browser lets the keyboard scroll the pager, so it is a Tab stop: a named region
+        // (focusable outright, as browsers differ on whether a scroller takes the focus).
+        role="region"
+        accessibilityLabel="Obrázky galerie"
+        focusable={Platform.OS === 'web'}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={first}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         onLayout={placeFirst}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        {...keyboardRegion}
         renderItem={({ item, index: i }) => (
           <View
             style={[styles.slide, { width, height }]}
