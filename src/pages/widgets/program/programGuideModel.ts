@@ -116,3 +116,18 @@ export function rowThumbnail(item: ProgramItem, stationRootUrl: string): string 
   if (item.thumbnail === stationRootUrl) return undefined;
   return safeHttpUrl(item.thumbnail);
 }
+
+/**
+ * Where a bar of `count` tabs, each `tabWidth` wide, starts (in tabs, fractions allowed) so that tab
+ * `selected` stands in the middle of a bar `barWidth` wide, without running past either end.
+ */
+export function tabBarStartIndex(
+  selected: number,
+  count: number,
+  barWidth: number,
+  tabWidth: number,
+): number {
+  const shown = barWidth / tabWidth;
+  const last = Math.max(0, count - shown);
+  return Math.min(last, Math.max(0, selected + 0.5 - shown / 2));
+}
