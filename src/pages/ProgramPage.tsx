@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -49,7 +49,8 @@ export function ProgramPage({
   const navigation = useContext(NavigationContext);
   const width = useScreenWidth();
 
-  useEffect(() => {
+  // Asked before the first paint: a guide already at hand shows at once, without an empty frame first.
+  useLayoutEffect(() => {
     void programService.getProgramData();
   }, [programService]);
   useEffect(() => () => owned?.dispose(), [owned]);

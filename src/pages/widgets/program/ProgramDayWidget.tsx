@@ -8,7 +8,7 @@ import type { ProgramItem } from '@/data/model/ProgramItem';
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
-import { findOnAir, itemTimeText } from './programGuideModel';
+import { findOnAir, itemTimeText, listOpenIndex } from './programGuideModel';
 import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
 import { animateScroll } from './scrollAnimation';
 
@@ -82,35 +82,44 @@ export function ProgramDayWidget({
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const rowHeight = programRowHeight(width);
-  const [{ now, onAir }] = useState(() => {
+  const [{ now, onAir, openIndex }] = useState(() => {
     const at = new Date(clock.now());
-    return { now: at, onAir: findOnAir(programDay.date, programDay.program, at) };
+    const found = findOnAir(programDay.date, programDay.program, at);
+    return { now: at, onAir: found, openIndex: listOpenIndex(found.scrollIndex) };
   });
   const list = useRef<FlatList<ProgramItem>>(null);
   const settled = useRef(onSettled);
+  const started = useRef(false);
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
 
-  useEffect(() => {
+  // The list reports its first layout once it stands at its opening row: that is the first frame,
+  // after which the designed wait and the scroll to the programme on air begin (once).
+  const onFirstLayout = () => {
+    if (started.current) return;
+    started.current = true;
     const { scrollIndex, onAirIndex } = onAir;
     if (scrollIndex === undefined || onAirIndex === undefined) {
       settled.current?.();
       return;
     }
     let stopAnimation: (() => void) | null = null;
-    const scroll = () => {
+    const timer = clock.startTimer(scrollDelayMs, () => {
       const target = list.current;
       if (!target) return;
-      stopAnimation = animateScroll(target, 0, scrollIndex * rowHeight, scrollDurationMs, () =>
-        settled.current?.(),
+      stopAnimation = animateScroll(
+        target,
+        openIndex * rowHeight,
+        scrollIndex * rowHeight,
+        scrollDurationMs,
+        () => settled.current?.(),
       );
-    };
-    const timer = clock.startTimer(scrollDelayMs, scroll);
-    return () => {
+    });
+    stop.current = () => {
       timer.cancel();
       stopAnimation?.();
     };
-    // Once, after the first frame: the list keeps its place afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
   const renderItem: ListRenderItem<ProgramItem> = ({ item, index }) => (
     <ProgramRow item={item} isOnAir={index === onAir.onAirIndex} now={now} onPress={openWithProgramId} />
@@ -123,8 +132,14 @@ export function ProgramDayWidget({
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      // The rows of the first screen; the ones at the programme on air follow with the scroll.
-      initialNumToRender={Math.ceil(height / rowHeight) + 1}
+      // The list opens a few rows above where it comes to rest, so that one batch of rows, made
+      // first, serves both the opening frame and the scroll.
+      initialScrollIndex={openIndex > 0 ? openIndex : undefined}
+      initialNumToRender={Math.ceil(height / rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex}
+      // Rows beyond the screen follow in small batches, so none holds up a frame of the scroll.
+      windowSize={5}
+      maxToRenderPerBatch={3}
+      onContentSizeChange={onFirstLayout}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       testID={`program-day-${programDay.date}`}
     />

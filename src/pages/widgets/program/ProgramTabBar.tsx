@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { useThemeColors } from '../../common/services';
-import { shortDate, tabBarStartIndex, tabDayLabel } from './programGuideModel';
-import { ProgramTabWidget } from './ProgramTabWidget';
+import { tabBarStartIndex } from './programGuideModel';
+import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
 
 /** Every day tab is this wide (times the system font scale), so the bar needs no measuring. */
 export const PROGRAM_TAB_WIDTH = 88;
@@ -33,6 +33,8 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   // Fixed when the bar is made: it only places the first frame.
   const [initialIndex] = useState(() => tabBarStartIndex(index, tabs.length, width, tabWidth));
   const shown = useRef(index);
+  // The labels are worked out once per load: "Dnes" is the day it was when the guide came.
+  const labels = useMemo(() => tabs.map((t) => programTabLabel(t.date, now)), [tabs, now]);
 
   useEffect(() => {
     if (shown.current === index) return;
@@ -46,9 +48,9 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   const renderItem: ListRenderItem<ProgramTabData> = ({ item, index: i }) => (
     <ProgramTab
       tab={item}
+      label={labels[i]!}
       index={i}
       selected={i === index}
-      now={now}
       width={tabWidth}
       onSelect={onSelect}
       selectedColor={colors.brandGreenText}
@@ -68,8 +70,10 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
         keyExtractor={(t) => t.key}
         getItemLayout={(_, i) => ({ length: tabWidth, offset: tabWidth * i, index: i })}
         initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
+        // The tabs in view first; the others follow once the page is shown.
         initialNumToRender={Math.ceil(width / tabWidth) + 1}
-        windowSize={5}
+        windowSize={3}
+        maxToRenderPerBatch={4}
         showsHorizontalScrollIndicator={false}
         role="tablist"
         testID="program-tab-bar"
@@ -80,9 +84,9 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
 
 interface ProgramTabProps {
   tab: ProgramTabData;
+  label: ProgramTabLabel;
   index: number;
   selected: boolean;
-  now: Date;
   width: number;
   onSelect: (index: number) => void;
   selectedColor: string;
@@ -92,9 +96,9 @@ interface ProgramTabProps {
 
 const ProgramTab = memo(function ProgramTab({
   tab,
+  label,
   index,
   selected,
-  now,
   width,
   onSelect,
   selectedColor,
@@ -106,11 +110,11 @@ const ProgramTab = memo(function ProgramTab({
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       aria-selected={selected}
-      accessibilityLabel={`${tabDayLabel(tab.date, now)} ${shortDate(tab.date)}`}
+      accessibilityLabel={`${label.day} ${label.date}`}
       testID={`program-tab-${tab.key.split('#')[0]}`}
       style={[styles.tab, { width }]}
     >
-      <ProgramTabWidget date={tab.date} now={now} color={selected ? selectedColor : color} />
+      <ProgramTabWidget label={label} color={selected ? selectedColor : color} />
       <View style={[styles.indicator, selected && { backgroundColor: indicatorColor }]} />
     </Pressable>
   );

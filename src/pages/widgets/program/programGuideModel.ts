@@ -131,3 +131,15 @@ export function tabBarStartIndex(
   const last = Math.max(0, count - shown);
   return Math.min(last, Math.max(0, selected + 0.5 - shown / 2));
 }
+
+/** Rows a day list glides over on its way to the programme on air. */
+export const ON_AIR_GLIDE_ROWS = 2;
+
+/**
+ * The row a day list opens at: a few rows above `scrollIndex`, where it comes to rest, so the rows
+ * of the opening frame and of the resting place are one batch; the top when there is no programme
+ * on air.
+ */
+export function listOpenIndex(scrollIndex: number | undefined): number {
+  return scrollIndex === undefined ? 0 : Math.max(0, scrollIndex - ON_AIR_GLIDE_ROWS);
+}
