@@ -101,11 +101,14 @@ export function reminderInputs(item: ProgramItem, now: Date): ReminderInputs {
   return inputs;
 }
 
-/** Neither in the archive nor replayable from the stream: the row shows the struck-through play mark. */
-export function showsNotPlayableMark(item: ProgramItem): boolean {
+/**
+ * Neither in the archive nor replayable from the stream at `now`: the row shows the struck-through
+ * play mark.
+ */
+export function showsNotPlayableMark(item: ProgramItem, now: Date): boolean {
   if (item.isArchive === true) return false;
   try {
-    return !item.isItemPlayableFromStream;
+    return !item.isItemPlayableFromStream({ now: () => now.getTime() });
   } catch {
     return true;
   }
