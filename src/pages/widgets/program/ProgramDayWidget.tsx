@@ -69,8 +69,9 @@ const openWithProgramId = (item: ProgramItem) => openProgramItem(item, true);
 
 /**
  * One day of the guide. On today's list the programme on air is highlighted, and after the first
- * frame the list scrolls so that it starts two rows above it. Both are worked out once, when the
- * view is made.
+ * frame the list scrolls so that it starts two rows above it; it opens a couple of rows higher still
+ * (not at the top of the day), so the rows it shows first are the ones it comes to rest on. Both are
+ * worked out once, when the view is made.
  */
 export function ProgramDayWidget({
   programDay,
@@ -93,10 +94,11 @@ export function ProgramDayWidget({
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
 
-  // The list reports its first layout once it stands at its opening row: that is the first frame,
-  // after which the designed wait and the scroll to the programme on air begin (once).
-  const onFirstLayout = () => {
-    if (started.current) return;
+  // The list's first content of some size stands at its opening row (the list scrolls there just
+  // before reporting it): that is the first frame, after which the designed wait and the scroll to
+  // the programme on air begin, once. Sizes of 0 come while the pager lays the page out.
+  const onFirstLayout = (contentWidth: number, contentHeight: number) => {
+    if (started.current || contentWidth <= 0 || contentHeight <= 0) return;
     started.current = true;
     const { scrollIndex, onAirIndex } = onAir;
     if (scrollIndex === undefined || onAirIndex === undefined) {
@@ -136,8 +138,7 @@ export function ProgramDayWidget({
       // first, serves both the opening frame and the scroll.
       initialScrollIndex={openIndex > 0 ? openIndex : undefined}
       initialNumToRender={Math.ceil(height / rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex}
-      // Rows beyond the screen follow in small batches, so none holds up a frame of the scroll.
-      windowSize={5}
+      // The other rows follow in small batches, so none holds up a frame of the scroll.
       maxToRenderPerBatch={3}
       onContentSizeChange={onFirstLayout}
       contentContainerStyle={{ paddingBottom: insets.bottom }}

@@ -72,7 +72,6 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
         initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
         // The tabs in view first; the others follow once the page is shown.
         initialNumToRender={Math.ceil(width / tabWidth) + 1}
-        windowSize={3}
         maxToRenderPerBatch={4}
         showsHorizontalScrollIndicator={false}
         role="tablist"
