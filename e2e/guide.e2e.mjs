@@ -22,7 +22,7 @@ async function selectedTab(page, date) {
 /** The box of `row` once the list's scroll has ended (it keeps still for a while). */
 async function restingBox(row) {
   let box = await row.boundingBox();
-  for (let last = null, still = 0; still < 3; ) {
+  for (let last = null, still = 0; still < 3;) {
     last = box;
     await row.page().waitForTimeout(250);
     box = await row.boundingBox();
