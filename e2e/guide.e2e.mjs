@@ -19,6 +19,18 @@ async function selectedTab(page, date) {
   );
 }
 
+/** The box of `row` once the list's scroll has ended (it keeps still for a while). */
+async function restingBox(row) {
+  let box = await row.boundingBox();
+  for (let last = null, still = 0; still < 3;) {
+    last = box;
+    await row.page().waitForTimeout(250);
+    box = await row.boundingBox();
+    still = last.y === box.y ? still + 1 : 0;
+  }
+  return box;
+}
+
 async function dayInView(page, date) {
   await until(
     page,
@@ -54,12 +66,7 @@ export async function run({ page, artifactsDir, step }) {
     if (!/^rgba\(108, 182, 144, 0\.33\d*\)$/.test(bg)) throw new Error(`on-air background ${bg}`);
     // Two rows of the day above it are still in view (the list starts two rows above), once the
     // half-second scroll has ended.
-    let box = await onAir.boundingBox();
-    for (let last = null; !last || last.y !== box.y;) {
-      last = box;
-      await page.waitForTimeout(250);
-      box = await onAir.boundingBox();
-    }
+    const box = await restingBox(onAir);
     const list = await page.getByTestId(`program-day-${today}`).boundingBox();
     const rowHeight = box.height;
     const above = Math.round((box.y - list.y) / rowHeight);
@@ -153,7 +160,7 @@ export async function run({ page, artifactsDir, step }) {
     await selectedTab(page, today);
     const onAir = page.getByTestId(`program-day-${today}`).getByTestId('program-row-on-air');
     await until(page, () => isOnTop(onAir), 'the on-air row is not in view', 5000);
-    await page.waitForTimeout(400);
+    await restingBox(onAir);
     await page.screenshot({ path: path.join(artifactsDir, 'guide-today-dark.png') });
     await clickTopmost(page, `program-tab-${tomorrow}`);
     await dayInView(page, tomorrow);

@@ -137,7 +137,8 @@ export const SCREENS = [
         if ((await selected.count()) && (await isOnTop(onAir).catch(() => false))) break;
         await page.waitForTimeout(100);
       }
-      await page.waitForTimeout(300);
+      // The row is in view from the start; the list glides to rest half a second later, for half a second.
+      await page.waitForTimeout(1200);
     },
     data: {
       paths: ['v2/program'],

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ProgramDay } from '../data/model/ProgramDay';
 import { ProgramService } from '../data/services/ProgramService';
+import { FakeClock } from '../test/FakeClock';
 import { PreferencesFake } from '../platform/preferences/preferencesFake';
 import { ScreenFake } from '../platform/screen/screenFake';
 import { ThemeNotifier } from '../utils/ThemeNotifier';
@@ -27,5 +29,30 @@ describe('ProgramPage', () => {
     expect(await screen.findByText('Něco se nepovedlo. Zkuste to prosím později.')).toBeTruthy();
     expect(screen.getByTestId('lumo-scaffold')).toBeTruthy();
     expect(screen.getByText('Program')).toBeTruthy();
+  });
+
+  it('opens its day tabs at today; a tab names its day in Czech and a tap on "Zítra" selects it', async () => {
+    // Today is 10 March 2026, 14:30; the window holds 7–13 March.
+    const clock = new FakeClock(new Date(2026, 2, 10, 14, 30));
+    const days = [7, 8, 9, 10, 11, 12, 13].map((d) =>
+      ProgramDay.fromJson({ date: `2026-03-${String(d).padStart(2, '0')}`, program: [] }),
+    );
+    const service = new ProgramService({ getProgramData: async () => ({ data: days }) }, { clock });
+    render(
+      <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
+        <ProgramPage service={service} clock={clock} />
+      </AppProviders>,
+    );
+    const today = await screen.findByTestId('program-tab-2026-03-10');
+    const tomorrow = screen.getByTestId('program-tab-2026-03-11');
+    const tab = (el: typeof today) => [el.props.accessibilityLabel, el.props.accessibilityRole];
+    expect(tab(today)).toEqual(['Dnes 10.03.', 'tab']);
+    expect(tab(tomorrow)).toEqual(['Zítra 11.03.', 'tab']);
+    expect(tab(screen.getByTestId('program-tab-2026-03-09'))[0]).toBe('Včera 09.03.');
+    expect(tab(screen.getByTestId('program-tab-2026-03-08'))[0]).toBe('neděle 08.03.');
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((t) => t.props.testID);
+    expect(selected()).toEqual(['program-tab-2026-03-10']);
+    fireEvent.press(tomorrow);
+    expect(selected()).toEqual(['program-tab-2026-03-11']);
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { useScreenWidth } from '@/utils/screenWidth';
 import { apiClient } from '../data/client';
@@ -11,8 +11,7 @@ import { useNotifier } from '../utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from './common/services';
 import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
-import { shortDate, tabDayLabel } from './widgets/program/programGuideModel';
-import { ProgramTabWidget } from './widgets/program/ProgramTabWidget';
+import { ProgramTabBar } from './widgets/program/ProgramTabBar';
 
 export interface ProgramPageProps {
   /** The page's guide; the tab's own one is made here when none is given. */
@@ -50,7 +49,8 @@ export function ProgramPage({
   const navigation = useContext(NavigationContext);
   const width = useScreenWidth();
 
-  useEffect(() => {
+  // Asked before the first paint: a guide already at hand shows at once, without an empty frame first.
+  useLayoutEffect(() => {
     void programService.getProgramData();
   }, [programService]);
   useEffect(() => () => owned?.dispose(), [owned]);
@@ -66,18 +66,8 @@ export function ProgramPage({
   }
 
   const routes = useMemo<DayRoute[]>(() => tabs.map((t) => ({ key: t.key, title: t.key })), [tabs]);
+  const shown = Math.max(0, Math.min(index, routes.length - 1));
   const now = useMemo(() => new Date(clock.now()), [clock, tabs]); // eslint-disable-line react-hooks/exhaustive-deps
-  const options = useMemo(() => {
-    const byKey: Record<string, TabDescriptor<DayRoute>> = {};
-    for (const t of tabs) {
-      byKey[t.key] = {
-        testID: `program-tab-${t.key.split('#')[0]}`,
-        accessibilityLabel: `${tabDayLabel(t.date, now)} ${shortDate(t.date)}`,
-        label: ({ color }) => <ProgramTabWidget date={t.date} now={now} color={color} />,
-      };
-    }
-    return byKey;
-  }, [tabs, now]);
   const viewsByKey = useMemo(
     () => new Map<string, ProgramDayViewData>(dayViews.map((d) => [d.key, d])),
     [dayViews],
@@ -102,46 +92,39 @@ export function ProgramPage({
             )}
           </View>
         ) : (
-          <TabView<DayRoute>
-            key={loadVersion}
-            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-            onIndexChange={setIndex}
-            initialLayout={{ width }}
-            style={styles.pager}
-            lazy
-            options={options}
-            renderScene={({ route }) => {
-              const view = viewsByKey.get(route.key);
-              if (!view) return null;
-              const first = route.key === routes[state.selectedIndex]?.key;
-              return (
-                <ProgramDayWidget
-                  programDay={view.programDay}
-                  clock={clock}
-                  scrollDelayMs={scrollTiming?.delayMs}
-                  scrollDurationMs={scrollTiming?.durationMs}
-                  onSettled={first ? onFirstDaySettled : undefined}
-                />
-              );
-            }}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                scrollEnabled
-                tabStyle={styles.tab}
-                activeColor={colors.brandGreen}
-                inactiveColor={colors.onBackground}
-                indicatorStyle={{ backgroundColor: colors.brandGreen }}
-                style={{ backgroundColor: colors.appBar }}
-                testID="program-tab-bar"
-              />
-            )}
-          />
+          <View key={loadVersion} style={styles.days}>
+            <ProgramTabBar tabs={tabs} index={shown} onSelect={setIndex} now={now} width={width} />
+            <TabView<DayRoute>
+              navigationState={{ index: shown, routes }}
+              onIndexChange={setIndex}
+              initialLayout={{ width }}
+              style={styles.pager}
+              lazy
+              renderScene={({ route }) => {
+                const view = viewsByKey.get(route.key);
+                if (!view) return null;
+                const first = route.key === routes[state.selectedIndex]?.key;
+                return (
+                  <ProgramDayWidget
+                    programDay={view.programDay}
+                    clock={clock}
+                    scrollDelayMs={scrollTiming?.delayMs}
+                    scrollDurationMs={scrollTiming?.durationMs}
+                    onSettled={first ? onFirstDaySettled : undefined}
+                  />
+                );
+              }}
+              renderTabBar={noTabBar}
+            />
+          </View>
         )
       }
     />
   );
 }
+
+// The page draws its own day tabs above the pager.
+const noTabBar = () => null;
 
 // In a browser a sideways swipe belongs to the day pager, not to the browser's own back and forward.
 const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
@@ -149,9 +132,7 @@ const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle)
 const styles = StyleSheet.create({
   pending: { flex: 1, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  days: { flex: 1 },
   pager: { flex: 1, ...webPager },
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
-  // Measured widths: the bar renders and measures the tabs up to the selected day before it scrolls
-  // there (with a fixed width it would scroll before those tabs exist and stop short).
-  tab: { width: 'auto', minWidth: 84 },
 });

@@ -1,3 +1,4 @@
+import { FakeClock } from '../../test/FakeClock';
 import { BaseObject } from './BaseObject';
 import { Favourite } from './Favourite';
 import { News } from './News';
@@ -161,7 +162,7 @@ describe('BaseObject computed properties', () => {
     expect(item.isAudioPlayable).toBe(false);
     const start = item.startTimeDate;
     expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([0, 0, 1, 0]);
-    expect(item.isItemPlayableFromStream).toBe(false);
+    expect(item.isItemPlayableFromStream()).toBe(false);
     expect(item.getFormatterPremiereDateTime).toBe('');
   });
 
@@ -191,8 +192,7 @@ describe('BaseObject computed properties', () => {
 
   describe('isItemPlayableFromStream', () => {
     const now = local(2024, 6, 15, 12, 0);
-    beforeEach(() => jest.useFakeTimers({ now }));
-    afterEach(() => jest.useRealTimers());
+    const clock = new FakeClock(now);
 
     const hoursAgo = (h: number) => isoLocal(new Date(now.getTime() - h * 3_600_000));
     it.each([
@@ -203,7 +203,17 @@ describe('BaseObject computed properties', () => {
       ['started 6 days 23 hours ago', hoursAgo(7 * 24 - 1), undefined, true],
       ['started eight days ago', hoursAgo(8 * 24), undefined, false],
     ])('%s', (_name, startTime, isNoLiveInet, expected) => {
-      expect(new BaseObject({ startTime, isNoLiveInet }).isItemPlayableFromStream).toBe(expected);
+      expect(new BaseObject({ startTime, isNoLiveInet }).isItemPlayableFromStream(clock)).toBe(expected);
+    });
+
+    it('asks its clock, not the system time', () => {
+      const item = new BaseObject({ startTime: hoursAgo(1) });
+      const later = new FakeClock(now);
+      later.advance(8 * 24 * 3_600_000);
+      expect([item.isItemPlayableFromStream(clock), item.isItemPlayableFromStream(later)]).toEqual([
+        true,
+        false,
+      ]);
     });
   });
 

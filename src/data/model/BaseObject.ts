@@ -1,3 +1,4 @@
+import { type Clock, systemClock } from '../../utils/clock';
 import { formatCs, parseIsoLocal, yearZeroLocal } from '../../utils/dates';
 import { safeHttpUrl } from '../../utils/urls';
 import { JsonReader } from './JsonReader';
@@ -203,10 +204,13 @@ export class BaseObject implements BaseObjectFields {
     return this.startTime === undefined ? yearZeroLocal() : parseIsoLocal(this.startTime);
   }
 
-  /** Started within the last seven days and carried by the internet stream, so the stream can replay it. */
-  get isItemPlayableFromStream(): boolean {
+  /**
+   * Started within the last seven days (by `clock`) and carried by the internet stream, so the
+   * stream can replay it.
+   */
+  isItemPlayableFromStream(clock: Pick<Clock, 'now'> = systemClock): boolean {
     const start = this.startTimeDate.getTime();
-    const now = Date.now();
+    const now = clock.now();
     return start > now - SEVEN_DAYS_MS && start < now && this.isNoLiveInet !== true;
   }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { log } from '../../utils/log';
@@ -14,14 +15,28 @@ import type { NativePlayerCreationParams } from './nativePlayerView';
 export function NativePlayerView({
   params,
   style,
+  paused = false,
 }: {
   params: NativePlayerCreationParams;
   style?: StyleProp<ViewStyle>;
+  /** A page covers the view: hold, and play on when uncovered if the cover stopped it. */
+  paused?: boolean;
 }) {
   const player = useVideoPlayer(params.url, (p) => {
     p.loop = false;
     p.play();
   });
+  const heldByCover = useRef(false);
+  useEffect(() => {
+    if (paused) {
+      if (!player.playing) return;
+      heldByCover.current = true;
+      player.pause();
+    } else if (heldByCover.current) {
+      heldByCover.current = false;
+      player.play();
+    }
+  }, [paused, player]);
   useEventListener(player, 'playToEnd', () => {
     if (!params.isLive) void invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
   });

@@ -13,13 +13,39 @@ jest.mock('expo', () => ({
     mockEvents[name] = listener;
   },
 }));
+interface MockPlayer {
+  url: string;
+  loop: boolean;
+  playing: boolean;
+  calls: string[];
+  play(): void;
+  pause(): void;
+}
+const mockPlayers: MockPlayer[] = [];
 jest.mock('expo-video', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    useVideoPlayer: (url: string, setup: (player: { loop: boolean; play(): void }) => void) => {
-      const player = { url, loop: true, play: () => {} };
-      setup(player);
+    useVideoPlayer: (url: string, setup: (player: MockPlayer) => void) => {
+      const [player] = useState(() => {
+        const p: MockPlayer = {
+          url,
+          loop: true,
+          playing: false,
+          calls: [],
+          play() {
+            this.playing = true;
+            this.calls.push('play');
+          },
+          pause() {
+            this.playing = false;
+            this.calls.push('pause');
+          },
+        };
+        setup(p);
+        mockPlayers.push(p);
+        return p;
+      });
       return player;
     },
     VideoView: ({ player }: { player: { url: string } }) =>
@@ -44,6 +70,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   for (const k of Object.keys(mockEvents)) delete mockEvents[k];
+  mockPlayers.length = 0;
 });
 
 describe('the native player view', () => {
@@ -84,5 +111,27 @@ describe('the native player view', () => {
     render(<PlatformView viewType={viewType} creationParams={params} />);
     expect(screen.queryByTestId('native-video')).toBeNull();
     expect(getDebugLog().join('\n')).toContain(viewType);
+  });
+
+  it.each([
+    {
+      name: 'playing when covered: holds, and plays on when uncovered',
+      viewerPaused: false,
+      calls: ['play', 'pause', 'play'],
+    },
+    {
+      name: 'paused by the viewer before the cover: stays paused',
+      viewerPaused: true,
+      calls: ['play', 'pause'],
+    },
+  ])('a covered live view, $name', ({ viewerPaused, calls }) => {
+    const params = encodeCreationParams({ url: 'https://x.test/live.m3u8', isLive: true });
+    const view = render(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} />);
+    const player = mockPlayers[0]!;
+    if (viewerPaused) player.pause();
+    view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused />);
+    view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused={false} />);
+    expect(player.calls).toEqual(calls);
+    expect(mockPlayers).toHaveLength(1);
   });
 });

@@ -59,6 +59,11 @@ export interface PlatformViewProps {
   viewType: string;
   creationParams: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * A page lies above the view: its player holds, and plays on once uncovered if the cover was what
+   * stopped it.
+   */
+  paused?: boolean;
 }
 
 export interface VideoPlayerPort {

@@ -62,7 +62,7 @@ export function shareableUrl(detail: BaseObject): string | undefined {
 export function showsVideoButton(detail: BaseObject, source: BaseObject | undefined): boolean {
   if (detail.isPlayable) return true;
   try {
-    return source?.isItemPlayableFromStream === true;
+    return source?.isItemPlayableFromStream() === true;
   } catch (error) {
     logError('Detail: the source entry has an unreadable start', error);
     return false;

@@ -67,6 +67,16 @@ const ios = Platform.OS === 'ios';
       isLive: true,
     });
   });
+
+  it('the live player hands a cover on to the native view: held while covered, not while shown', () => {
+    const { video, wrap } = setup();
+    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused />));
+    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused={false} />));
+    expect(video.views.map((v) => v.paused ?? false)).toEqual([false, true, false]);
+    // The same view all along: the cover never makes the stream start again from a new player.
+    expect(new Set(video.views.map((v) => v.creationParams)).size).toBe(1);
+  });
 });
 
 (ios ? describe.skip : describe)('players on Android: the app kit with its overlays', () => {

@@ -8,7 +8,7 @@ import type { ProgramItem } from '@/data/model/ProgramItem';
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
-import { findOnAir, itemTimeText } from './programGuideModel';
+import { findOnAir, itemTimeText, listOpenIndex } from './programGuideModel';
 import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
 import { animateScroll } from './scrollAnimation';
 
@@ -69,8 +69,9 @@ const openWithProgramId = (item: ProgramItem) => openProgramItem(item, true);
 
 /**
  * One day of the guide. On today's list the programme on air is highlighted, and after the first
- * frame the list scrolls so that it starts two rows above it. Both are worked out once, when the
- * view is made.
+ * frame the list scrolls so that it starts two rows above it; it opens a couple of rows higher still
+ * (not at the top of the day), so the rows it shows first are the ones it comes to rest on. Both are
+ * worked out once, when the view is made.
  */
 export function ProgramDayWidget({
   programDay,
@@ -82,35 +83,45 @@ export function ProgramDayWidget({
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const rowHeight = programRowHeight(width);
-  const [{ now, onAir }] = useState(() => {
+  const [{ now, onAir, openIndex }] = useState(() => {
     const at = new Date(clock.now());
-    return { now: at, onAir: findOnAir(programDay.date, programDay.program, at) };
+    const found = findOnAir(programDay.date, programDay.program, at);
+    return { now: at, onAir: found, openIndex: listOpenIndex(found.scrollIndex) };
   });
   const list = useRef<FlatList<ProgramItem>>(null);
   const settled = useRef(onSettled);
+  const started = useRef(false);
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
 
-  useEffect(() => {
+  // The list's first content of some size stands at its opening row (the list scrolls there just
+  // before reporting it): that is the first frame, after which the designed wait and the scroll to
+  // the programme on air begin, once. Sizes of 0 come while the pager lays the page out.
+  const onFirstLayout = (contentWidth: number, contentHeight: number) => {
+    if (started.current || contentWidth <= 0 || contentHeight <= 0) return;
+    started.current = true;
     const { scrollIndex, onAirIndex } = onAir;
     if (scrollIndex === undefined || onAirIndex === undefined) {
       settled.current?.();
       return;
     }
     let stopAnimation: (() => void) | null = null;
-    const scroll = () => {
+    const timer = clock.startTimer(scrollDelayMs, () => {
       const target = list.current;
       if (!target) return;
-      stopAnimation = animateScroll(target, 0, scrollIndex * rowHeight, scrollDurationMs, () =>
-        settled.current?.(),
+      stopAnimation = animateScroll(
+        target,
+        openIndex * rowHeight,
+        scrollIndex * rowHeight,
+        scrollDurationMs,
+        () => settled.current?.(),
       );
-    };
-    const timer = clock.startTimer(scrollDelayMs, scroll);
-    return () => {
+    });
+    stop.current = () => {
       timer.cancel();
       stopAnimation?.();
     };
-    // Once, after the first frame: the list keeps its place afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
   const renderItem: ListRenderItem<ProgramItem> = ({ item, index }) => (
     <ProgramRow item={item} isOnAir={index === onAir.onAirIndex} now={now} onPress={openWithProgramId} />
@@ -123,8 +134,13 @@ export function ProgramDayWidget({
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-      // The rows of the first screen; the ones at the programme on air follow with the scroll.
-      initialNumToRender={Math.ceil(height / rowHeight) + 1}
+      // The list opens a few rows above where it comes to rest, so that one batch of rows, made
+      // first, serves both the opening frame and the scroll.
+      initialScrollIndex={openIndex > 0 ? openIndex : undefined}
+      initialNumToRender={Math.ceil(height / rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex}
+      // The other rows follow in small batches, so none holds up a frame of the scroll.
+      maxToRenderPerBatch={3}
+      onContentSizeChange={onFirstLayout}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       testID={`program-day-${programDay.date}`}
     />

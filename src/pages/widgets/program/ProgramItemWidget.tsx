@@ -58,7 +58,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
         <View style={styles.left}>
           <Text style={[styles.time, { color: colors.onBackground }]}>{itemTimeText(item)}</Text>
           <View style={styles.reminderColumn}>
-            {showsNotPlayableMark(item) && (
+            {showsNotPlayableMark(item, now) && (
               <MaterialIcons
                 name="play-disabled"
                 size={20}

@@ -1,27 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { shortDate, tabDayLabel } from './programGuideModel';
 
+/** The two lines of a day's tab: the day relative to today, and its date ("dd.MM."). */
+export interface ProgramTabLabel {
+  day: string;
+  date: string;
+}
+
+/** A tab's lines for the day at local midnight `date`, with "Včera" / "Dnes" / "Zítra" taken at `now`. */
+export function programTabLabel(date: Date, now: Date): ProgramTabLabel {
+  return { day: tabDayLabel(date, now), date: shortDate(date) };
+}
+
 export interface ProgramTabWidgetProps {
-  /** Local midnight of the day. */
-  date: Date;
-  /** The current moment, for "Včera" / "Dnes" / "Zítra". */
-  now: Date;
+  label: ProgramTabLabel;
   color: string;
 }
 
-/** A day's tab: the day relative to today, and its date ("dd.MM.") under it. */
-export function ProgramTabWidget({ date, now, color }: ProgramTabWidgetProps) {
+/** A day's tab: the day relative to today, and its date under it (one text, so a bar of them is light). */
+export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
   return (
-    <View style={styles.box}>
-      <Text style={[styles.day, { color }]}>{tabDayLabel(date, now)}</Text>
-      <Text style={[styles.date, { color }]}>{shortDate(date)}</Text>
-    </View>
+    <Text style={[styles.day, { color }]} numberOfLines={2}>
+      {label.day}
+      {'\n'}
+      <Text style={styles.date}>{label.date}</Text>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 4 },
-  day: { fontSize: 14, fontWeight: '600' },
-  date: { fontSize: 12 },
+  day: { fontSize: 14, lineHeight: 18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  date: { fontSize: 12, fontWeight: '400' },
 });

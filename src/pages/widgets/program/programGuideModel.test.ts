@@ -4,10 +4,12 @@ import { runInZone } from '@/test/runInZone';
 import {
   findOnAir,
   itemTimeText,
+  listOpenIndex,
   reminderInputs,
   rowThumbnail,
   shortDate,
   showsNotPlayableMark,
+  tabBarStartIndex,
   tabDayLabel,
 } from './programGuideModel';
 
@@ -123,9 +125,23 @@ describe('a row', () => {
     ['future but archived', { isArchive: true, startHoursAgo: -2 }, false],
     ['without a start', {}, true],
   ])('not-playable mark: %s → %p', (_label, { startHoursAgo, ...fields }, shown) => {
+    const clock = new FakeClock(at(10, 14, 30));
     const startTime =
-      startHoursAgo === undefined ? fields.startTime : iso(new Date(Date.now() - startHoursAgo * 3_600_000));
-    expect(showsNotPlayableMark(new ProgramItem({ ...fields, startTime }))).toBe(shown);
+      startHoursAgo === undefined ? fields.startTime : iso(new Date(clock.now() - startHoursAgo * 3_600_000));
+    expect(showsNotPlayableMark(new ProgramItem({ ...fields, startTime }), new Date(clock.now()))).toBe(
+      shown,
+    );
+  });
+
+  it('takes the not-playable mark at the moment the list was made', () => {
+    const clock = new FakeClock(at(10, 14, 30));
+    const item = new ProgramItem({ startTime: iso(at(10, 12)) });
+    const shownAt = new Date(clock.now());
+    clock.advance(8 * 24 * 3_600_000);
+    expect([showsNotPlayableMark(item, shownAt), showsNotPlayableMark(item, new Date(clock.now()))]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it.each([
@@ -135,5 +151,36 @@ describe('a row', () => {
     ['javascript:alert(1)', undefined],
   ])('thumbnail %p shows %p', (thumbnail, shown) => {
     expect(rowThumbnail(new ProgramItem({ thumbnail }), 'https://www.lumo.example/')).toBe(shown);
+  });
+});
+
+describe('where the day tabs and the list of today open', () => {
+  // 21 tabs of 88: a 600 wide web column shows 6.8 of them, a 360 wide phone 4.1.
+  it.each([
+    ['today in a 600 column', 10, 600, 10.5 - 600 / 88 / 2],
+    ['today on a 360 phone', 10, 360, 10.5 - 360 / 88 / 2],
+    ['the first day', 0, 360, 0],
+    ['the second day (would need a start before the first tab)', 1, 600, 0],
+    ['the last day', 20, 360, 21 - 360 / 88],
+    ['the last day in a bar wider than all tabs', 20, 2000, 0],
+  ])('tab bar: %s', (_label, selected, barWidth, start) => {
+    const at = tabBarStartIndex(selected, 21, barWidth, 88);
+    expect(at).toBeCloseTo(start, 6);
+    // The selected tab lies wholly inside the bar whenever it fits.
+    const left = at * 88;
+    if (barWidth < 21 * 88) {
+      expect(selected * 88).toBeGreaterThanOrEqual(left - 1e-6);
+      expect((selected + 1) * 88).toBeLessThanOrEqual(left + barWidth + 1e-6);
+    }
+  });
+
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [1, 0],
+    [2, 0],
+    [7, 5],
+  ])('with the list resting at %p it opens at row %p', (scrollIndex, open) => {
+    expect(listOpenIndex(scrollIndex)).toBe(open);
   });
 });

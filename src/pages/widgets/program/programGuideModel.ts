@@ -101,11 +101,14 @@ export function reminderInputs(item: ProgramItem, now: Date): ReminderInputs {
   return inputs;
 }
 
-/** Neither in the archive nor replayable from the stream: the row shows the struck-through play mark. */
-export function showsNotPlayableMark(item: ProgramItem): boolean {
+/**
+ * Neither in the archive nor replayable from the stream at `now`: the row shows the struck-through
+ * play mark.
+ */
+export function showsNotPlayableMark(item: ProgramItem, now: Date): boolean {
   if (item.isArchive === true) return false;
   try {
-    return !item.isItemPlayableFromStream;
+    return !item.isItemPlayableFromStream({ now: () => now.getTime() });
   } catch {
     return true;
   }
@@ -115,4 +118,31 @@ export function showsNotPlayableMark(item: ProgramItem): boolean {
 export function rowThumbnail(item: ProgramItem, stationRootUrl: string): string | undefined {
   if (item.thumbnail === stationRootUrl) return undefined;
   return safeHttpUrl(item.thumbnail);
+}
+
+/**
+ * Where a bar of `count` tabs, each `tabWidth` wide, starts (in tabs, fractions allowed) so that tab
+ * `selected` stands in the middle of a bar `barWidth` wide, without running past either end.
+ */
+export function tabBarStartIndex(
+  selected: number,
+  count: number,
+  barWidth: number,
+  tabWidth: number,
+): number {
+  const shown = barWidth / tabWidth;
+  const last = Math.max(0, count - shown);
+  return Math.min(last, Math.max(0, selected + 0.5 - shown / 2));
+}
+
+/** Rows a day list glides over on its way to the programme on air. */
+export const ON_AIR_GLIDE_ROWS = 2;
+
+/**
+ * The row a day list opens at: a few rows above `scrollIndex`, where it comes to rest, so the rows
+ * of the opening frame and of the resting place are one batch; the top when there is no programme
+ * on air.
+ */
+export function listOpenIndex(scrollIndex: number | undefined): number {
+  return scrollIndex === undefined ? 0 : Math.max(0, scrollIndex - ON_AIR_GLIDE_ROWS);
 }

@@ -57,6 +57,10 @@ export function ReminderButtonWidget({
   const service = useNotificationService();
   const [open, setOpen] = useState<Open>({ kind: 'none' });
   const close = useCallback(() => setOpen({ kind: 'none' }), []);
+  // A list holds many bells: their dialogs join the page only once the viewer first opens one (a
+  // closed dialog still costs a layer of its own on the web), and stay so that closing can fade out.
+  const [dialogsMade, setDialogsMade] = useState(false);
+  if (open.kind !== 'none' && !dialogsMade) setDialogsMade(true);
 
   if (programId === undefined && serialId === undefined) return null;
 
@@ -95,42 +99,46 @@ export function ReminderButtonWidget({
           color={icon.green ? colors.brandGreen : colors.onBackground}
         />
       </Pressable>
-      <LumoDialog visible={open.kind === 'choice'} label={CHOICE_TITLE} onDismiss={close}>
-        <LumoAlert
-          title={CHOICE_TITLE}
-          content=""
-          actions={[
-            { title: 'Premiéru', onPressed: () => setOpen({ kind: 'picker', premiere: true }) },
-            { title: 'Tento pořad', onPressed: () => setOpen({ kind: 'picker', premiere: false }) },
-          ]}
-        />
-      </LumoDialog>
-      <LumoDialog visible={open.kind === 'cancel'} label={CANCEL_TITLE} onDismiss={close}>
-        <LumoAlert
-          title={CANCEL_TITLE}
-          content={CANCEL_TEXT}
-          actions={[
-            {
-              title: 'Ano',
-              onPressed: () => {
-                // The kind the viewer saw and confirmed, even if a reload changed it meanwhile.
-                if (open.kind === 'cancel' && service)
-                  void service.cancelReminder(cancelArguments(open.active, programId, serialId));
-                close();
-              },
-            },
-            { title: 'Ne', onPressed: close },
-          ]}
-        />
-      </LumoDialog>
-      <ReminderPickerSheet
-        visible={open.kind === 'picker'}
-        title={pickerTitle(premiere)}
-        options={open.kind === 'picker' ? pickerOptions(premiere, startTime, clock.now()) : []}
-        closingDivider={premiere}
-        onChoose={(option) => choose(option, premiere)}
-        onClose={close}
-      />
+      {dialogsMade && (
+        <>
+          <LumoDialog visible={open.kind === 'choice'} label={CHOICE_TITLE} onDismiss={close}>
+            <LumoAlert
+              title={CHOICE_TITLE}
+              content=""
+              actions={[
+                { title: 'Premiéru', onPressed: () => setOpen({ kind: 'picker', premiere: true }) },
+                { title: 'Tento pořad', onPressed: () => setOpen({ kind: 'picker', premiere: false }) },
+              ]}
+            />
+          </LumoDialog>
+          <LumoDialog visible={open.kind === 'cancel'} label={CANCEL_TITLE} onDismiss={close}>
+            <LumoAlert
+              title={CANCEL_TITLE}
+              content={CANCEL_TEXT}
+              actions={[
+                {
+                  title: 'Ano',
+                  onPressed: () => {
+                    // The kind the viewer saw and confirmed, even if a reload changed it meanwhile.
+                    if (open.kind === 'cancel' && service)
+                      void service.cancelReminder(cancelArguments(open.active, programId, serialId));
+                    close();
+                  },
+                },
+                { title: 'Ne', onPressed: close },
+              ]}
+            />
+          </LumoDialog>
+          <ReminderPickerSheet
+            visible={open.kind === 'picker'}
+            title={pickerTitle(premiere)}
+            options={open.kind === 'picker' ? pickerOptions(premiere, startTime, clock.now()) : []}
+            closingDivider={premiere}
+            onChoose={(option) => choose(option, premiere)}
+            onClose={close}
+          />
+        </>
+      )}
     </>
   );
 }

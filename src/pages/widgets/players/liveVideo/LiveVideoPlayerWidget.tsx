@@ -18,7 +18,7 @@ const liveSettings: PresentationSettings = {
 
 /** The live stream's video: the app's kit with the live overlay, or on iOS the native player view. */
 export function LiveVideoPlayerWidget({ url, paused = false }: { url: string; paused?: boolean }) {
-  if (Platform.OS === 'ios') return <NativePlayerElement params={{ url, isLive: true }} />;
+  if (Platform.OS === 'ios') return <NativePlayerElement params={{ url, isLive: true }} paused={paused} />;
   if (Platform.OS !== 'android' && Platform.OS !== 'web') return <View style={styles.fill} />;
   return <KitVideoElement url={url} isLive settings={liveSettings} black paused={paused} />;
 }

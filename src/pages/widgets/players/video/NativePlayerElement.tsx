@@ -11,9 +11,16 @@ import { usePlayerPorts } from '../playerPorts';
 
 /**
  * iOS: the native player view by its view type, with its creation parameters as one JSON object. It
- * plays and shows its own controls; the URL goes to the debug log.
+ * plays and shows its own controls; the URL goes to the debug log. `paused` holds it while a page
+ * covers it.
  */
-export function NativePlayerElement({ params }: { params: NativePlayerCreationParams }) {
+export function NativePlayerElement({
+  params,
+  paused,
+}: {
+  params: NativePlayerCreationParams;
+  paused?: boolean;
+}) {
   const { video } = usePlayerPorts();
   useEffect(() => log(params.url), [params.url]);
   const NativeView = video.PlatformView;
@@ -22,6 +29,7 @@ export function NativePlayerElement({ params }: { params: NativePlayerCreationPa
       viewType={NATIVE_PLAYER_VIEW_TYPE}
       creationParams={encodeCreationParams(params)}
       style={styles.fill}
+      paused={paused}
     />
   );
 }
