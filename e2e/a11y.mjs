@@ -43,18 +43,6 @@ const KNOWN_OPEN_ON = [
   ],
   [
     'Program',
-    'label-content-name-mismatch',
-    'the day tabs are named "Dnes 20.12." over two lines of text (the tab bar\'s own work)',
-    '[data-testid="program-tab-bar"]',
-  ],
-  [
-    'Program',
-    'color-contrast',
-    "the day tabs: the selected day's label is the brand green on white (the tab bar's own work)",
-    '[data-testid="program-tab-bar"]',
-  ],
-  [
-    'Program',
     'color-contrast',
     'label chips take black or white by the perceived luminance of their fill; white on the red of "tip" (3.7 : 1) and the blue of "videoarchiv" (3.1 : 1) stays so',
     '[data-testid="program-label-chip"]',
