@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import type { ReactNode } from 'react';
 
 import { config } from './config';
@@ -59,9 +59,7 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
   // The tab bar's icon family, the only font the first screen uses, is fetched while the store opens.
-  const iconFont = MaterialIcons.loadFont().catch((e: unknown) =>
-    logError('Loading the icon font failed', e),
-  );
+  const iconFont = AppIcons.loadFont().catch((e: unknown) => logError('Loading the icon font failed', e));
 
   await runStartup({
     ...platform,
