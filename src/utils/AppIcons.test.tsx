@@ -5,7 +5,7 @@ import { APP_GLYPHS, AppIcons } from './AppIcons';
 
 describe('AppIcons', () => {
   it('draws each of its glyphs with the code the Material Icons font has for that name', () => {
-    const library: Record<string, number> = MaterialIcons.glyphMap;
+    const library: Record<string, number | string> = MaterialIcons.glyphMap;
     const wrong = Object.entries(APP_GLYPHS).filter(([name, code]) => library[name] !== code);
     expect(wrong).toEqual([]);
   });
