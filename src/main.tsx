@@ -60,6 +60,12 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
   let reminders: NotificationService | undefined;
   // The tab bar's icon family, the only font the first screen uses, is fetched while the store opens.
   const iconFont = AppIcons.loadFont().catch((e: unknown) => logError('Loading the icon font failed', e));
+  // The first screen's feed takes two requests one after the other (the categories, then the first
+  // category's lists): they go out before anything else, and their answers arrive while the store opens.
+  const earlyHome = HomeService.instance(getApiClient()).then((service) => {
+    service.loadEarly();
+    return service;
+  });
 
   await runStartup({
     ...platform,
@@ -78,9 +84,7 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
     openRemainingBoxes: () => openRemainingBoxes(getRecordStore()),
     initFavourites: () => FavService.instance().init(getRecordStore()),
     async obtainHomeService() {
-      home = await HomeService.instance(getApiClient());
-      // The first screen's feed is asked for while the root view is being built.
-      home.loadEarly();
+      home = await earlyHome;
     },
     async obtainReminderService() {
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);
