@@ -5,6 +5,7 @@
 // `sources`, so the n-th definition is the n-th source.
 //   node scripts/bundleModules.mjs <bundle.js> [--top N] [--modules] [--json] [--why <path part>]
 // `--why` prints, for each module whose path contains the text, the shortest import chain from the entry.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 /** `node_modules/@scope/pkg/…` → `@scope/pkg`; app files → `(app) src/<folder>`. */
@@ -54,7 +55,7 @@ export function analyse(bundlePath) {
     if (!text.startsWith('//#') && !text.startsWith('__r(')) definition += text;
     const bytes = Buffer.byteLength(text, 'utf8') + 1;
     // Lines before the first definition (the runtime's prelude) or after the last (the start call).
-    if (index < skipped || index >= map.sources.length || (!text.startsWith('__d(') && /^__r\(/.test(text))) {
+    if (index < skipped || index >= map.sources.length || text.startsWith('__r(')) {
       prelude += bytes;
       continue;
     }
@@ -75,6 +76,17 @@ export function analyse(bundlePath) {
     modules: sorted(byModule),
     packages: sorted(byPackage),
   };
+}
+
+/** For each line of a bundle, the source of the module defined on it (undefined before the first). */
+export function moduleOfLine(bundlePath) {
+  const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
+  let index = map.sources.length - lines.filter((l) => l.startsWith('__d(')).length - 1;
+  return lines.map((text) => {
+    if (text.startsWith('__d(')) index++;
+    return map.sources[index];
+  });
 }
 
 /** The shortest import chain from the entry (the lowest id) to every module whose path contains `part`. */
