@@ -29,9 +29,11 @@ const VIEWPORT = { width: 412, height: 860 };
 
 /**
  * Watches every frame, in the page, for the first visible text, the "Domů" tab label and the home
- * tab's first category button and card; each mark is the frame time they are first on screen.
+ * tab's first category button and card; each mark is the frame time they are first on screen. Once the
+ * marks in `until` are all set it says so on the console: the bench listens for that instead of polling
+ * the page, which would run the test driver's own script on the page's main thread during its start.
  */
-const WATCH = () => {
+const WATCH = ({ until, message }) => {
   const marks = { firstText: null, domu: null, category: null, card: null };
   window.__startMarks = marks;
   const shown = (el) => {
@@ -54,10 +56,12 @@ const WATCH = () => {
     if (marks.category === null && shown(document.querySelector('[data-testid="home-category-0"]')))
       marks.category = now;
     if (marks.card === null && shown(document.querySelector('[data-testid^="home-card-"]'))) marks.card = now;
-    if (marks.card === null || marks.category === null) requestAnimationFrame(frame);
+    if (until.every((k) => marks[k] !== null)) console.debug(message);
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 };
+const START_MARKS_SET = 'lumo: start marks set';
 
 /** JS (and fonts) the page had fetched by `at` ms after navigation, from Resource Timing. */
 function fetchedBy(at) {
@@ -79,15 +83,18 @@ async function load(browser, url, { until, timeout = 20000, trace = null }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH);
+    await page.addInitScript(WATCH, { until, message: START_MARKS_SET });
     if (trace) await browser.startTracing(page, { categories: trace });
+    const marksSet = new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), timeout);
+      page.on('console', (message) => {
+        if (message.text() !== START_MARKS_SET) return;
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
     await page.goto(url);
-    const handle = await page
-      .waitForFunction((keys) => keys.every((k) => window.__startMarks?.[k] != null), until, {
-        timeout,
-        polling: 50,
-      })
-      .catch(() => null);
+    const reached = await marksSet;
     const marks = await page.evaluate(() => window.__startMarks);
     const at = Math.max(...until.map((k) => marks[k] ?? Infinity));
     const fetched = await page.evaluate(fetchedBy, Number.isFinite(at) ? at : 1e9);
@@ -109,7 +116,7 @@ async function load(browser, url, { until, timeout = 20000, trace = null }) {
       };
     });
     const traceBuffer = trace ? await browser.stopTracing() : null;
-    return { reached: handle !== null, marks, at, fetched, timing, resources, traceBuffer };
+    return { reached, marks, at, fetched, timing, resources, traceBuffer };
   } finally {
     await context.close();
   }
