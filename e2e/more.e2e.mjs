@@ -109,7 +109,7 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
     await page.getByTestId('about-page').waitFor({ timeout: 10000 });
     await until(
       page,
-      async () => (await page.getByTestId('about-version').innerText()) === 'Verze aplikace: 1.0.0',
+      async () => (await page.getByTestId('about-version').innerText()) === 'Verze aplikace: 2.1.0',
       'the version',
     );
     await page.getByText('Novinky ve verzi 2.1.0').waitFor();

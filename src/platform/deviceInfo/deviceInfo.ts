@@ -13,7 +13,7 @@ export function createDeviceInfo(): DeviceInfoPort {
       return webStorage.getOrCreate(INSTALL_ID_KEY, webStorage.randomId);
     },
     async getVersionName() {
-      return Constants.expoConfig?.version ?? '1.0.0';
+      return Constants.expoConfig?.version ?? '';
     },
   };
 }

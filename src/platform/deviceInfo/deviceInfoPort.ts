@@ -5,6 +5,6 @@ export interface DeviceInfoPort {
   readonly platform: PlatformName;
   /** The vendor id on iOS, the Android id on Android, a stand-in id on the web; null where there is none. */
   getInstallId(): Promise<string | null>;
-  /** The app's version name, e.g. "1.0.0". */
+  /** The app's version name, e.g. "2.1.0". */
   getVersionName(): Promise<string>;
 }
