@@ -24,6 +24,10 @@ const BACKEND_PORT = Number(process.env.STARTUP_BENCH_BACKEND_PORT ?? 8472);
 const APP_PORT = Number(process.env.STARTUP_BENCH_APP_PORT ?? 8473);
 const BLANK_PORT = Number(process.env.STARTUP_BENCH_BLANK_PORT ?? 8474);
 const FLOOR_PORT = Number(process.env.STARTUP_BENCH_FLOOR_PORT ?? 8475);
+// Another web export of the app (built against the same backend URL) to load in the same rounds, for a
+// before/after comparison within one run.
+const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST;
+const COMPARE_PORT = Number(process.env.STARTUP_BENCH_COMPARE_PORT ?? 8476);
 const GOALS = { content: 1.5, js: 2.5 };
 const VIEWPORT = { width: 412, height: 860 };
 
@@ -148,6 +152,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const appServer = await serveStatic(appDist, APP_PORT);
   const blankServer = await serveStatic(blankDist, BLANK_PORT);
   const floorServer = await serveStatic(floorDist, FLOOR_PORT);
+  const compareServer = COMPARE_DIST ? await serveStatic(COMPARE_DIST, COMPARE_PORT) : null;
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
@@ -167,6 +172,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     const blank = [];
     const floor = [];
     const app = [];
+    const compared = [];
     for (let i = 0; i < rounds; i++) {
       const b = await load(browser, blankUrl, { until: ['firstText'] });
       if (!b.reached) throw new Error('the blank app showed no text');
@@ -176,6 +182,11 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       floor.push({ at: f.marks.firstText, js: f.fetched.js });
       const a = await load(browser, appUrl, { until });
       if (!a.reached) throw new Error(`the app did not show ${until.join(' and ')}`);
+      if (compareServer) {
+        const c = await load(browser, `http://127.0.0.1:${COMPARE_PORT}/`, { until });
+        if (!c.reached) throw new Error(`the compared build did not show ${until.join(' and ')}`);
+        compared.push({ at: c.at, js: c.fetched.js });
+      }
       app.push({
         dcl: a.timing.domContentLoaded,
         at: a.at,
@@ -219,6 +230,17 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
         `${(appJs / floorJs).toFixed(2)}× the floor's`,
     );
 
+    if (compared.length) {
+      const otherAt = median(compared.map((r) => r.at));
+      const otherJs = median(compared.map((r) => r.js));
+      log(
+        `startup: compared build (${COMPARE_DIST}): first content median ${ms(otherAt)} ` +
+          `(${(otherAt / blankAt).toFixed(2)}× the blank app), JS ${kb(otherJs)} (${(otherJs / blankJs).toFixed(2)}×); ` +
+          `this build ${((100 * (appAt - otherAt)) / otherAt).toFixed(0)} % in time, ` +
+          `${((100 * (appJs - otherJs)) / otherJs).toFixed(0)} % in JS`,
+      );
+    }
+
     const traced = await load(browser, appUrl, { until, trace: TRACE_CATEGORIES });
     log(`startup: where one traced load of the app spends its time (ms after navigation):`);
     for (const line of summariseTrace(traced, until)) log(`  ${line}`);
@@ -228,6 +250,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     appServer.close();
     blankServer.close();
     floorServer.close();
+    compareServer?.close();
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
