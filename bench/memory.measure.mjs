@@ -2,7 +2,10 @@
 // JS heap over repeated detail pages in headless Chromium: the app's production export against the demo
 // backend; 50 times a programme's card on the home tab opens its detail page, its video plays, and the
 // logo closes the page again. The heap after garbage collection once the first round has loaded every
-// page's code is the baseline; the heap after the last round is compared with it.
+// page's code is the baseline; the heap after the last round is compared with it (and, for the record,
+// with the heap at the start). A heap snapshot at both points tells how much of the heap is code the
+// engine compiled (bytecode, machine code of functions that got hot, their feedback): that part grows
+// while the engine warms up and is printed apart, the goal is held to the whole heap.
 //   node bench/memory.measure.mjs [rounds]
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +26,7 @@ const GOAL = 0.1;
 const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
 
 /** The JS heap in use after a full garbage collection, in bytes. */
-async function heapAfterGc(cdp) {
+export async function heapAfterGc(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -40,7 +43,7 @@ async function videoPlays(page, timeout = 15000) {
 }
 
 /** One opening: card → detail page → its video plays → the logo goes back home. */
-async function openAndClose(page) {
+export async function openAndClose(page) {
   await visible(page, '[data-testid^="home-card-"]').click();
   const detail = visible(page, '[data-testid^="detail-page-"]');
   await detail.waitFor({ timeout: 15000 });
@@ -51,9 +54,36 @@ async function openAndClose(page) {
   await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
 }
 
+/** A heap snapshot as parsed JSON (it triggers a garbage collection of its own). */
+export async function takeSnapshot(cdp) {
+  await heapAfterGc(cdp);
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(chunks.join(''));
+}
+
+/** Bytes of compiled code in the heap: the snapshot's nodes of type "code". */
+async function compiledCodeBytes(cdp) {
+  const snap = await takeSnapshot(cdp);
+  const fields = snap.snapshot.meta.node_fields;
+  const codeType = snap.snapshot.meta.node_types[fields.indexOf('type')].indexOf('code');
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + typeAt] === codeType) bytes += snap.nodes[i + sizeAt];
+  return bytes;
+}
+
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
+/**
+ * The production export (`minify: false` keeps the code's names) against a fresh demo backend, open on the
+ * home tab in headless Chromium with a CDP session; null when there is no Chromium or no card shows.
+ */
+export async function openSession({ log = console.log, minify = true, distName = 'app' } = {}) {
   const chromium = findChromium();
   if (!chromium) {
     log('memory: no chromium on PATH (set CHROMIUM_PATH); skipped');
@@ -64,14 +94,22 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const dataDir = mkdtempSync(path.join(work, 'backend-'));
   const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
   const { baseUrl } = await backend.listen();
-  const dist = path.join(work, 'app');
-  if (process.env.MEMORY_BENCH_SKIP_BUILD !== '1') {
-    log('memory: exporting the app for the web…');
-    exportWeb({ baseUrl, distDir: dist, quiet: true });
-  }
-  const server = await serveStatic(dist, APP_PORT);
-  const browser = await launchChromium(chromium);
+  let server;
+  let browser;
+  const close = async () => {
+    await browser?.close().catch(() => {});
+    server?.close();
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
+    const dist = path.join(work, distName);
+    if (process.env.MEMORY_BENCH_SKIP_BUILD !== '1') {
+      log('memory: exporting the app for the web…');
+      exportWeb({ baseUrl, distDir: dist, quiet: true, minify });
+    }
+    server = await serveStatic(dist, APP_PORT);
+    browser = await launchChromium(chromium);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     // An install that has seen this version's news: no dialog over the home tab.
     await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
@@ -86,30 +124,48 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       ))
     ) {
       log('memory: the home tab shows no programme cards yet; skipped');
+      await close();
       return null;
     }
+    return { page, cdp, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
+  const session = await openSession({ log });
+  if (!session) return null;
+  const { page, cdp } = session;
+  try {
     const atStart = await heapAfterGc(cdp);
     await openAndClose(page);
     const afterFirst = await heapAfterGc(cdp);
+    const codeAfterFirst = await compiledCodeBytes(cdp);
     const started = Date.now();
     for (let i = 1; i < rounds; i++) await openAndClose(page);
     const atEnd = await heapAfterGc(cdp);
+    const codeAtEnd = await compiledCodeBytes(cdp);
     const growth = atEnd / afterFirst - 1;
+    const pct = (ratio) => `${((ratio - 1) * 100).toFixed(1)} %`;
     log(
       `memory: JS heap after GC: ${mb(atStart)} at start, ${mb(afterFirst)} after the first detail page ` +
         `(its code loaded), ${mb(atEnd)} after ${rounds} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
     );
     log(
       `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
-        `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %)`,
+        `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %); from the start ` +
+        `${pct(atEnd / atStart)} (ratio ${(atEnd / atStart).toFixed(3)}, the first page's code included)`,
     );
-    await context.close();
-    return { atStart, afterFirst, atEnd, growth };
+    log(
+      `memory: compiled code in it ${mb(codeAfterFirst)} after the first, ${mb(codeAtEnd)} after ${rounds}; ` +
+        `the rest ${mb(afterFirst - codeAfterFirst)} → ${mb(atEnd - codeAtEnd)} ` +
+        `(${pct((atEnd - codeAtEnd) / (afterFirst - codeAfterFirst))})`,
+    );
+    return { atStart, afterFirst, atEnd, growth, codeAfterFirst, codeAtEnd };
   } finally {
-    await browser.close().catch(() => {});
-    server.close();
-    await backend.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await session.close();
   }
 }
 

@@ -43,15 +43,8 @@ const KNOWN_OPEN_ON = [
   ],
   ['Živě', 'image-alt', 'the guide rows below the player: pictures without alternative text'],
 ];
-/** Screens whose Tab order still misses controls, with the reason. */
-const KNOWN_KEYBOARD_GAPS = new Map([
-  ['Domů', 'the feed is one long list: Tab walks the rows that are built, not all those on screen'],
-  ['Video s ovládáním', 'with the overlay shown, Tab stays in the player and skips the page below it'],
-  ['Galerie', 'the gallery pager itself takes the focus, without a name'],
-  ['Program', 'the day is one long list: Tab walks the rows that are built, not all those on screen'],
-  ['Živě (video)', 'the programme list is long: Tab walks the rows that are built, not all those on screen'],
-  ['Živě (audio)', 'the programme list is long: Tab walks the rows that are built, not all those on screen'],
-]);
+/** Screens whose Tab order still misses controls or takes them out of order, with the reason. */
+const KNOWN_KEYBOARD_GAPS = new Map([]);
 const knownOn = (label, rule) => KNOWN_OPEN_ON.find(([screen, r]) => label.startsWith(screen) && r === rule);
 const reportedKnown = new Set();
 
@@ -107,10 +100,12 @@ const CONTROL_SELECTOR =
   '[role="checkbox"], [role="radio"], [role="slider"], [tabindex="0"]';
 
 /**
- * The keyboard on the page as it is: Tab, from the top, reaches every control that is on screen, each
- * with a name, and lands on nothing hidden. Gives back the names in the order Tab reached them.
+ * The keyboard on the page as it is: Tab, from the top, reaches every control that is on screen in the
+ * page's order, each with a name, and lands on nothing hidden. Controls inside another (the heart on a
+ * card) are stops of their own; a long list may build its rows as the focus moves down it. Gives back
+ * the names in the order Tab reached them.
  */
-export async function checkKeyboard(page, label, max = 80) {
+export async function checkKeyboard(page, label, max = 300) {
   const controls = await page.evaluate((selector) => {
     const shown = (el) => {
       if (el.closest('[inert], [aria-hidden="true"]')) return false;
@@ -128,7 +123,9 @@ export async function checkKeyboard(page, label, max = 80) {
       // The outermost control only: a link inside a button is one stop.
       if (el.parentElement?.closest(selector) && shown(el.parentElement.closest(selector))) continue;
       el.dataset.kbdProbe = String(++n);
-      found.push({ probe: String(n), name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() });
+      // Icon glyphs (the font's private-use characters) are no name.
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '');
+      found.push({ probe: String(n), name: name.trim() });
     }
     return found;
   }, CONTROL_SELECTOR);
@@ -147,21 +144,25 @@ export async function checkKeyboard(page, label, max = 80) {
     const focused = await page.evaluate(() => {
       const el = document.activeElement;
       if (!el || el === document.body) return null;
+      // Back at an element reached before: Tab has gone round.
+      if (el.hasAttribute('data-kbd-seen')) return { again: true };
+      el.setAttribute('data-kbd-seen', '');
       const r = el.getBoundingClientRect();
       const probe = el.closest('[data-kbd-probe]')?.getAttribute('data-kbd-probe') ?? null;
       return {
         probe,
-        name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+        name: (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim(),
         hidden: Boolean(el.closest('[inert], [aria-hidden="true"]')) || r.width === 0 || r.height === 0,
         tag: el.tagName.toLowerCase(),
       };
     });
-    if (!focused || (focused.probe && reached.some((r) => r.probe === focused.probe))) break;
+    if (!focused || focused.again) break;
     reached.push(focused);
   }
   await page.evaluate(() => {
     document.getElementById('kbd-start')?.remove();
     document.querySelectorAll('[data-kbd-probe]').forEach((el) => el.removeAttribute('data-kbd-probe'));
+    document.querySelectorAll('[data-kbd-seen]').forEach((el) => el.removeAttribute('data-kbd-seen'));
   });
 
   const problems = [];
@@ -170,9 +171,17 @@ export async function checkKeyboard(page, label, max = 80) {
   for (const c of controls)
     if (!reached.some((r) => r.probe === c.probe))
       problems.push(`Tab never reaches "${c.name || '(no name)'}"`);
+  // The controls on screen are numbered in the page's order, which is the order they are read in.
+  const order = [...new Set(reached.map((r) => r.probe).filter((p) => p !== null))].map(Number);
+  for (let i = 1; i < order.length; i++)
+    if (order[i] < order[i - 1])
+      problems.push(
+        `Tab reaches "${controls[order[i] - 1].name}" after "${controls[order[i - 1] - 1].name}"`,
+      );
   if (problems.length && KNOWN_KEYBOARD_GAPS.has(label)) {
     console.log(
-      `    (known, open) keyboard on ${label}: ${problems.length} gaps: ${KNOWN_KEYBOARD_GAPS.get(label)}`,
+      `    (known, open) keyboard on ${label}: ${problems.length} gaps: ${KNOWN_KEYBOARD_GAPS.get(label)}` +
+        `\n      ${problems.slice(0, 8).join('\n      ')}`,
     );
   } else if (problems.length) {
     throw new Error(`keyboard on ${label}:\n  ${problems.join('\n  ')}`);

@@ -3,7 +3,7 @@
 // still to come, screenshots in light and dark.
 import path from 'node:path';
 
-import { clickTopmost, currentPath, isOnTop, setTheme, swipe, topmost, until, ymd } from './appPages.mjs';
+import { clickTopmost, currentPath, isOnTop, setTheme, swipe, topmost, until, ymd } from './helpers.mjs';
 
 async function openGuide(page) {
   await page.getByTestId('tab-programTab').click();

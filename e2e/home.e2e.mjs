@@ -3,41 +3,16 @@
 // programme on the favourites page, kept there across a reload until the card's own heart removes it.
 import path from 'node:path';
 
+import { setTheme, topmost } from './helpers.mjs';
+
 /** This file starts as a fresh install that has not seen the news dialog. */
 export const showsNewsDialog = true;
 
 const NEWS_TITLE = 'Novinky v aktuální verzi';
 const EMPTY_FAVOURITES = 'Nemáte žádné oblíbené položky';
 
-/** The element with `testId` that the viewer sees, not one on a page hidden underneath. */
-async function topmost(page, testId, timeout = 15000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const all = page.getByTestId(testId);
-    const n = await all.count();
-    for (let i = 0; i < n; i++) {
-      const el = all.nth(i);
-      const onTop = await el
-        .evaluate((node) => {
-          const r = node.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-          return r.width > 0 && hit !== null && node.contains(hit);
-        })
-        .catch(() => false);
-      if (onTop) return el;
-    }
-    if (Date.now() > end) throw new Error(`no ${testId} on top`);
-    await page.waitForTimeout(100);
-  }
-}
-
 const cardIds = (page) =>
   page.$$eval('[data-testid^="home-card-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
-
-async function setTheme(page, mode) {
-  await page.evaluate((m) => localStorage.setItem('themeMode', m), mode);
-  await page.reload();
-}
 
 async function shot(page, artifactsDir, name) {
   await page.waitForTimeout(600); // pictures and icon font
@@ -120,6 +95,7 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
     await favCard.waitFor({ timeout: 10000 });
     await shot(page, artifactsDir, 'favourites-light.png');
     await setTheme(page, 'dark');
+    await page.reload();
     await page.getByTestId('tab-moreTab').click();
     await (await topmost(page, 'open-favourites')).click();
     await favCard.waitFor({ timeout: 10000 });

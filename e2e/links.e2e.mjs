@@ -1,7 +1,7 @@
 // Web addresses in Chromium: loading /live, a show address with a broadcast and a guide day opens
 // those pages, at start and while the app runs; reload keeps the page; the browser's back button
 // walks back through the app's own pages.
-import { currentPath, isOnTop, topmost, until, ymd } from './appPages.mjs';
+import { currentPath, isOnTop, topmost, until, ymd } from './helpers.mjs';
 
 /** A link arriving while the app runs: the address changes without a reload. */
 async function followLink(page, target) {

@@ -3,7 +3,7 @@
 // headphones button plays audio instead, back returns to the tabs. Screenshots in light and dark.
 import path from 'node:path';
 
-import { clickTopmost, currentPath, setTheme, topmost, until } from './appPages.mjs';
+import { clickTopmost, currentPath, setTheme, topmost, until } from './helpers.mjs';
 
 async function videoState(page) {
   return page.evaluate(() => {

@@ -2,7 +2,7 @@
 // stack, the about page with its version and its note that leads to the support tab, the station buttons.
 import path from 'node:path';
 
-import { recordWindowOpen, switchThemeTo, until } from './pageHelpers.mjs';
+import { recordWindowOpen, switchThemeTo, until } from './helpers.mjs';
 
 const ROWS = [
   'Přepnout na tmavý režim',

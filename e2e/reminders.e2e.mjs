@@ -2,7 +2,7 @@
 // card; a tap on a card opens the programme's detail page.
 import path from 'node:path';
 
-import { switchThemeTo, until } from './pageHelpers.mjs';
+import { switchThemeTo, until } from './helpers.mjs';
 
 // Only GETs: the browser's preflights (OPTIONS, for the installId header) are in the log too.
 const isDeviceRequest = (r) => r.method === 'GET' && r.path.endsWith('/v2/device/');

@@ -4,7 +4,7 @@
 // The walkthrough (screenshots, accessibility audit, keyboard) and the fault table both read this
 // list, so a new screen is one more entry here.
 
-import { isOnTop, ymd } from './appPages.mjs';
+import { clickTopmost, isOnTop, visible, visibleText, ymd } from './helpers.mjs';
 
 const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
 const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
@@ -12,37 +12,6 @@ const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
 const SHOW = '2501';
 /** Address query that lets an install start as one that has not seen the news dialog. */
 export const FRESH_NEWS_QUERY = 'freshNews=1';
-
-/** The element with `testId` that is on top, not one on a tab hidden underneath. */
-export async function topmost(page, testId, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const all = page.getByTestId(testId);
-    const n = await all.count();
-    for (let i = 0; i < n; i++) {
-      const el = all.nth(i);
-      const onTop = await el
-        .evaluate((node) => {
-          const r = node.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height / 2, 20));
-          return r.width > 0 && hit !== null && node.contains(hit);
-        })
-        .catch(() => false);
-      if (onTop) return el;
-    }
-    if (Date.now() > end) throw new Error(`no ${testId} on top`);
-    await page.waitForTimeout(100);
-  }
-}
-
-export const clickTopmost = async (page, testId) => (await topmost(page, testId)).click();
-
-/** A visible element (hidden tabs underneath do not count). */
-export const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
-
-/** A visible text on the page. */
-export const visibleText = (page, text, exact = true) =>
-  page.getByText(text, { exact }).locator('visible=true').first();
 
 async function openTab(page, name) {
   await page.getByTestId(`tab-${name}`).click();
@@ -146,6 +115,10 @@ export const SCREENS = [
       await tile.click();
     },
     ready: async (page) => page.getByTestId('fullscreen-gallery').waitFor({ timeout: 10000 }),
+    dialog: {
+      opener: (page) => visible(page, '[data-testid="support-full-gallery-tile"]'),
+      gone: (page) => page.getByTestId('fullscreen-gallery').waitFor({ state: 'detached', timeout: 5000 }),
+    },
   },
   {
     name: 'program',

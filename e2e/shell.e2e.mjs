@@ -1,13 +1,8 @@
 // The app's frame in the browser: the five tabs, the theme kept across a reload, the live buttons.
 import path from 'node:path';
 
-const TABS = [
-  ['tab-homeTab', 'Domů'],
-  ['tab-supportTab', 'Podpořte'],
-  ['tab-programTab', 'Program'],
-  ['tab-searchTab', 'Hledat'],
-  ['tab-moreTab', 'Více'],
-];
+import { clickTopmost, TABS } from './helpers.mjs';
+
 const LIGHT_BACKGROUND = 'rgb(229, 229, 229)';
 const DARK_BACKGROUND = 'rgb(33, 33, 33)';
 
@@ -29,24 +24,6 @@ async function waitForBackground(page, expected, timeout = 15000) {
     await page.waitForTimeout(100);
   }
   throw new Error(`page background ${seen}, expected ${expected}`);
-}
-
-/** Clicks the element with `testId` that is on top, not one on a tab hidden underneath. */
-async function clickTopmost(page, testId) {
-  const all = page.getByTestId(testId);
-  const n = await all.count();
-  for (let i = 0; i < n; i++) {
-    const el = all.nth(i);
-    const onTop = await el
-      .evaluate((node) => {
-        const r = node.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return r.width > 0 && hit !== null && node.contains(hit);
-      })
-      .catch(() => false);
-    if (onTop) return el.click();
-  }
-  throw new Error(`no ${testId} on top`);
 }
 
 export async function run({ page, artifactsDir, step }) {

@@ -2,7 +2,7 @@
 // full-screen gallery (opening, paging, closing by drag and by icon) and the error text on a fault.
 import path from 'node:path';
 
-import { recordWindowOpen, switchThemeTo, until } from './pageHelpers.mjs';
+import { recordWindowOpen, switchThemeTo, until } from './helpers.mjs';
 
 const KINDS = [
   'support-header',

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { auditPage, checkKeyboard } from './a11y.mjs';
-import { appStarted, FRESH_NEWS_QUERY, SCREENS, topmost } from './screens.mjs';
+import { topmost, until } from './helpers.mjs';
+import { appStarted, FRESH_NEWS_QUERY, SCREENS } from './screens.mjs';
 
 const PHONE = { width: 412, height: 860 };
 const WIDE = { width: 1280, height: 800 };
@@ -55,16 +56,19 @@ async function checkColumn(page, variant, pageOnTop) {
 async function closesWithEscape(page, screen) {
   await page.keyboard.press('Escape');
   await screen.dialog.gone(page);
-  await page.waitForTimeout(100);
-  const back = await screen.dialog
-    .opener(page)
-    .evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
-  if (!back) {
+  // The page under a closed one takes the focus once it is shown again, a few frames later.
+  const hasFocus = () =>
+    screen.dialog
+      .opener(page)
+      .evaluate((el) => el === document.activeElement || el.contains(document.activeElement), null, {
+        timeout: 1000,
+      });
+  await until(page, hasFocus, `the focus back on what opened ${screen.title}`, 3000).catch(async (e) => {
     const focused = await page.evaluate(
       () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
     );
-    throw new Error(`after Escape the focus is on ${focused}, not on what opened ${screen.title}`);
-  }
+    throw new Error(`${e.message}; after Escape the focus is on ${focused}`);
+  });
 }
 
 function contactSheet(shots) {
@@ -124,11 +128,7 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
             if (screen.dialog) await closesWithEscape(page, screen);
           }
           if (variant.viewport === WIDE)
-            await checkColumn(
-              page,
-              variant,
-              !screen.dialog && !screen.freshNews && screen.name !== 'gallery',
-            );
+            await checkColumn(page, variant, !screen.dialog && !screen.freshNews);
           if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         });
       }

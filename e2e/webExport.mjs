@@ -9,11 +9,21 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * Exports the web build of `projectDir` (the app unless a bench names its own) into `distDir` against
  * the backend at `baseUrl`; `testHosts` builds in the browser test pages (`?host=…`, `?playerHost=…`),
  * which no other build contains. The bundler's cache does not key on EXPO_PUBLIC_* values, so it is
- * cleared: a build never carries another run's settings.
+ * cleared: a build never carries another run's settings. `minify: false` keeps the code's names (heap
+ * snapshots read by constructor name).
  */
-export function exportWeb({ baseUrl, distDir, quiet = false, testHosts = false, projectDir = root }) {
+export function exportWeb({
+  baseUrl,
+  distDir,
+  quiet = false,
+  testHosts = false,
+  projectDir = root,
+  minify = true,
+}) {
   rmSync(distDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
+  if (!minify) args.push('--no-minify');
+  const r = spawnSync('npx', args, {
     cwd: projectDir,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: {

@@ -1,12 +1,7 @@
 // The web page around the app: its language, titles, no-script text and icon, and the names that
 // assistive technology reads for the frame's controls and the players' sliders.
-const TABS = [
-  ['tab-homeTab', 'Domů'],
-  ['tab-supportTab', 'Podpořte'],
-  ['tab-programTab', 'Program'],
-  ['tab-searchTab', 'Hledat'],
-  ['tab-moreTab', 'Více'],
-];
+import { TABS } from './helpers.mjs';
+
 /** The icon font's glyphs sit in Unicode's private use area. */
 const GLYPH = /[\uE000-\uF8FF]/u;
 

@@ -1,20 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { BaseObject, type BaseObjectFields } from '@/data/model/BaseObject';
 import { ProgramId } from '@/data/model/ProgramId';
 import { FavService } from '@/data/services/FavService';
-import { ChannelRegistry } from '@/platform/channels/channelRegistry';
+import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
+import {
+  ChannelRegistry,
+  FULLSCREEN_CHANNEL,
+  PLAYER_DID_END_CHANNEL,
+} from '@/platform/channels/channelRegistry';
 import { LauncherFake } from '@/platform/launcher/launcherFake';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
+import { VideoPlayerPortFake } from '@/platform/videoPlayer/videoPlayerFake';
 import { FakeClock } from '@/test/FakeClock';
 import { openReminderService } from '@/test/reminderTestKit';
+import type { NotificationService } from '@/data/services/NotificationService';
+import { systemClock } from '@/utils/clock';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ThemeNotifier } from '@/utils/ThemeNotifier';
 import { AppProviders } from './AppProviders';
 import { DETAIL_ERROR_TEXT, DetailPortsContext, DetailRoute, type DetailPorts } from './DetailPage';
+import type { PlayerPorts } from './widgets/players/playerPorts';
 
 // The page gets its ports from the context below; the app's concrete adapters stay unloaded.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
@@ -66,11 +75,23 @@ interface Setup {
   events: string[];
   screenFake: ScreenFake;
   dispatched: unknown[];
+  unmount(): void;
+  /** The app-wide services and the channels the page was given. */
+  shared: {
+    theme: ThemeNotifier;
+    fav: FavService;
+    reminders: NotificationService;
+    channels: ChannelRegistry;
+  };
 }
 
 async function openPage(
   fields: BaseObjectFields | Error,
-  { source, window = PORTRAIT }: { source?: BaseObject; window?: typeof PORTRAIT } = {},
+  {
+    source,
+    window = PORTRAIT,
+    players,
+  }: { source?: BaseObject; window?: typeof PORTRAIT; players?: PlayerPorts } = {},
 ): Promise<Setup> {
   Dimensions.set({ window, screen: window });
   const events: string[] = [];
@@ -94,8 +115,9 @@ async function openPage(
   };
   const { service: reminders } = await openReminderService();
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
-  render(
-    <AppProviders services={{ theme, fav: FavService.create(), reminders }}>
+  const fav = FavService.create();
+  const view = render(
+    <AppProviders services={{ theme, fav, reminders, players }}>
       <DetailPortsContext.Provider value={ports}>
         <DetailRoute showId={fields instanceof Error ? '1' : (fields.showId ?? '1')} source={source} />
       </DetailPortsContext.Provider>
@@ -104,7 +126,13 @@ async function openPage(
   await act(async () => {
     await new Promise<void>((r) => setTimeout(r, 0));
   });
-  return { events, screenFake, dispatched: [] };
+  return {
+    events,
+    screenFake,
+    dispatched: [],
+    unmount: () => view.unmount(),
+    shared: { theme, fav, reminders, channels: ports.channels },
+  };
 }
 
 beforeAll(async () => {
@@ -235,5 +263,51 @@ describe('DetailPage layout', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Mohlo by vás zajímat' }));
     expect(screen.getByTestId('detail-list-1105')).toBeTruthy();
     expect(screen.queryByTestId('detail-list-2502')).toBeNull();
+  });
+});
+
+describe('DetailPage closing', () => {
+  it('with its video playing, releases the player and leaves no listener on the shared services or channels', async () => {
+    const video = new VideoPlayerPortFake();
+    const players: PlayerPorts = {
+      video,
+      audio: new AudioPlayerPortFake(),
+      screen: new ScreenFake(),
+      clock: systemClock,
+    };
+    const { unmount, shared } = await openPage(FULL, { players });
+    // The heart of the picture view, the bells and the colours watch the shared services.
+    expect([shared.theme, shared.fav, shared.reminders].map((s) => s.hasListeners)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Přehrát video' }));
+    // iOS shows the native player view, which the platform ends with the view; elsewhere the app's kit.
+    const kit = Platform.OS !== 'ios';
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Přehrát video' })).toBeNull());
+    if (kit) await waitFor(() => expect(video.players).toHaveLength(1), { timeout: 5000 });
+    const player = kit ? video.last : null;
+    if (player) await waitFor(() => expect(player.listenerCount).toBeGreaterThan(0));
+    expect(shared.channels.hasHandler(FULLSCREEN_CHANNEL)).toBe(true);
+
+    unmount();
+    // The shared player key lets a view take the player over until the next turn, then ends it.
+    await act(async () => {
+      await new Promise<void>((r) => setTimeout(r, 0));
+    });
+    if (player) {
+      expect(player.released).toBe(true);
+      expect(player.listenerCount).toBe(0);
+    }
+    expect([shared.theme, shared.fav, shared.reminders].map((s) => s.hasListeners)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect([FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL].map((c) => shared.channels.hasHandler(c))).toEqual([
+      false,
+      false,
+    ]);
   });
 });

@@ -101,6 +101,9 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
         keyExtractor={(image, i) => `${i}-${image.url}`}
         horizontal
         pagingEnabled
+        // The browser lets the keyboard scroll the pager, so it is a Tab stop: a named region.
+        role="region"
+        accessibilityLabel="Obrázky galerie"
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={first}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}

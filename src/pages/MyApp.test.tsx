@@ -160,6 +160,25 @@ describe('MyApp', () => {
     expect(shownTab()).toBe(0);
   });
 
+  // On the web a new root key would make the address history add one entry per trip home, each
+  // holding a whole navigation state; with the same key it steps back to the home entry.
+  it('the logo keeps the root navigator and brings a new home route on every trip', async () => {
+    await renderApp();
+    const root = rootNavigationRef.getRootState();
+    const homeKeys = [root?.routes[0]?.key];
+    for (let trip = 0; trip < 2; trip++) {
+      fireEvent.press(screen.getAllByTestId('live-video-button')[0]);
+      await screen.findByTestId('live-page-video', {}, { timeout: 5000 });
+      const logos = screen.getAllByTestId('lumo-logo');
+      fireEvent.press(logos[logos.length - 1]);
+      await waitFor(() => expect(rootRoutes()).toEqual(['/home']));
+      const state = rootNavigationRef.getRootState();
+      expect(state?.key).toBe(root?.key);
+      homeKeys.push(state?.routes[0]?.key);
+    }
+    expect(new Set(homeKeys).size).toBe(3);
+  });
+
   it('the logo on a tab page changes nothing', async () => {
     await renderApp();
     const scaffold = tabScaffoldKey.currentState;

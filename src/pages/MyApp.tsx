@@ -6,13 +6,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { FocusReturn } from '../navigation/focusReturn';
 import { initDeepLinks } from '../navigation/initDeepLinks';
 import { appLinking } from '../navigation/linking';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { DeepLinksPort } from '../platform/deepLinks/deepLinksPort';
+import { markFocus, returnFocus } from '../platform/keyboard/focusMemory';
 import {
   DETAIL_ROUTE,
   FADE_ROUTE,
@@ -144,6 +146,8 @@ function ThemedNavigation({
 }) {
   const theme = useThemeNotifier().getTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  // A page that closes gives the keyboard focus back to the control that opened it (web).
+  const [focusReturn] = useState(() => new FocusReturn({ mark: markFocus, restore: returnFocus }));
 
   // Registered after the navigation container's own listener (this effect runs after its children's),
   // so it is asked first.
@@ -168,6 +172,8 @@ function ThemedNavigation({
       theme={navTheme}
       linking={webAddresses ? appLinking : undefined}
       documentTitle={documentTitle}
+      onReady={() => focusReturn.onState(rootNavigationRef.getRootState())}
+      onStateChange={focusReturn.onState}
     >
       <StatusBar style={navTheme.dark ? 'light' : 'dark'} />
       <RootStack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>

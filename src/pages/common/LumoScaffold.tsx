@@ -15,6 +15,8 @@ const LOGO_HEIGHT = 40;
 const LOGO_WIDTH = LOGO_HEIGHT * 3;
 const APP_BAR_HEIGHT = 56;
 export const LOGO_LABEL = 'Lumo, domů';
+/** Keys of the fresh tab scaffolds the logo brings back (a new key mounts a new scaffold). */
+let freshHomes = 0;
 
 export interface LumoScaffoldProps {
   body: ReactNode;
@@ -39,11 +41,21 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   };
 
   // Only the root navigator knows "/home": there the stack is replaced by a fresh tab scaffold,
-  // on a tab's own stack nothing happens.
+  // on a tab's own stack nothing happens. The navigator keeps its key, so that on the web the
+  // address history steps back to the home entry: with a new key every trip home would leave one
+  // more history entry, each holding a whole navigation state with its pages' programmes.
   const goHome = () => {
     if (!navigation) return;
-    if (!navigation.getState().routeNames.includes(HOME_ROUTE)) return;
-    navigation.reset({ index: 0, routes: [{ name: HOME_ROUTE }] });
+    const state = navigation.getState();
+    if (!state.routeNames.includes(HOME_ROUTE)) return;
+    // A stack's state also lists the pages it has preloaded; the fresh stack has none.
+    const fresh: typeof state & { preloadedRoutes: [] } = {
+      ...state,
+      index: 0,
+      routes: [{ name: HOME_ROUTE, key: `${HOME_ROUTE}-${++freshHomes}` }],
+      preloadedRoutes: [],
+    };
+    navigation.reset(fresh);
   };
 
   return (

@@ -17,7 +17,7 @@ export function CustomLiveControls() {
   const bar = (
     <OverlayBottomBar c={c} sliderLabel="Pozice v živém vysílání">
       {/* Its own empty tap response: a tap on the text neither hides nor brings back the controls. */}
-      <Pressable onPress={() => {}} accessible={false} focusable={false}>
+      <Pressable onPress={() => {}} accessible={false} focusable={false} tabIndex={-1}>
         <Text style={[styles.position, { color: edge ? LIVE_RED : WHITE }]} testID="live-behind-text">
           {c.behindLiveText}
         </Text>

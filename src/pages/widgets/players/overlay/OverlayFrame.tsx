@@ -36,6 +36,8 @@ export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBa
       style={StyleSheet.absoluteFill}
       focusable={false}
       accessible={false}
+      // The web's Pressable would be a Tab stop of its own, without a name; its controls are the stops.
+      tabIndex={-1}
       onPress={() => c.onOverlayTap()}
       onHoverIn={() => c.onHover()}
       onPointerMove={(e) => {
@@ -43,7 +45,12 @@ export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBa
       }}
       testID="player-overlay"
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents={hidden ? 'none' : 'box-none'}>
+      {/* A control reached by the keyboard brings the controls back, as a pointer over them does. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={hidden ? 'none' : 'box-none'}
+        onFocus={() => c.onHover()}
+      >
         {c.buffering ? (
           <View style={styles.center} pointerEvents="none">
             <ActivityIndicator color={WHITE} size="large" />
@@ -53,6 +60,7 @@ export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBa
             style={styles.center}
             focusable={false}
             accessible={false}
+            tabIndex={-1}
             onPress={() => c.onHitAreaTap()}
             testID="player-hit-area"
           >

@@ -1,5 +1,17 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** One arrow key press, or one swipe of a screen reader, moves the slider by this part of its range. */
+const KEY_STEP = 1 / 20;
+const STEP_KEYS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 export interface ProgressSliderProps {
   /** The slider's Czech name for assistive technology. */
@@ -55,6 +67,23 @@ export function ProgressSlider({
   };
   const end = () => onChangeEnd?.(last.current);
 
+  // The keyboard and screen readers step the slider: a whole drag of one step.
+  const step = (direction: number) => {
+    if (!enabled) return;
+    const next = Math.min(Math.max(value + direction * KEY_STEP * (max - min), min), max);
+    onChangeStart?.();
+    onChange?.(next);
+    onChangeEnd?.(next);
+  };
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const direction = STEP_KEYS[e.key];
+    if (direction === undefined) return;
+    e.preventDefault();
+    step(direction);
+  };
+  // The browser's View takes key presses; the phones' types do not know them.
+  const webKeys = Platform.OS === 'web' ? { onKeyDown } : null;
+
   const fraction = enabled ? Math.min(Math.max((value - min) / (max - min), 0), 1) : 0;
   const lo = Math.min(min, max);
   const hi = Math.max(min, max);
@@ -63,6 +92,7 @@ export function ProgressSlider({
       testID={testID}
       style={[styles.area, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: lo, max: hi, now: Math.min(Math.max(value, lo), hi), text: valueText }}
@@ -71,6 +101,12 @@ export function ProgressSlider({
       aria-valuemax={hi}
       aria-valuenow={Math.min(Math.max(value, lo), hi)}
       aria-valuetext={valueText}
+      tabIndex={enabled ? 0 : -1}
+      {...webKeys}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e: AccessibilityActionEvent) =>
+        step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}
       onResponderTerminationRequest={() => false}

@@ -1,0 +1,141 @@
+// The one set of helpers for e2e files that walk the app's pages: the element on top, polling, the
+// theme, dates, addresses, touch swipes and the web launcher's window.open.
+
+/** The tab bar's buttons and their Czech labels, in order. */
+export const TABS = [
+  ['tab-homeTab', 'Domů'],
+  ['tab-supportTab', 'Podpořte'],
+  ['tab-programTab', 'Program'],
+  ['tab-searchTab', 'Hledat'],
+  ['tab-moreTab', 'Více'],
+];
+
+/**
+ * True when the element is on top: not covered by a page above, not on a tab hidden underneath. The
+ * point probed is the element's horizontal centre, at most 20 px below its top edge, held inside the
+ * window, so a tall list or a page frame that reaches past the window's bottom counts too.
+ */
+export function isOnTop(locator) {
+  return locator
+    .evaluate((node) => {
+      const r = node.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const x = Math.min(Math.max(r.x + r.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(r.y + Math.min(r.height / 2, 20), 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && node.contains(hit);
+    })
+    .catch(() => false);
+}
+
+/** The first element with `testId` that is on top, waiting for one. */
+export async function topmost(page, testId, timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const all = page.getByTestId(testId);
+    const n = await all.count();
+    for (let i = 0; i < n; i++) if (await isOnTop(all.nth(i))) return all.nth(i);
+    if (Date.now() > end) throw new Error(`no ${testId} on top`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function clickTopmost(page, testId, timeout) {
+  await (await topmost(page, testId, timeout)).click();
+}
+
+/** A visible element (hidden tabs underneath do not count). */
+export const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
+
+/** A visible text on the page. */
+export const visibleText = (page, text, exact = true) =>
+  page.getByText(text, { exact }).locator('visible=true').first();
+
+/**
+ * Polls `predicate` until it gives a truthy value and gives that back. A predicate that throws (an
+ * element between two builds) is asked again; the last error is in the timeout's message.
+ */
+export async function until(page, predicate, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  let last;
+  for (;;) {
+    last = await Promise.resolve()
+      .then(predicate)
+      .catch((e) => (e instanceof Error ? e : new Error(String(e))));
+    if (last && !(last instanceof Error)) return last;
+    if (Date.now() > end)
+      throw new Error(`timed out waiting for ${what}${last instanceof Error ? `: ${last.message}` : ''}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Stores the theme the app reads at start; the next load shows it. */
+export async function setTheme(page, mode) {
+  await page.evaluate((m) => localStorage.setItem('themeMode', m), mode);
+}
+
+/** Switches the theme with the more tab's row (light → dark → auto → light) until it is `mode`. */
+export async function switchThemeTo(page, mode) {
+  // The row names the mode a tap selects.
+  const rowFor = {
+    dark: 'Přepnout na tmavý režim',
+    auto: 'Přepnout na automatický režim',
+    light: 'Přepnout na světlý režim',
+  };
+  const after = { dark: rowFor.auto, light: rowFor.dark };
+  await page.getByTestId('tab-moreTab').click();
+  for (let i = 0; i < 3; i++) {
+    const current = page.getByText(after[mode], { exact: true });
+    if (await current.count()) return;
+    await page.getByTestId('theme-row').click();
+    await page.waitForTimeout(200);
+  }
+  await page.getByText(after[mode], { exact: true }).waitFor({ timeout: 5000 });
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd" of the local date `days` from today (the browser and the backend share the zone). */
+export function ymd(days = 0) {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The path and query the browser shows. */
+export function currentPath(page) {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+}
+
+/** Records every window.open call of the app in window.__opened (the web launcher opens links so). */
+export async function recordWindowOpen(context) {
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. */
+let touchId = 0;
+export async function swipe(page, x0, x1, y, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const id = ++touchId;
+  try {
+    const at = (x) => [{ x, y, id, radiusX: 1, radiusY: 1, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(x0 + ((x1 - x0) * i) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => {});
+  }
+}
