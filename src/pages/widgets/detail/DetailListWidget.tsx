@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -90,7 +90,7 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
               accessibilityRole="image"
               accessibilityLabel={PLAYABLE_TEXT}
             >
-              <MaterialIcons aria-hidden name="play-circle-filled" size={28} color={colors.brandGreen} />
+              <AppIcons aria-hidden name="play-circle-filled" size={28} color={colors.brandGreen} />
             </View>
           </View>
         )}
