@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { shortDate, tabDayLabel } from './programGuideModel';
 
@@ -13,15 +13,22 @@ export function programTabLabel(date: Date, now: Date): ProgramTabLabel {
   return { day: tabDayLabel(date, now), date: shortDate(date) };
 }
 
-export interface ProgramTabWidgetProps {
+export interface ProgramTabWidgetProps extends Pick<
+  TextProps,
+  'onPress' | 'accessibilityRole' | 'aria-selected' | 'accessibilityLabel' | 'testID'
+> {
   label: ProgramTabLabel;
   color: string;
+  width: number;
 }
 
-/** A day's tab: the day relative to today, and its date under it (one text, so a bar of them is light). */
-export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
+/**
+ * A day's tab: the day relative to today, and its date under it. It is one pressable text (a bar of
+ * them is light); the space under it holds the bar's indicator.
+ */
+export function ProgramTabWidget({ label, color, width, ...pressable }: ProgramTabWidgetProps) {
   return (
-    <Text style={[styles.day, { color }]} numberOfLines={2}>
+    <Text style={[styles.day, { color, width }]} numberOfLines={2} {...pressable}>
       {label.day}
       {'\n'}
       <Text style={styles.date}>{label.date}</Text>
@@ -30,6 +37,14 @@ export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  day: { fontSize: 14, lineHeight: 18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  day: {
+    fontSize: 14,
+    lineHeight: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 4,
+    paddingTop: 8,
+    paddingBottom: 9,
+  },
   date: { fontSize: 12, fontWeight: '400' },
 });
