@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { useThemeColors } from '../../common/services';
@@ -24,8 +24,8 @@ export interface ProgramTabBarProps {
 /**
  * The guide's day tabs: one horizontal row of fixed-width tabs that opens with the selected day in
  * the middle (its offset follows from the index alone, so it is set before the first paint) and
- * brings the selected day back to the middle whenever it changes. A tab is one text; the one
- * indicator under the selected day is placed by its index.
+ * brings the selected day back to the middle whenever it changes. A tab is one pressable text; the
+ * one indicator under the selected day is placed by its index.
  */
 export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabBarProps) {
   const colors = useThemeColors();
@@ -101,17 +101,18 @@ const ProgramTab = memo(function ProgramTab({
   onSelect,
   color,
 }: ProgramTabProps) {
+  // A pressable, so the keyboard reaches each day and Enter or Space selects it.
   return (
-    <ProgramTabWidget
-      label={label}
-      color={color}
-      width={width}
+    <Pressable
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={`${label.day} ${label.date}`}
       testID={`program-tab-${tab.key.split('#')[0]}`}
-    />
+      style={{ width }}
+    >
+      <ProgramTabWidget label={label} color={color} />
+    </Pressable>
   );
 });
 

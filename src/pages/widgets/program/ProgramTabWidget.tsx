@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { shortDate, tabDayLabel } from './programGuideModel';
 
@@ -13,22 +13,18 @@ export function programTabLabel(date: Date, now: Date): ProgramTabLabel {
   return { day: tabDayLabel(date, now), date: shortDate(date) };
 }
 
-export interface ProgramTabWidgetProps extends Pick<
-  TextProps,
-  'onPress' | 'accessibilityRole' | 'aria-selected' | 'accessibilityLabel' | 'testID'
-> {
+export interface ProgramTabWidgetProps {
   label: ProgramTabLabel;
   color: string;
-  width: number;
 }
 
 /**
- * A day's tab: the day relative to today, and its date under it. It is one pressable text (a bar of
- * them is light); the space under it holds the bar's indicator.
+ * A day's tab: the day relative to today, and its date under it, in one text (a bar of them is
+ * light); the space under it holds the bar's indicator.
  */
-export function ProgramTabWidget({ label, color, width, ...pressable }: ProgramTabWidgetProps) {
+export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
   return (
-    <Text style={[styles.day, { color, width }]} numberOfLines={2} {...pressable}>
+    <Text style={[styles.day, { color }]} numberOfLines={2}>
       {label.day}
       {'\n'}
       <Text style={styles.date}>{label.date}</Text>
