@@ -24,6 +24,13 @@ const iconFamilies = {
     "Import each icon family from its own module: use '@expo/vector-icons/MaterialIcons' instead (it is already loaded; draw other glyphs as an SVG of our own).",
 };
 
+// The glyph map of the whole font is 45 KB of start-up JS; the app's icon set has the glyphs it draws.
+const appIconSet = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message:
+    "Use AppIcons from '@/utils/AppIcons' (the app's one icon set: the Material Icons glyphs it draws); add a new glyph there.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,7 +47,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/utils/screenWidth.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/utils/screenWidth.ts',
+      'src/utils/AppIcons.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -51,6 +63,7 @@ module.exports = defineConfig([
               message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
             })),
             iconFamilies,
+            appIconSet,
             {
               name: 'react-native',
               importNames: ['Dimensions', 'useWindowDimensions'],
@@ -64,7 +77,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', '*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconFamilies] }] },
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconFamilies, appIconSet] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

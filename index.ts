@@ -1,3 +1,6 @@
+// First: starts what can run while the rest of the code loads (the web's file database).
+import './src/startup/earlyStart';
+
 import { registerRootComponent } from 'expo';
 
 import App from './App';

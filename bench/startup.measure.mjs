@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Web start-up in headless Chromium: the app's production export against the demo backend and a blank
-// Expo app of the same SDK (bench/blank), built with the same toolchain, served the same way and
-// loaded alternately in one run. Prints medians, the JS fetched before the first content, and the ratios;
-// one more traced load of the app shows where its start-up time goes.
+// Web start-up in headless Chromium: the app's production export against the demo backend, a blank
+// Expo app of the same SDK (bench/blank) and the floor app (bench/floor: one text on the navigators the
+// home tab starts in), built with the same toolchain, served the same way and loaded in turn in one run.
+// Prints medians, the JS fetched before the first content, and the ratios (the floor's against the blank
+// app is what no change in the app can go below); one more traced load of the app shows where its
+// start-up time goes.
 //   node bench/startup.measure.mjs [rounds]
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,14 +23,21 @@ const ROUNDS = Math.max(7, Number(process.argv[2] ?? process.env.STARTUP_BENCH_R
 const BACKEND_PORT = Number(process.env.STARTUP_BENCH_BACKEND_PORT ?? 8472);
 const APP_PORT = Number(process.env.STARTUP_BENCH_APP_PORT ?? 8473);
 const BLANK_PORT = Number(process.env.STARTUP_BENCH_BLANK_PORT ?? 8474);
+const FLOOR_PORT = Number(process.env.STARTUP_BENCH_FLOOR_PORT ?? 8475);
+// Another web export of the app (built against the same backend URL) to load in the same rounds, for a
+// before/after comparison within one run.
+const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST;
+const COMPARE_PORT = Number(process.env.STARTUP_BENCH_COMPARE_PORT ?? 8476);
 const GOALS = { content: 1.5, js: 2.5 };
 const VIEWPORT = { width: 412, height: 860 };
 
 /**
  * Watches every frame, in the page, for the first visible text, the "Domů" tab label and the home
- * tab's first category button and card; each mark is the frame time they are first on screen.
+ * tab's first category button and card; each mark is the frame time they are first on screen. Once the
+ * marks in `until` are all set it says so on the console: the bench listens for that instead of polling
+ * the page, which would run the test driver's own script on the page's main thread during its start.
  */
-const WATCH = () => {
+const WATCH = ({ until, message }) => {
   const marks = { firstText: null, domu: null, category: null, card: null };
   window.__startMarks = marks;
   const shown = (el) => {
@@ -51,10 +60,12 @@ const WATCH = () => {
     if (marks.category === null && shown(document.querySelector('[data-testid="home-category-0"]')))
       marks.category = now;
     if (marks.card === null && shown(document.querySelector('[data-testid^="home-card-"]'))) marks.card = now;
-    if (marks.card === null || marks.category === null) requestAnimationFrame(frame);
+    if (until.every((k) => marks[k] !== null)) console.debug(message);
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 };
+const START_MARKS_SET = 'lumo: start marks set';
 
 /** JS (and fonts) the page had fetched by `at` ms after navigation, from Resource Timing. */
 function fetchedBy(at) {
@@ -76,15 +87,18 @@ async function load(browser, url, { until, timeout = 20000, trace = null }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH);
+    await page.addInitScript(WATCH, { until, message: START_MARKS_SET });
     if (trace) await browser.startTracing(page, { categories: trace });
+    const marksSet = new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), timeout);
+      page.on('console', (message) => {
+        if (message.text() !== START_MARKS_SET) return;
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
     await page.goto(url);
-    const handle = await page
-      .waitForFunction((keys) => keys.every((k) => window.__startMarks?.[k] != null), until, {
-        timeout,
-        polling: 50,
-      })
-      .catch(() => null);
+    const reached = await marksSet;
     const marks = await page.evaluate(() => window.__startMarks);
     const at = Math.max(...until.map((k) => marks[k] ?? Infinity));
     const fetched = await page.evaluate(fetchedBy, Number.isFinite(at) ? at : 1e9);
@@ -106,7 +120,7 @@ async function load(browser, url, { until, timeout = 20000, trace = null }) {
       };
     });
     const traceBuffer = trace ? await browser.stopTracing() : null;
-    return { reached: handle !== null, marks, at, fetched, timing, resources, traceBuffer };
+    return { reached, marks, at, fetched, timing, resources, traceBuffer };
   } finally {
     await context.close();
   }
@@ -128,19 +142,25 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const { baseUrl } = await backend.listen();
   const appDist = path.join(work, 'app');
   const blankDist = path.join(work, 'blank');
+  const floorDist = path.join(work, 'floor');
   if (process.env.STARTUP_BENCH_SKIP_BUILD !== '1') {
     log('startup: exporting the app and the blank app for the web…');
     exportWeb({ baseUrl, distDir: appDist, quiet: true });
     exportWeb({ baseUrl, distDir: blankDist, quiet: true, projectDir: path.join(here, 'blank') });
+    exportWeb({ baseUrl, distDir: floorDist, quiet: true, projectDir: path.join(here, 'floor') });
   }
   const appServer = await serveStatic(appDist, APP_PORT);
   const blankServer = await serveStatic(blankDist, BLANK_PORT);
+  const floorServer = await serveStatic(floorDist, FLOOR_PORT);
+  const compareServer = COMPARE_DIST ? await serveStatic(COMPARE_DIST, COMPARE_PORT) : null;
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
   const browser = await launchChromium(chromium);
   try {
     // Warm-up of both, and whether the home tab shows its feed yet (else "Domů" stands in for it).
     await load(browser, blankUrl, { until: ['firstText'] });
+    await load(browser, floorUrl, { until: ['firstText'] });
     const probe = await load(browser, appUrl, { until: ['category', 'card'], timeout: 15000 });
     const hasFeed = probe.reached;
     const until = hasFeed ? ['category', 'card'] : ['domu'];
@@ -150,13 +170,23 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       );
 
     const blank = [];
+    const floor = [];
     const app = [];
+    const compared = [];
     for (let i = 0; i < rounds; i++) {
       const b = await load(browser, blankUrl, { until: ['firstText'] });
       if (!b.reached) throw new Error('the blank app showed no text');
       blank.push({ at: b.marks.firstText, js: b.fetched.js });
+      const f = await load(browser, floorUrl, { until: ['firstText'] });
+      if (!f.reached) throw new Error('the floor app showed no text');
+      floor.push({ at: f.marks.firstText, js: f.fetched.js });
       const a = await load(browser, appUrl, { until });
       if (!a.reached) throw new Error(`the app did not show ${until.join(' and ')}`);
+      if (compareServer) {
+        const c = await load(browser, `http://127.0.0.1:${COMPARE_PORT}/`, { until });
+        if (!c.reached) throw new Error(`the compared build did not show ${until.join(' and ')}`);
+        compared.push({ at: c.at, js: c.fetched.js });
+      }
       app.push({
         dcl: a.timing.domContentLoaded,
         at: a.at,
@@ -170,10 +200,13 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     const appAt = median(app.map((r) => r.at));
     const domuAt = median(app.map((r) => r.domu));
     const blankJs = median(blank.map((r) => r.js));
+    const floorAt = median(floor.map((r) => r.at));
+    const floorJs = median(floor.map((r) => r.js));
     const appJs = median(app.map((r) => r.js));
     const what = hasFeed ? 'first category button and card' : '"Domů"';
     log(`startup: app DOMContentLoaded (bundle evaluated): median ${ms(median(app.map((r) => r.dcl)))}`);
     log(`startup: blank app, first text: median ${ms(blankAt)} (${rounds} rounds), JS ${kb(blankJs)}`);
+    log(`startup: floor app (navigators, one text), first text: median ${ms(floorAt)}, JS ${kb(floorJs)}`);
     log(
       `startup: app, ${what}: median ${ms(appAt)}; "Domů": ${ms(domuAt)}; JS before it ${kb(appJs)} in ` +
         `${app[0].jsFiles} files; fonts before it: ${app[0].fonts.join(', ') || 'none'}`,
@@ -188,14 +221,36 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       `startup: JS before first content ${jsRatio.toFixed(2)}× the blank app's bundle (goal ≤ ${GOALS.js}×)`,
     );
 
+    log(
+      `startup: floor ${(floorAt / blankAt).toFixed(2)}× the blank app's first text, JS ` +
+        `${(floorJs / blankJs).toFixed(2)}× (what the app cannot go below)`,
+    );
+    log(
+      `startup: app's first content ${(appAt / floorAt).toFixed(2)}× the floor's first text, JS ` +
+        `${(appJs / floorJs).toFixed(2)}× the floor's`,
+    );
+
+    if (compared.length) {
+      const otherAt = median(compared.map((r) => r.at));
+      const otherJs = median(compared.map((r) => r.js));
+      log(
+        `startup: compared build (${COMPARE_DIST}): first content median ${ms(otherAt)} ` +
+          `(${(otherAt / blankAt).toFixed(2)}× the blank app), JS ${kb(otherJs)} (${(otherJs / blankJs).toFixed(2)}×); ` +
+          `this build ${((100 * (appAt - otherAt)) / otherAt).toFixed(0)} % in time, ` +
+          `${((100 * (appJs - otherJs)) / otherJs).toFixed(0)} % in JS`,
+      );
+    }
+
     const traced = await load(browser, appUrl, { until, trace: TRACE_CATEGORIES });
     log(`startup: where one traced load of the app spends its time (ms after navigation):`);
     for (const line of summariseTrace(traced, until)) log(`  ${line}`);
-    return { blankAt, appAt, domuAt, blankJs, appJs, contentRatio, jsRatio, hasFeed };
+    return { blankAt, floorAt, appAt, domuAt, blankJs, floorJs, appJs, contentRatio, jsRatio, hasFeed };
   } finally {
     await browser.close().catch(() => {});
     appServer.close();
     blankServer.close();
+    floorServer.close();
+    compareServer?.close();
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const WEB_ENTRY_BUDGET = 1_600_000;
+const WEB_ENTRY_BUDGET = 1_250_000;
 // Texts only the browser test pages contain (their test ids).
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host'];
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.
@@ -47,14 +47,17 @@ function filesBelow(dir) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-/** The icon families the app's code imports (`@expo/vector-icons/<Family>`). */
+/** The icon families the app's code imports (`@expo/vector-icons/<Family>`, or a family's font file). */
 function importedIconFamilies() {
   const families = new Set();
   for (const file of filesBelow(path.join(root, 'src'))) {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}test${path.sep}`))
       continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
-      families.add(m[1]);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g))
+      if (!m[1].startsWith('create')) families.add(m[1]);
+    // An icon set of the app's own names its family by the font file it loads.
+    for (const m of text.matchAll(/react-native-vector-icons\/Fonts\/(\w+)\.ttf/g)) families.add(m[1]);
   }
   return [...families].sort();
 }

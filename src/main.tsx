@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import type { ReactNode } from 'react';
 
 import { config } from './config';
@@ -59,9 +59,13 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
   // The tab bar's icon family, the only font the first screen uses, is fetched while the store opens.
-  const iconFont = MaterialIcons.loadFont().catch((e: unknown) =>
-    logError('Loading the icon font failed', e),
-  );
+  const iconFont = AppIcons.loadFont().catch((e: unknown) => logError('Loading the icon font failed', e));
+  // The first screen's feed takes two requests one after the other (the categories, then the first
+  // category's lists): they go out before anything else, and their answers arrive while the store opens.
+  const earlyHome = HomeService.instance(getApiClient()).then((service) => {
+    service.loadEarly();
+    return service;
+  });
 
   await runStartup({
     ...platform,
@@ -80,9 +84,7 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
     openRemainingBoxes: () => openRemainingBoxes(getRecordStore()),
     initFavourites: () => FavService.instance().init(getRecordStore()),
     async obtainHomeService() {
-      home = await HomeService.instance(getApiClient());
-      // The first screen's feed is asked for while the root view is being built.
-      home.loadEarly();
+      home = await earlyHome;
     },
     async obtainReminderService() {
       reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);

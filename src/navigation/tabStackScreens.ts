@@ -9,15 +9,16 @@ export interface TabStackScreen {
   component: ComponentType;
 }
 
-// Each page's code is fetched when the page is first opened.
+// Each page's code is fetched when the page is first opened (the pages that share the guide's widgets
+// come in one piece, see guidePages).
 export const LazyDetailRouteScreen = lazyPage(
   'detail',
-  async () => (await import('../pages/DetailPage')).DetailRouteScreen,
+  async () => (await import('../pages/guidePages')).DetailRouteScreen,
 );
 const LazyFavPage = lazyPage('favourites', async () => (await import('../pages/FavPage')).FavPage);
 const LazyNotificationsPage = lazyPage(
   'reminders',
-  async () => (await import('../pages/NotificationsPage')).NotificationsPage,
+  async () => (await import('../pages/guidePages')).NotificationsPage,
 );
 const LazyAboutPage = lazyPage('about', async () => (await import('../pages/AboutPage')).AboutPage);
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -177,7 +177,7 @@ export function DetailPage() {
                   testID="detail-share"
                   style={styles.iconButton}
                 >
-                  <MaterialIcons
+                  <AppIcons
                     name={Platform.OS === 'ios' ? 'ios-share' : 'share'}
                     size={30}
                     color={colors.brandGreen}

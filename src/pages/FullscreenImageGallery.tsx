@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -146,7 +146,7 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
         hitSlop={8}
         style={[styles.close, { top: insets.top + 8, right: 16 }]}
       >
-        <MaterialIcons name="close" size={32} color="#FFFFFF" />
+        <AppIcons name="close" size={32} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -171,7 +171,7 @@ function PageButton({
       testID={side === 'left' ? 'gallery-previous' : 'gallery-next'}
       style={[styles.pageButton, side === 'left' ? { left: 8 } : { right: 8 }]}
     >
-      <MaterialIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={40} color="#FFFFFF" />
+      <AppIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={40} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -42,18 +42,19 @@ import { HomePage } from './HomePage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// The home tab comes with the app's first code; every other page is fetched when first opened.
+// The home tab comes with the app's first code; every other page is fetched when first opened (the
+// pages that share the guide's widgets in one piece, see guidePages).
 const defaultPages: TabPages = {
   homeTab: HomePage,
   supportTab: lazyPage('support', async () => (await import('./SupportPage')).SupportPage),
-  programTab: lazyPage('guide', async () => (await import('./ProgramPage')).ProgramPage),
-  searchTab: lazyPage('search', async () => (await import('./SearchPage')).SearchPage),
+  programTab: lazyPage('guide', async () => (await import('./guidePages')).ProgramPage),
+  searchTab: lazyPage('search', async () => (await import('./guidePages')).SearchPage),
   moreTab: lazyPage('more', async () => (await import('./MorePage')).MorePage),
 };
-const LivePage = lazyPage('live', async () => (await import('./LivePage')).LivePage);
+const LivePage = lazyPage('live', async () => (await import('./guidePages')).LivePage);
 const ProgramDayRouteScreen = lazyPage(
   'guide day',
-  async () => (await import('./ProgramDayPage')).ProgramDayRouteScreen,
+  async () => (await import('./guidePages')).ProgramDayRouteScreen,
 );
 
 export interface MyAppProps {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -62,7 +62,7 @@ export function SearchPage() {
                 : { borderBottomColor: 'grey', borderBottomWidth: 1 },
             ]}
           >
-            <MaterialIcons name="search" size={24} color={colors.brandGreen} />
+            <AppIcons name="search" size={24} color={colors.brandGreen} />
             <TextInput
               value={page.text}
               onChangeText={(text) => page.textChanged(text)}

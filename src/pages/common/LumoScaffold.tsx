@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -153,7 +153,7 @@ function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveBut
       testID={testID}
       style={[styles.liveButton, { marginRight: spaceRight }]}
     >
-      <MaterialIcons aria-hidden name={icon} size={34} color={color} />
+      <AppIcons aria-hidden name={icon} size={34} color={color} />
       <Text style={[styles.liveText, { color }]}>Živě</Text>
     </Pressable>
   );

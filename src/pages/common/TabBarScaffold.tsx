@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons, type AppIconName } from '@/utils/AppIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
@@ -9,7 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -30,7 +30,7 @@ import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { SearchServiceProvider } from './SearchServiceProvider';
 import { useThemeColors } from './services';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = AppIconName;
 
 export interface TabDefinition {
   name: TabName;
@@ -165,9 +165,7 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
             // The button's name is its label alone, never the icon font's glyph.
             tabBarAccessibilityLabel: t.label,
             tabBarButtonTestID: `tab-${t.name}`,
-            tabBarIcon: ({ color, size }) => (
-              <MaterialIcons aria-hidden name={t.icon} color={color} size={size} />
-            ),
+            tabBarIcon: ({ color, size }) => <AppIcons aria-hidden name={t.icon} color={color} size={size} />,
           }}
         />
       ))}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -28,12 +28,12 @@ function renderHearts(...items: BaseObject[]) {
 }
 
 function iconNames(): string[] {
-  return screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name as string);
+  return screen.UNSAFE_getAllByType(AppIcons).map((icon) => icon.props.name as string);
 }
 
 beforeAll(async () => {
   // The icon font loads once; before that each icon would re-render on its own.
-  await MaterialIcons.loadFont();
+  await AppIcons.loadFont();
 });
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { BaseObject } from '../../data/model/BaseObject';
@@ -72,12 +72,7 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled: !canToggle }}
     >
-      <MaterialIcons
-        aria-hidden
-        name={isFavourite ? 'favorite' : 'favorite-border'}
-        size={24}
-        color="#FFFFFF"
-      />
+      <AppIcons aria-hidden name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -62,7 +62,7 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
             testID={testID && `${testID}-icon`}
           />
         ) : (
-          <MaterialIcons name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
+          <AppIcons name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
         )}
       </View>
       <Text

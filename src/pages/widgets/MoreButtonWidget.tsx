@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcons, type AppIconName } from '@/utils/AppIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type MoreIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MoreIconName = AppIconName;
 
 export interface MoreButtonWidgetProps {
   onTap?: () => void;
@@ -29,12 +29,12 @@ export function MoreButtonWidget({
   const color = isDarkMode ? '#FFFFFF' : '#000000';
   const content = (
     <>
-      <MaterialIcons name={icon} size={24} color={color} />
+      <AppIcons name={icon} size={24} color={color} />
       <View style={styles.gap} />
       <Text style={[styles.text, { color }]}>{text}</Text>
       <View style={styles.spacer} />
       {trailing}
-      {showChevron && <MaterialIcons name="chevron-right" size={24} color={color} />}
+      {showChevron && <AppIcons name="chevron-right" size={24} color={color} />}
     </>
   );
   const rowStyle = [styles.row, { borderBottomColor: color }];

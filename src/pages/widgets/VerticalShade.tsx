@@ -2,22 +2,13 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** Black at 38 % opacity (0x61000000), the shade behind texts and icons on pictures. */
-export const SHADE_OPACITY = 0x61 / 0xff;
+import { shadeGradientId, type VerticalShadeProps } from './shade';
 
-export interface VerticalShadeProps {
-  /** Black opacity at the top edge. */
-  topOpacity: number;
-  /** Black opacity at the bottom edge. */
-  bottomOpacity: number;
-  /** Shades from the left edge (`topOpacity`) to the right edge (`bottomOpacity`) instead. */
-  horizontal?: boolean;
-}
+export { SHADE_OPACITY, type VerticalShadeProps } from './shade';
 
 /** A black gradient from top to bottom that fills its parent, under the parent's content. */
 export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false }: VerticalShadeProps) {
-  // Gradient ids are document-wide on the web: each shade needs its own.
-  const id = `shade${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const id = shadeGradientId(useId());
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" preserveAspectRatio="none">

@@ -1,7 +1,4 @@
-// By module path: the package's root would bring all of rxjs into the code the web app starts with.
-import type { Observable } from 'rxjs';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
 import type { AudioPlayerState } from './audioPlayerPort';
 

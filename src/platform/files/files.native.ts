@@ -56,3 +56,6 @@ export async function createAppFilePort(): Promise<FilePort> {
     },
   };
 }
+
+/** The phones' files need nothing opened ahead of the record store. */
+export function openFilesEarly(): void {}

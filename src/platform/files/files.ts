@@ -142,8 +142,25 @@ function createSharing(): FileSharing | undefined {
 
 const heldLock = createHeldLocks();
 
+// The database that `openFilesEarly` began to open, for the first `createAppFilePort` to take.
+let earlyOpening: Promise<IDBDatabase> | null = null;
+
+/**
+ * Begins opening the files' database before the app's code has finished loading: in a new browser
+ * profile it takes tens of milliseconds, which then pass while the code is evaluated instead of before
+ * the first screen. A failure shows where it did before, when the record store opens its home.
+ */
+export function openFilesEarly(): void {
+  if (earlyOpening) return;
+  earlyOpening = openDatabase();
+  earlyOpening.catch(() => undefined);
+}
+
 export async function createAppFilePort(): Promise<FilePort> {
-  const db = await openDatabase();
+  // A retry after a failed start opens the database again.
+  const early = earlyOpening;
+  earlyOpening = null;
+  const db = await (early ?? openDatabase());
   const sharing = createSharing();
   /** Reads a file within the transaction; an error thrown by `then` takes the transaction back. */
   const readBytes = (

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
@@ -59,7 +59,7 @@ export function NativePlayerView({
         style={styles.fullScreen}
         onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
       >
-        <MaterialIcons aria-hidden name="fullscreen" size={28} color="#FFFFFF" />
+        <AppIcons aria-hidden name="fullscreen" size={28} color="#FFFFFF" />
       </Pressable>
     </View>
   );

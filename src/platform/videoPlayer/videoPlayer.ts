@@ -1,18 +1,23 @@
-import { PlatformView } from './PlatformView';
-import { VideoSurface } from './VideoSurface';
-import { WebVideoPlayer } from './WebVideoPlayer';
-import { preloadHls } from './webMediaSource';
-import type { VideoPlayerPort } from './videoPlayerPort';
+import { createElement } from 'react';
 
-/** Browser video: an HTML video element, with hls.js for live HLS and where the browser cannot play HLS. */
+import { PlatformView } from './PlatformView';
+import type { VideoPlayerPort, VideoSurfaceProps } from './videoPlayerPort';
+import { installedWebVideoPlayer, prepareWebVideo } from './webVideoPlayerSlot';
+
+function Surface(props: VideoSurfaceProps) {
+  return createElement(installedWebVideoPlayer().Surface, props);
+}
+
+/**
+ * Browser video: an HTML video element, with hls.js for live HLS and where the browser cannot play HLS.
+ * The player code comes with the players' own code, which every page fetches before it shows a player;
+ * the first screen does not wait for it.
+ */
 export function createVideoPlayerPort(): VideoPlayerPort {
   return {
-    createPlayer: (url, options) => new WebVideoPlayer(url, options),
-    // hls.js is a bundle of its own: the live page fetches it while it asks for the stream's URL.
-    prepare: (options) => {
-      if (options.isLive) preloadHls();
-    },
-    Surface: VideoSurface,
+    createPlayer: (url, options) => installedWebVideoPlayer().createPlayer(url, options),
+    prepare: prepareWebVideo,
+    Surface,
     PlatformView,
   };
 }

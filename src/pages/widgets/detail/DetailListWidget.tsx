@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -67,7 +67,7 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
           )}
           {item.isPlayable && (
             <View style={styles.play} testID="detail-list-playable">
-              <MaterialIcons name="play-circle-filled" size={28} color={colors.brandGreen} />
+              <AppIcons name="play-circle-filled" size={28} color={colors.brandGreen} />
             </View>
           )}
         </View>

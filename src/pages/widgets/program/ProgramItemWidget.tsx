@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -59,7 +59,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
           <Text style={[styles.time, { color: colors.onBackground }]}>{itemTimeText(item)}</Text>
           <View style={styles.reminderColumn}>
             {showsNotPlayableMark(item, now) && (
-              <MaterialIcons
+              <AppIcons
                 name="play-disabled"
                 size={20}
                 color={colors.brandGreen}

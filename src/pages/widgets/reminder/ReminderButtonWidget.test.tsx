@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { NotificationService } from '@/data/services/NotificationService';
@@ -18,7 +18,7 @@ let service: NotificationService;
 let backend: ReminderBackendFake;
 
 beforeAll(async () => {
-  await MaterialIcons.loadFont();
+  await AppIcons.loadFont();
 });
 
 beforeEach(async () => {
@@ -84,7 +84,7 @@ describe('ReminderButtonWidget lead times', () => {
     fireEvent.press(screen.getByTestId('reminder-option-minutes_15'));
     await settle();
     expect(backend.sent).toEqual(['programId=P1&time=15']);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('notifications');
+    expect(screen.UNSAFE_getByType(AppIcons).props.name).toBe('notifications');
     expect(screen.queryByTestId('reminder-sheet')).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('ReminderButtonWidget lead times', () => {
     fireEvent.press(screen.getByTestId('reminder-option-hours_2'));
     await settle();
     expect(backend.sent).toEqual(['serialId=S1&time=120']);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('notifications-active');
+    expect(screen.UNSAFE_getByType(AppIcons).props.name).toBe('notifications-active');
   });
 });
 
@@ -113,7 +113,7 @@ describe('ReminderButtonWidget icon', () => {
     for (const s of serials) backend.serials.set(s, 5);
     await service.getNotifications();
     renderBell({ programId: 'P1', serialId: 'S1' }, theme);
-    const icon = screen.UNSAFE_getByType(MaterialIcons);
+    const icon = screen.UNSAFE_getByType(AppIcons);
     expect(icon.props.name).toBe(name);
     expect(String(icon.props.color).toLowerCase()).toBe(color);
   });
@@ -139,7 +139,7 @@ describe('ReminderButtonWidget cancel dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ano' }));
     await settle();
     expect(backend.sent).toEqual(['programId=P1&time=-1']);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('notifications-active');
+    expect(screen.UNSAFE_getByType(AppIcons).props.name).toBe('notifications-active');
   });
 
   it('"Ano" cancels the kind the dialog was opened for, even after a reload changed it', async () => {

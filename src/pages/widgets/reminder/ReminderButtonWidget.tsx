@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -93,11 +93,7 @@ export function ReminderButtonWidget({
         testID="reminder-button"
         style={styles.tapArea}
       >
-        <MaterialIcons
-          name={icon.name}
-          size={24}
-          color={icon.green ? colors.brandGreen : colors.onBackground}
-        />
+        <AppIcons name={icon.name} size={24} color={icon.green ? colors.brandGreen : colors.onBackground} />
       </Pressable>
       {dialogsMade && (
         <>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/utils/useNotifier';
@@ -23,7 +23,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
           onPress={() => player.play()}
           testID="audio-play"
         >
-          <MaterialIcons aria-hidden name="play-arrow" size={36} color="#000000" />
+          <AppIcons aria-hidden name="play-arrow" size={36} color="#000000" />
         </Pressable>
       );
     case 'pause':
@@ -34,7 +34,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
           onPress={() => player.pause()}
           testID="audio-pause"
         >
-          <MaterialIcons aria-hidden name="pause" size={36} color="#000000" />
+          <AppIcons aria-hidden name="pause" size={36} color="#000000" />
         </Pressable>
       );
     default:

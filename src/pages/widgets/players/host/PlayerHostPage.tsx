@@ -5,6 +5,7 @@ import { useScreenWidth } from '@/utils/screenWidth';
 import { apiClient } from '@/data/client';
 import { DetailService } from '@/data/services/DetailService';
 import { getPlatform } from '@/platform';
+import { installPlayerPlatform } from '@/platform/players';
 import { logError } from '@/utils/log';
 import { useNotifier } from '@/utils/useNotifier';
 import { AudioWidget } from '../audio/AudioWidget';
@@ -15,6 +16,9 @@ import { NextShowContext } from '../onDemandVideo/nextShow';
 import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
 import { usePlayerPorts } from '../playerPorts';
 import type { PlayerHostRequest } from './playerHostMode';
+
+// This test page shows the players without their lazily loaded module, so it hands over their adapters.
+installPlayerPlatform();
 
 /** One player on a bare page (see `playerHostRequest`). */
 export function PlayerHostPage({ request }: { request: PlayerHostRequest }) {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { CenterIcon } from '../overlay/ControlsController';
@@ -20,7 +20,7 @@ export function CenterPlayButton({ icon, onPress }: { icon: CenterIcon; onPress(
       style={styles.button}
       testID="player-center-button"
     >
-      <MaterialIcons aria-hidden name={NAMES[icon]} size={32} color="#FFFFFF" />
+      <AppIcons aria-hidden name={NAMES[icon]} size={32} color="#FFFFFF" />
     </Pressable>
   );
 }

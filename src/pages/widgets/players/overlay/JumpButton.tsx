@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -29,7 +29,7 @@ export function JumpButton({
       onPress={onPress}
       testID={testID}
     >
-      <MaterialIcons aria-hidden name={back ? 'history' : 'update'} size={size} color={color} />
+      <AppIcons aria-hidden name={back ? 'history' : 'update'} size={size} color={color} />
     </Pressable>
   );
 }

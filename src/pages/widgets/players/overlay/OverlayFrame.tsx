@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/utils/AppIcons';
 import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -26,7 +26,7 @@ export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBa
         accessibilityRole="image"
         accessibilityLabel="Video nelze přehrát"
       >
-        <MaterialIcons name="error" size={42} color={WHITE} aria-hidden />
+        <AppIcons name="error" size={42} color={WHITE} aria-hidden />
       </View>
     );
   }
@@ -137,7 +137,7 @@ export function ExpandButton({ c, size }: { c: ControlsController; size?: number
       style={styles.expand}
       testID="player-expand"
     >
-      <MaterialIcons
+      <AppIcons
         aria-hidden
         name={c.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
         size={size ?? 24}

@@ -1,0 +1,111 @@
+#!/usr/bin/env node
+// Where the main thread's time goes before the home tab's first content, by package and by module: loads a
+// web export built with `--source-maps` (against a demo backend on STARTUP_BENCH_BACKEND_PORT, 8472 by
+// default) a few times under Chromium's sampling profiler and sums the self time of the samples per module
+// of the start-up bundles (Metro writes one module per line; scripts/bundleModules.mjs reads the map).
+//   node bench/startupProfile.mjs <web export dir> [loads] [--modules]
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createDemoServer } from '../demo-backend/server.mjs';
+import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { serveStatic } from '../e2e/staticServer.mjs';
+import { moduleOfLine, packageOf } from '../scripts/bundleModules.mjs';
+
+const args = process.argv.slice(2);
+const dist = args.find((a) => !a.startsWith('--'));
+const loads = Number(args.filter((a) => !a.startsWith('--'))[1] ?? 3);
+const byModule = args.includes('--modules');
+const BACKEND_PORT = Number(process.env.STARTUP_BENCH_BACKEND_PORT ?? 8472);
+const APP_PORT = Number(process.env.STARTUP_BENCH_APP_PORT ?? 8473);
+if (!dist) {
+  console.error('usage: node bench/startupProfile.mjs <web export dir> [loads] [--modules]');
+  process.exit(2);
+}
+
+/**
+ * In the page: on the first frame with the first category button and card on screen, runs a busy function
+ * whose samples mark that moment in the profile (samples after it are not counted).
+ */
+const MARK_FIRST_CONTENT = () => {
+  const shown = (el) => {
+    const r = el?.getBoundingClientRect();
+    return !!r && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const frame = () => {
+    if (
+      shown(document.querySelector('[data-testid="home-category-0"]')) &&
+      shown(document.querySelector('[data-testid^="home-card-"]'))
+    ) {
+      const t = performance.now();
+      (function lumoFirstContentMark() {
+        while (performance.now() - t < 3);
+      })();
+      window.__lumoFirstContent = t;
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+const lineMaps = new Map(
+  readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => [f, moduleOfLine(path.join(jsDir, f))]),
+);
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-profile-'));
+const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
+await backend.listen();
+const server = await serveStatic(dist, APP_PORT);
+const browser = await launchChromium(findChromium());
+const totals = new Map();
+let sampled = 0;
+try {
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.addInitScript(MARK_FIRST_CONTENT);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.waitForFunction(() => window.__lumoFirstContent != null, null, { timeout: 20000 });
+    const { profile } = await cdp.send('Profiler.stop');
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const deltas = profile.timeDeltas;
+    let before = true;
+    profile.samples.forEach((id, k) => {
+      const { callFrame } = nodes.get(id);
+      if (callFrame.functionName === 'lumoFirstContentMark') before = false;
+      if (!before) return;
+      const file = (callFrame.url || '').split('?')[0].split('/').pop();
+      const lines = lineMaps.get(file);
+      const source = lines
+        ? (lines[callFrame.lineNumber] ?? '(outside modules)')
+        : callFrame.url
+          ? file
+          : `(${callFrame.functionName || 'native'})`;
+      let key = byModule || !lines ? source : packageOf(source);
+      if (process.env.PROFILE_FUNCTIONS && source.includes(process.env.PROFILE_FUNCTIONS))
+        key = `${source} ${callFrame.functionName || '(anonymous)'}:${callFrame.lineNumber}:${callFrame.columnNumber}`;
+      const ms = (deltas[k + 1] ?? 0) / 1000;
+      totals.set(key, (totals.get(key) ?? 0) + ms);
+      sampled += ms;
+    });
+    await context.close();
+  }
+} finally {
+  await browser.close().catch(() => {});
+  server.close();
+  await backend.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+console.log(
+  `self time per ${byModule ? 'module' : 'package'}, mean of ${loads} loads up to the frame with the first category button and card:`,
+);
+for (const [key, ms] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
+  console.log(`${(ms / loads).toFixed(1).padStart(7)} ms  ${key}`);
+console.log(`${(sampled / loads).toFixed(0)} ms sampled per load`);

@@ -1,0 +1,22 @@
+import { WebAudioPlayer } from './audioPlayer/WebAudioPlayer';
+import { installWebAudioPlayer } from './audioPlayer/webAudioPlayerSlot';
+import { VideoSurface } from './videoPlayer/VideoSurface';
+import { preloadHls } from './videoPlayer/webMediaSource';
+import { WebVideoPlayer } from './videoPlayer/WebVideoPlayer';
+import { installWebVideoPlayer } from './videoPlayer/webVideoPlayerSlot';
+
+/**
+ * Hands the browser's player code to the audio and video ports. The players' module calls it, so this code
+ * travels in the players' chunk (fetched on a page's first player), not in the code the app starts with.
+ */
+export function installPlayerPlatform(): void {
+  installWebAudioPlayer((focus) => new WebAudioPlayer(focus));
+  installWebVideoPlayer({
+    createPlayer: (url, options) => new WebVideoPlayer(url, options),
+    // hls.js is a bundle of its own: the live page fetches it while it asks for the stream's URL.
+    prepare: (options) => {
+      if (options.isLive) preloadHls();
+    },
+    Surface: VideoSurface,
+  });
+}
