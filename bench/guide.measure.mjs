@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The guide page in Chromium: from a 21-day answer of 40 programmes a day in hand to today's list
 // painted and standing at the programme on air, against a bare FlatList painting the same 40 rows,
-// alternating in the same run. Prints medians and the ratio.
+// alternating in the same run (and the guide once more with its service already holding the answer).
+// Prints medians and the ratio.
 //   node bench/guide.measure.mjs [rounds]
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -48,13 +49,17 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const browser = await launchChromium(chromium);
   try {
     const guideUrl = `${app.url}?host=guideBench&mode=guide`;
+    const heldUrl = `${app.url}?host=guideBench&mode=held`;
     const bareUrl = `${app.url}?host=guideBench&mode=bare`;
     await round(browser, guideUrl);
+    await round(browser, heldUrl);
     await round(browser, bareUrl);
     const guide = [];
+    const held = [];
     const bare = [];
     for (let i = 0; i < rounds; i++) {
       guide.push(await round(browser, guideUrl));
+      held.push(await round(browser, heldUrl));
       bare.push(await round(browser, bareUrl));
     }
     const ratio = median(guide) / median(bare);
@@ -64,7 +69,11 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
         `→ ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'MISSED'}; ` +
         `guide figure < ${GUIDE_MS} ms: ${median(guide) < GUIDE_MS ? 'met' : 'MISSED'}; ${rounds} rounds, medians)`,
     );
-    return { guide: median(guide), bare: median(bare), ratio };
+    log(
+      `guide, its service already holding the answer when the page is made: ${median(held).toFixed(1)} ms ` +
+        `→ ${(median(held) / median(bare)).toFixed(2)}× the bare list`,
+    );
+    return { guide: median(guide), held: median(held), bare: median(bare), ratio };
   } finally {
     await browser.close().catch(() => {});
     app.close();

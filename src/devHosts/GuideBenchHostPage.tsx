@@ -5,6 +5,7 @@ import { ProgramDay } from '../data/model/ProgramDay';
 import { ProgramService } from '../data/services/ProgramService';
 import { formatDay, guideWindow } from '../data/services/guideWindow';
 import { ProgramPage } from '../pages/ProgramPage';
+import type { GuideBenchMode } from './devHostRequest';
 import { programRowHeight, ProgramItemWidget } from '../pages/widgets/program/ProgramItemWidget';
 
 /** What the page reports to the measuring browser. */
@@ -62,25 +63,36 @@ function report(phase: 'start' | 'end', selector?: string): void {
 }
 
 /**
- * `?host=guideBench&mode=guide|bare`: the guide page from an answer in hand to today's list painted
- * at the programme on air, or a bare list of today's rows, for the guide benchmark.
+ * `?host=guideBench&mode=guide|held|bare`: the guide page from an answer in hand to today's list
+ * painted at the programme on air (`held`: with the answer already taken in by its service), or a
+ * bare list of today's rows, for the guide benchmark.
  */
-export function GuideBenchHostPage({ mode }: { mode: 'guide' | 'bare' }) {
+export function GuideBenchHostPage({ mode }: { mode: GuideBenchMode }) {
   const days = useMemo(() => guideAnswer(21, 40), []);
+  const [service] = useState(() => new ProgramService({ getProgramData: async () => ({ data: days }) }));
   const [go, setGo] = useState(false);
   useEffect(() => {
-    const id = setTimeout(() => {
-      report('start');
-      setGo(true);
-    }, 300);
-    return () => clearTimeout(id);
-  }, []);
+    let live = true;
+    // `held`: the service has taken in the answer before the page is made.
+    const ready = mode === 'held' ? service.getProgramData() : Promise.resolve();
+    let id: ReturnType<typeof setTimeout> | undefined;
+    void ready.then(() => {
+      if (!live) return;
+      id = setTimeout(() => {
+        report('start');
+        setGo(true);
+      }, 300);
+    });
+    return () => {
+      live = false;
+      clearTimeout(id);
+    };
+  }, [mode, service]);
   if (!go) return <View testID="guide-bench-waiting" />;
-  return mode === 'guide' ? <GuideRun days={days} /> : <BareRun days={days} />;
+  return mode === 'bare' ? <BareRun days={days} /> : <GuideRun service={service} />;
 }
 
-function GuideRun({ days }: { days: ProgramDay[] }) {
-  const [service] = useState(() => new ProgramService({ getProgramData: async () => ({ data: days }) }));
+function GuideRun({ service }: { service: ProgramService }) {
   return (
     <ProgramPage
       service={service}

@@ -55,4 +55,22 @@ describe('ProgramPage', () => {
     fireEvent.press(tomorrow);
     expect(selected()).toEqual(['program-tab-2026-03-11']);
   });
+
+  it('shows a guide its service already holds in its first render, without asking for it again', async () => {
+    const clock = new FakeClock(new Date(2026, 2, 10, 14, 30));
+    const days = [9, 10, 11].map((d) => ProgramDay.fromJson({ date: `2026-03-${d}`, program: [] }));
+    const getProgramData = jest.fn(async () => ({ data: days }));
+    const service = new ProgramService({ getProgramData }, { clock });
+    await service.getProgramData();
+    render(
+      <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
+        <ProgramPage service={service} clock={clock} />
+      </AppProviders>,
+    );
+    // No wait: the days are there in the page's first render.
+    expect(screen.getByRole('tab', { name: 'Dnes 10.03.', selected: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Načítání programu')).toBeNull();
+    await Promise.resolve();
+    expect(getProgramData).toHaveBeenCalledTimes(1);
+  });
 });

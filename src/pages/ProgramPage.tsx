@@ -32,8 +32,8 @@ interface DayRoute {
 
 /**
  * The programme guide: a scrollable bar of day tabs under the app bar and the swipeable day lists.
- * The guide is asked for once, when the page is made; until it arrives the page shows the loading
- * state, and after a failed load the error text in its frame.
+ * The guide is asked for once, when the page is made (unless its service already holds one); until
+ * it arrives the page shows the loading state, and after a failed load the error text in its frame.
  */
 export function ProgramPage({
   service,
@@ -49,10 +49,12 @@ export function ProgramPage({
   const navigation = useContext(NavigationContext);
   const width = useScreenWidth();
 
-  // Asked before the first paint: a guide already at hand shows at once, without an empty frame first.
+  // A guide the service already holds shows in the page's first render and is not asked for again;
+  // otherwise it is asked for before the first paint, so a quick answer shows without an empty frame.
+  const [held] = useState(() => programService.tabs.length > 0);
   useLayoutEffect(() => {
-    void programService.getProgramData();
-  }, [programService]);
+    if (!held) void programService.getProgramData();
+  }, [programService, held]);
   useEffect(() => () => owned?.dispose(), [owned]);
   useEffect(() => navigation?.setOptions({ title }), [navigation, title]);
 

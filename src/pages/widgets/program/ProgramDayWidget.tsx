@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,9 @@ import { animateScroll } from './scrollAnimation';
 /** After the first frame the list waits this long, then scrolls to the programme on air for as long. */
 export const ON_AIR_SCROLL_DELAY_MS = 500;
 export const ON_AIR_SCROLL_MS = 500;
+
+/** The app bar and the day tabs above a day's list: the list never shows more than the rest. */
+const DAY_LIST_FRAME = 56 + 53;
 
 export interface ProgramDayWidgetProps {
   programDay: ProgramDay;
@@ -40,7 +43,7 @@ export function openProgramItem(item: ProgramItem, withProgramId: boolean): void
 }
 
 /** A tappable programme row, as the guide and the live page list them. */
-export function ProgramRow({
+export const ProgramRow = memo(function ProgramRow({
   item,
   isOnAir,
   now,
@@ -63,7 +66,7 @@ export function ProgramRow({
       <ProgramItemWidget item={item} isOnAir={isOnAir} now={now} />
     </Pressable>
   );
-}
+});
 
 const openWithProgramId = (item: ProgramItem) => openProgramItem(item, true);
 
@@ -73,7 +76,8 @@ const openWithProgramId = (item: ProgramItem) => openProgramItem(item, true);
  * (not at the top of the day), so the rows it shows first are the ones it comes to rest on. Both are
  * worked out once, when the view is made.
  */
-export function ProgramDayWidget({
+// A day renders again only for its own inputs, not when the pager around it lays itself out.
+export const ProgramDayWidget = memo(function ProgramDayWidget({
   programDay,
   clock = systemClock,
   scrollDelayMs = ON_AIR_SCROLL_DELAY_MS,
@@ -123,8 +127,11 @@ export function ProgramDayWidget({
     };
   };
 
-  const renderItem: ListRenderItem<ProgramItem> = ({ item, index }) => (
-    <ProgramRow item={item} isOnAir={index === onAir.onAirIndex} now={now} onPress={openWithProgramId} />
+  const renderItem = useCallback<ListRenderItem<ProgramItem>>(
+    ({ item, index }) => (
+      <ProgramRow item={item} isOnAir={index === onAir.onAirIndex} now={now} onPress={openWithProgramId} />
+    ),
+    [onAir, now],
   );
 
   return (
@@ -137,7 +144,9 @@ export function ProgramDayWidget({
       // The list opens a few rows above where it comes to rest, so that one batch of rows, made
       // first, serves both the opening frame and the scroll.
       initialScrollIndex={openIndex > 0 ? openIndex : undefined}
-      initialNumToRender={Math.ceil(height / rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex}
+      initialNumToRender={
+        Math.ceil((height - DAY_LIST_FRAME) / rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex
+      }
       // The other rows follow in small batches, so none holds up a frame of the scroll.
       maxToRenderPerBatch={3}
       onContentSizeChange={onFirstLayout}
@@ -145,4 +154,4 @@ export function ProgramDayWidget({
       testID={`program-day-${programDay.date}`}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, PixelRatio, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { useThemeColors } from '../../common/services';
@@ -22,61 +22,61 @@ export interface ProgramTabBarProps {
 }
 
 /**
- * The guide's day tabs: a horizontal list of fixed-width tabs that opens with the selected day in
- * the middle (its offset follows from the index alone) and brings the selected day back to the middle
- * whenever it changes.
+ * The guide's day tabs: one horizontal row of fixed-width tabs that opens with the selected day in
+ * the middle (its offset follows from the index alone, so it is set before the first paint) and
+ * brings the selected day back to the middle whenever it changes. A tab is one pressable text; the
+ * one indicator under the selected day is placed by its index.
  */
 export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabBarProps) {
   const colors = useThemeColors();
   const tabWidth = Math.round(PROGRAM_TAB_WIDTH * Math.max(1, PixelRatio.getFontScale()));
-  const list = useRef<FlatList<ProgramTabData>>(null);
+  const bar = useRef<ScrollView>(null);
+  const offset = tabBarStartIndex(index, tabs.length, width, tabWidth) * tabWidth;
   // Fixed when the bar is made: it only places the first frame.
-  const [initialIndex] = useState(() => tabBarStartIndex(index, tabs.length, width, tabWidth));
+  const [initialOffset] = useState(() => ({ x: offset, y: 0 }));
   const shown = useRef(index);
   // The labels are worked out once per load: "Dnes" is the day it was when the guide came.
   const labels = useMemo(() => tabs.map((t) => programTabLabel(t.date, now)), [tabs, now]);
 
+  // Native bars take `contentOffset`; a browser's is set here, before its first paint.
+  useLayoutEffect(() => {
+    bar.current?.scrollTo({ x: initialOffset.x, animated: false });
+  }, [initialOffset]);
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
-    list.current?.scrollToOffset({
-      offset: tabBarStartIndex(index, tabs.length, width, tabWidth) * tabWidth,
-      animated: true,
-    });
-  }, [index, tabs.length, width, tabWidth]);
-
-  const renderItem: ListRenderItem<ProgramTabData> = ({ item, index: i }) => (
-    <ProgramTab
-      tab={item}
-      label={labels[i]!}
-      index={i}
-      selected={i === index}
-      width={tabWidth}
-      onSelect={onSelect}
-      selectedColor={colors.brandGreenText}
-      indicatorColor={colors.brandGreen}
-      color={colors.onBackground}
-    />
-  );
+    bar.current?.scrollTo({ x: offset, animated: true });
+  }, [index, offset]);
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.appBar }]}>
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={bar}
         horizontal
-        data={tabs}
-        extraData={index}
-        renderItem={renderItem}
-        keyExtractor={(t) => t.key}
-        getItemLayout={(_, i) => ({ length: tabWidth, offset: tabWidth * i, index: i })}
-        initialScrollIndex={initialIndex > 0 ? initialIndex : undefined}
-        // The tabs in view first; the others follow once the page is shown.
-        initialNumToRender={Math.ceil(width / tabWidth) + 1}
-        maxToRenderPerBatch={4}
+        contentOffset={initialOffset}
         showsHorizontalScrollIndicator={false}
         role="tablist"
         testID="program-tab-bar"
-      />
+      >
+        {tabs.map((tab, i) => (
+          <ProgramTab
+            key={tab.key}
+            tab={tab}
+            label={labels[i]!}
+            index={i}
+            selected={i === index}
+            width={tabWidth}
+            onSelect={onSelect}
+            color={i === index ? colors.brandGreenText : colors.onBackground}
+          />
+        ))}
+        <View
+          style={[
+            styles.indicator,
+            { width: tabWidth, left: index * tabWidth, backgroundColor: colors.brandGreen },
+          ]}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -88,11 +88,10 @@ interface ProgramTabProps {
   selected: boolean;
   width: number;
   onSelect: (index: number) => void;
-  selectedColor: string;
-  indicatorColor: string;
   color: string;
 }
 
+// Only the tabs whose selection changed render again.
 const ProgramTab = memo(function ProgramTab({
   tab,
   label,
@@ -100,10 +99,9 @@ const ProgramTab = memo(function ProgramTab({
   selected,
   width,
   onSelect,
-  selectedColor,
-  indicatorColor,
   color,
 }: ProgramTabProps) {
+  // A pressable, so the keyboard reaches each day and Enter or Space selects it.
   return (
     <Pressable
       onPress={() => onSelect(index)}
@@ -111,16 +109,14 @@ const ProgramTab = memo(function ProgramTab({
       aria-selected={selected}
       accessibilityLabel={`${label.day} ${label.date}`}
       testID={`program-tab-${tab.key.split('#')[0]}`}
-      style={[styles.tab, { width }]}
+      style={{ width }}
     >
-      <ProgramTabWidget label={label} color={selected ? selectedColor : color} />
-      <View style={[styles.indicator, selected && { backgroundColor: indicatorColor }]} />
+      <ProgramTabWidget label={label} color={color} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1, elevation: 4 },
-  tab: { paddingTop: 8, justifyContent: 'space-between', alignItems: 'stretch' },
-  indicator: { height: INDICATOR_HEIGHT, marginTop: 6 },
+  indicator: { position: 'absolute', bottom: 0, height: INDICATOR_HEIGHT },
 });

@@ -18,7 +18,10 @@ export interface ProgramTabWidgetProps {
   color: string;
 }
 
-/** A day's tab: the day relative to today, and its date under it (one text, so a bar of them is light). */
+/**
+ * A day's tab: the day relative to today, and its date under it, in one text (a bar of them is
+ * light); the space under it holds the bar's indicator.
+ */
 export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
   return (
     <Text style={[styles.day, { color }]} numberOfLines={2}>
@@ -30,6 +33,14 @@ export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  day: { fontSize: 14, lineHeight: 18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  day: {
+    fontSize: 14,
+    lineHeight: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 4,
+    paddingTop: 8,
+    paddingBottom: 9,
+  },
   date: { fontSize: 12, fontWeight: '400' },
 });
