@@ -19,30 +19,6 @@ const KNOWN_OPEN = new Map([]);
 const KNOWN_OPEN_ON = [
   [
     'Program',
-    'nested-interactive',
-    "a guide row is one button with its bell inside it; the row's button has to become the row's face beside the bell",
-    '[data-testid^="program-row-"]',
-  ],
-  [
-    'Program',
-    'label-content-name-mismatch',
-    'a guide row is named "time title" while it also shows its label chips and the bell',
-    '[data-testid^="program-row-"]',
-  ],
-  [
-    'Živě',
-    'nested-interactive',
-    'the guide rows below the player: a row is one button with its bell inside it',
-    '[data-testid^="program-row-"]',
-  ],
-  [
-    'Živě',
-    'label-content-name-mismatch',
-    'the guide rows below the player: a row is named "time title" while it also shows its chips and bell',
-    '[data-testid^="program-row-"]',
-  ],
-  [
-    'Program',
     'color-contrast',
     'label chips take black or white by the perceived luminance of their fill; white on the red of "tip" (3.7 : 1) and the blue of "videoarchiv" (3.1 : 1) stays so',
     '[data-testid="program-label-chip"]',

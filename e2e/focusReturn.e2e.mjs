@@ -86,8 +86,11 @@ export async function run({ page, appUrl, step }) {
       },
       'a guide row in view',
     );
-    await row.focus();
-    await opensAndComesBack(page, row, detailShown(page), 'the guide row');
+    // By its id: the list builds rows as it scrolls, so an index would point at another row later.
+    const id = await row.getAttribute('data-testid');
+    const opener = page.getByTestId(`program-day-${ymd(0)}`).getByTestId(id);
+    await opener.focus();
+    await opensAndComesBack(page, opener, detailShown(page), `the guide row ${id}`);
   });
 
   for (const [entry, pageId] of [

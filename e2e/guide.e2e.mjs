@@ -126,9 +126,14 @@ export async function run({ page, artifactsDir, step }) {
     await teletext.waitFor();
     const trailer = list.getByText('Upoutávky Lumo').first();
     await trailer.scrollIntoViewIfNeeded();
-    const role = await trailer.evaluate((n) => n.closest('[role="button"]') !== null);
+    // What a tap on the title lands on: the row's tap area lies behind the texts.
+    const role = await trailer.evaluate((n) => {
+      const r = n.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit?.closest('[role="button"]') != null;
+    });
     if (role) throw new Error('the trailer row without a show is tappable');
-    await trailer.click();
+    await trailer.click({ force: true });
     await page.waitForTimeout(500);
     if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
       throw new Error('it opened a page');

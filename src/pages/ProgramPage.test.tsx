@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ProgramDay } from '../data/model/ProgramDay';
 import { ProgramService } from '../data/services/ProgramService';
@@ -8,6 +8,7 @@ import { ScreenFake } from '../platform/screen/screenFake';
 import { ThemeNotifier } from '../utils/ThemeNotifier';
 import { AppProviders } from './AppProviders';
 import { ProgramPage } from './ProgramPage';
+import { ProgramRow } from './widgets/program/ProgramDayWidget';
 
 jest.mock('./common/LumoScaffold', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -72,5 +73,38 @@ describe('ProgramPage', () => {
     expect(screen.queryByLabelText('Načítání programu')).toBeNull();
     await Promise.resolve();
     expect(getProgramData).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the bell beside the row's button: the row holds no other button, and each tap reaches its own", () => {
+    const now = new Date(2026, 2, 10, 14, 30);
+    const day = ProgramDay.fromJson({
+      date: '2026-03-10',
+      program: [
+        {
+          programId: '77',
+          showId: '12',
+          serialId: '5',
+          title: 'Na stopě',
+          startTime: '2026-03-10T20:00:00',
+          isArchive: true,
+        },
+      ],
+    });
+    const onPress = jest.fn();
+    render(
+      <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
+        <ProgramRow item={day.program[0]} isOnAir={false} now={now} onPress={onPress} />
+      </AppProviders>,
+    );
+    const row = screen.getByTestId('program-row-77');
+    expect(row.props.accessibilityLabel).toBe('20:00 Na stopě');
+    // The query counts the row's button itself.
+    expect(within(row).queryAllByRole('button')).toHaveLength(1);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.length).toBeGreaterThan(1);
+    for (const b of buttons.filter((b) => b !== row)) fireEvent.press(b);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

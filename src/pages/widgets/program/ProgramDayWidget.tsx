@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/utils/screenWidth';
@@ -56,15 +56,16 @@ export const ProgramRow = memo(function ProgramRow({
 }) {
   const tappable = item.showId !== undefined;
   return (
-    <Pressable
-      onPress={tappable ? () => onPress(item) : undefined}
-      disabled={!tappable}
-      accessibilityRole={tappable ? 'button' : undefined}
-      accessibilityLabel={`${itemTimeText(item)} ${item.title ?? ''}`.trim()}
-      testID={item.programId ? `program-row-${item.programId}` : undefined}
-    >
-      <ProgramItemWidget item={item} isOnAir={isOnAir} now={now} />
-    </Pressable>
+    <ProgramItemWidget
+      item={item}
+      isOnAir={isOnAir}
+      now={now}
+      rowButton={{
+        onPress: tappable ? () => onPress(item) : undefined,
+        accessibilityLabel: `${itemTimeText(item)} ${item.title ?? ''}`.trim(),
+        testID: item.programId ? `program-row-${item.programId}` : undefined,
+      }}
+    />
   );
 });
 

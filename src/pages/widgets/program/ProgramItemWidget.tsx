@@ -1,7 +1,7 @@
 import { AppIcons } from '@/utils/AppIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/utils/screenWidth';
 import { stationRootPageUrl } from '@/config';
@@ -15,11 +15,16 @@ import { ReminderButtonWidget } from '../reminder/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
 
 const PADDING = 8;
-const DIVIDER = 0.5;
+// Half a point high, but never thinner than one device pixel: on a 1× browser screen a half-pixel
+// line is not drawn at all.
+const DIVIDER = Math.max(0.5, 1 / PixelRatio.get());
 
-/** A row's height for a screen `width` wide: the thumbnail box (a third of the width, 16 : 9) sets it. */
+/**
+ * A row's height for a screen `width` wide: the thumbnail box (a third of the width, 16 : 9) sets it.
+ * Whole points, so that every row starts on a pixel and the lines under the rows all look alike.
+ */
 export function programRowHeight(width: number): number {
-  return Math.round(((width / 3) * 9) / 16) + 2 * PADDING + DIVIDER;
+  return Math.ceil(Math.round(((width / 3) * 9) / 16) + 2 * PADDING + DIVIDER);
 }
 
 export interface ProgramItemWidgetProps {
@@ -27,6 +32,15 @@ export interface ProgramItemWidgetProps {
   isOnAir: boolean;
   /** The current moment, read once by the list (the bell and the play mark depend on it). */
   now: Date;
+  /** The row's own tap area, behind its texts and picture; the bell lies beside it, never inside. */
+  rowButton?: ProgramRowButton;
+}
+
+export interface ProgramRowButton {
+  /** Absent for a row that opens nothing. */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  testID?: string;
 }
 
 /**
@@ -37,6 +51,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
   item,
   isOnAir,
   now,
+  rowButton,
 }: ProgramItemWidgetProps) {
   const colors = useThemeColors();
   const width = useScreenWidth();
@@ -54,23 +69,39 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
       ]}
       testID={isOnAir ? 'program-row-on-air' : undefined}
     >
-      <View style={styles.content}>
-        <View style={styles.left}>
-          <Text style={[styles.time, { color: colors.onBackground }]}>{itemTimeText(item)}</Text>
-          <View style={styles.reminderColumn}>
+      {rowButton && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={rowButton.onPress}
+          disabled={!rowButton.onPress}
+          accessibilityRole={rowButton.onPress ? 'button' : undefined}
+          // A row that opens nothing is no control: its texts speak for themselves.
+          accessibilityLabel={rowButton.onPress ? rowButton.accessibilityLabel : undefined}
+          testID={rowButton.testID}
+        />
+      )}
+      {/* Taps on the texts and the picture fall through to the row's tap area behind them. */}
+      <View style={styles.content} pointerEvents="box-none">
+        <View style={styles.left} pointerEvents="box-none">
+          <Text style={[styles.time, { color: colors.onBackground }]} pointerEvents="none">
+            {itemTimeText(item)}
+          </Text>
+          <View style={styles.reminderColumn} pointerEvents="box-none">
             {showsNotPlayableMark(item, now) && (
-              <AppIcons
-                name="play-disabled"
-                size={20}
-                color={colors.brandGreen}
-                accessibilityLabel="Nelze přehrát"
-                testID="program-not-playable"
-              />
+              <View pointerEvents="none">
+                <AppIcons
+                  name="play-disabled"
+                  size={20}
+                  color={colors.brandGreen}
+                  accessibilityLabel="Nelze přehrát"
+                  testID="program-not-playable"
+                />
+              </View>
             )}
             <ReminderButtonWidget {...reminder} />
           </View>
         </View>
-        <View style={styles.middle}>
+        <View style={styles.middle} pointerEvents="none">
           <Text style={[styles.title, { color: colors.onBackground }]} numberOfLines={2}>
             {item.title ?? ''}
           </Text>
@@ -80,7 +111,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
             ))}
           </View>
         </View>
-        <View style={{ width: thumbWidth, height: thumbHeight }}>
+        <View style={{ width: thumbWidth, height: thumbHeight }} pointerEvents="none">
           {thumbnail !== undefined && !imageFailed && (
             <Image
               // Decorative: the row's title names the programme.
@@ -96,7 +127,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
           )}
         </View>
       </View>
-      <View style={[styles.divider, { width: width * 0.95 }]} />
+      <View style={[styles.divider, { width: width * 0.95 }]} pointerEvents="none" />
     </View>
   );
 });
