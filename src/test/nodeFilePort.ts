@@ -36,6 +36,11 @@ export function createNodeFilePort(): FilePort {
     }
   }
 
+  function readWhole(file: string): Uint8Array {
+    const buffer = fs.readFileSync(file);
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
   return {
     async exists(file) {
       return fs.existsSync(file);
@@ -44,8 +49,11 @@ export function createNodeFilePort(): FilePort {
       fs.mkdirSync(dir, { recursive: true });
     },
     async readFile(file) {
-      const buffer = fs.readFileSync(file);
-      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+      return readWhole(file);
+    },
+    async readFileAndExists(file, other) {
+      const bytes = fs.existsSync(file) ? readWhole(file) : undefined;
+      return { bytes, otherExists: fs.existsSync(other) };
     },
     async appendFile(file, bytes) {
       let fd = appendHandles.get(file);

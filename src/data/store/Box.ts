@@ -60,6 +60,24 @@ async function settleDataFile(files: FilePort, paths: BoxFiles): Promise<void> {
 }
 
 /**
+ * The data file's bytes once settled. In the usual state (no compaction file) a port that can read
+ * and look at once answers in one call; anything else settles and reads step by step.
+ */
+async function readSettledDataFile(files: FilePort, paths: BoxFiles): Promise<Uint8Array> {
+  if (files.readFileAndExists) {
+    const { bytes, otherExists } = await files.readFileAndExists(paths.data, paths.compaction);
+    if (!otherExists) {
+      if (bytes !== undefined) return bytes;
+      const empty = new Uint8Array(0);
+      await files.writeFileDurably(paths.data, empty);
+      return empty;
+    }
+  }
+  await settleDataFile(files, paths);
+  return files.readFile(paths.data);
+}
+
+/**
  * One box: records of one type under integer or text keys, all held in memory, logged to one
  * append-only data file. Reads never touch the file; every put and delete changes memory at once and
  * appends one frame later. File work is serialised per box.
@@ -137,8 +155,7 @@ export class Box<T> extends ChangeNotifier {
 
   /** Reads the data file into memory and mends what the scan found. */
   private async _load(): Promise<void> {
-    await settleDataFile(this._files, this._paths);
-    const bytes = await this._files.readFile(this._paths.data);
+    const bytes = await readSettledDataFile(this._files, this._paths);
     const scan = this._scan(bytes, true);
     if (this._sharing) this._fileCrc = crc32(bytes, 0, scan.validLength);
     await this._repairAfterScan(bytes, scan);
@@ -649,8 +666,7 @@ export class Box<T> extends ChangeNotifier {
       this._needsResync = false;
       return;
     }
-    await settleDataFile(this._files, this._paths);
-    const bytes = await this._files.readFile(this._paths.data);
+    const bytes = await readSettledDataFile(this._files, this._paths);
     const scan = this._scan(bytes, false);
     this._tailDirty = scan.validLength !== bytes.length;
     this._needsResync = false;

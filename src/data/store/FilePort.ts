@@ -18,6 +18,11 @@ export interface FileSharing {
   watch(path: string, listener: () => void): () => void;
 }
 
+export interface FileAndOther {
+  bytes: Uint8Array | undefined;
+  otherExists: boolean;
+}
+
 /**
  * The file operations the record store needs. Paths are what `joinPath` builds from the store's
  * directory (plain paths on Node, file:// URIs on devices, keys on the web).
@@ -28,6 +33,11 @@ export interface FilePort {
   createDirectory(path: string): Promise<void>;
   /** The whole file; fails if it is missing. */
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Optional: the whole file at `path` (undefined if missing) and whether `other` exists, both seen at
+   * one moment. Where each call is a round trip (the web's transactions), a box opens with one read.
+   */
+  readFileAndExists?(path: string, other: string): Promise<FileAndOther>;
   /** Adds the bytes at the end of the file (whatever any position says), creating it if missing. */
   appendFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Replaces the file's content and resolves only once it has been flushed to storage. */

@@ -5,6 +5,7 @@ import { clearDebugLog, getDebugLog } from '../../utils/log';
 import { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
 import type { Box } from './Box';
+import type { FilePort } from './FilePort';
 import { crc32 } from './crc32';
 import { DELETED, writeFrame } from './frames';
 import { createNodeFilePort } from '../../test/nodeFilePort';
@@ -209,16 +210,31 @@ describe('opening a damaged data file', () => {
     await box.close();
   });
 
-  it.each([
-    ['a leftover compaction file beside the data file is dropped', true, true, ['data']],
-    ['a compaction file alone takes the data file’s place', false, true, ['compacted']],
-  ])('%s', async (_name, withData, withCompaction, expected) => {
-    if (withData) fs.writeFileSync(dataFile(), frames([[1, new Note('data')]]).bytes);
-    if (withCompaction)
-      fs.writeFileSync(path.join(dir, 'notes.boxc'), frames([[1, new Note('compacted')]]).bytes);
-    const box = await openBox();
-    expect(texts(box)).toEqual(expected);
-    expect(fs.existsSync(path.join(dir, 'notes.boxc'))).toBe(false);
-    await box.close();
+  // Ports that read the data file and look for the compaction file in one call, and ports that
+  // settle the files step by step, must leave the same files and records.
+  const ports: [string, () => FilePort][] = [
+    ['reading and looking at once', createNodeFilePort],
+    ['step by step', () => ({ ...createNodeFilePort(), readFileAndExists: undefined })],
+  ];
+  describe.each(ports)('a port %s', (_port, makePort) => {
+    it.each([
+      ['a leftover compaction file beside the data file is dropped', true, true, ['data']],
+      ['a compaction file alone takes the data file’s place', false, true, ['compacted']],
+      ['a data file alone is read as it is', true, false, ['data']],
+      ['a missing data file is created empty', false, false, []],
+    ])('%s', async (_name, withData, withCompaction, expected) => {
+      if (withData) fs.writeFileSync(dataFile(), frames([[1, new Note('data')]]).bytes);
+      if (withCompaction)
+        fs.writeFileSync(path.join(dir, 'notes.boxc'), frames([[1, new Note('compacted')]]).bytes);
+      const box = await openBox(makePort());
+      expect(texts(box)).toEqual(expected);
+      expect(fs.existsSync(path.join(dir, 'notes.boxc'))).toBe(false);
+      expect(fs.existsSync(dataFile())).toBe(true);
+      await box.put(2, new Note('after'));
+      await box.close();
+      const again = await openBox(makePort());
+      expect(texts(again)).toEqual([...expected, 'after']);
+      await again.close();
+    });
   });
 });

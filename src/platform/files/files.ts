@@ -1,4 +1,4 @@
-import type { FilePort, FileSharing } from '../../data/store/FilePort';
+import type { FileAndOther, FilePort, FileSharing } from '../../data/store/FilePort';
 import { createHeldLocks } from './heldLocks';
 
 /**
@@ -195,6 +195,14 @@ export async function createAppFilePort(): Promise<FilePort> {
           done(bytes);
         }),
       ),
+    readFileAndExists: (path, other) =>
+      inTransaction<FileAndOther>(db, 'readonly', 'default', (store, done, fail) => {
+        const count = store.count(other);
+        readBytes(store, path, fail, (bytes) => {
+          // Requests of one transaction answer in the order they were made: the count is in.
+          done({ bytes, otherExists: count.result > 0 });
+        });
+      }),
     appendFile: (path, bytes) =>
       inTransaction<void>(db, 'readwrite', 'default', (store, _done, fail) =>
         readBytes(store, path, fail, (old) => {
