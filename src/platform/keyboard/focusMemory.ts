@@ -21,10 +21,9 @@ doc?.addEventListener(
   (e) => {
     focusMoves++;
     if (!(e.target instanceof HTMLElement) || !isTabStop(e.target)) return;
-    const at = recent.indexOf(e.target);
-    if (at >= 0) recent.splice(at, 1);
-    recent.unshift(e.target);
-    recent.length = Math.min(recent.length, RECENT);
+    // Controls of closed pages go: each would keep its whole detached page alive.
+    const kept = recent.filter((el) => el !== e.target && el.isConnected);
+    recent.splice(0, recent.length, e.target, ...kept.slice(0, RECENT - 1));
   },
   true,
 );
