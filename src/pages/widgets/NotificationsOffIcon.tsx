@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { NOTIFICATIONS_OFF_PATH, NOTIFICATIONS_OFF_STROKE } from './notificationsOffPath';
+
 /**
  * The outlined bell with a slash, drawn here: the icon font the app loads has it only filled, and a
  * second icon family would ship a whole font for one glyph. Decorative: its button carries the name.
@@ -15,9 +17,9 @@ export function NotificationsOffIcon({ size = 24, color }: { size?: number; colo
       importantForAccessibility="no-hide-descendants"
     >
       <Path
-        d="M12 3v2M6 17v-6a6 6 0 0 1 12 0v6M4 17h16M10 20a2 2 0 0 0 4 0M3 3l18 18"
+        d={NOTIFICATIONS_OFF_PATH}
         stroke={color}
-        strokeWidth={1.8}
+        strokeWidth={NOTIFICATIONS_OFF_STROKE}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
