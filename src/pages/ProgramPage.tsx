@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/utils/screenWidth';
 import { apiClient } from '../data/client';
@@ -10,6 +9,7 @@ import { type Clock, systemClock } from '../utils/clock';
 import { useNotifier } from '../utils/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from './common/services';
+import { ProgramDayPager } from './widgets/program/ProgramDayPager';
 import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
 import { ProgramTabBar } from './widgets/program/ProgramTabBar';
 
@@ -23,11 +23,6 @@ export interface ProgramPageProps {
   scrollTiming?: { delayMs: number; durationMs: number };
   /** Called when the first day view shown stands at its programme on air. */
   onFirstDaySettled?: () => void;
-}
-
-interface DayRoute {
-  key: string;
-  title: string;
 }
 
 /**
@@ -52,8 +47,15 @@ export function ProgramPage({
   // A guide the service already holds shows in the page's first render and is not asked for again;
   // otherwise it is asked for before the first paint, so a quick answer shows without an empty frame.
   const [held] = useState(() => programService.tabs.length > 0);
+  const [, setAsked] = useState(false);
   useLayoutEffect(() => {
-    if (!held) void programService.getProgramData();
+    if (held) return;
+    // An update made here is rendered at once, and before that React starts the page's watch of
+    // its service (which it would otherwise start only after the next paint): so an answer that
+    // comes within this task is shown in the first painted frame, not one frame after an empty one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAsked(true);
+    void programService.getProgramData();
   }, [programService, held]);
   useEffect(() => () => owned?.dispose(), [owned]);
   useEffect(() => navigation?.setOptions({ title }), [navigation, title]);
@@ -67,8 +69,8 @@ export function ProgramPage({
     setIndex(state.selectedIndex);
   }
 
-  const routes = useMemo<DayRoute[]>(() => tabs.map((t) => ({ key: t.key, title: t.key })), [tabs]);
-  const shown = Math.max(0, Math.min(index, routes.length - 1));
+  const keys = useMemo(() => tabs.map((t) => t.key), [tabs]);
+  const shown = Math.max(0, Math.min(index, keys.length - 1));
   const now = useMemo(() => new Date(clock.now()), [clock, tabs]); // eslint-disable-line react-hooks/exhaustive-deps
   const viewsByKey = useMemo(
     () => new Map<string, ProgramDayViewData>(dayViews.map((d) => [d.key, d])),
@@ -96,27 +98,24 @@ export function ProgramPage({
         ) : (
           <View key={loadVersion} style={styles.days}>
             <ProgramTabBar tabs={tabs} index={shown} onSelect={setIndex} now={now} width={width} />
-            <TabView<DayRoute>
-              navigationState={{ index: shown, routes }}
+            <ProgramDayPager
+              keys={keys}
+              index={shown}
               onIndexChange={setIndex}
-              initialLayout={{ width }}
-              style={styles.pager}
-              lazy
-              renderScene={({ route }) => {
-                const view = viewsByKey.get(route.key);
+              width={width}
+              renderDay={(key) => {
+                const view = viewsByKey.get(key);
                 if (!view) return null;
-                const first = route.key === routes[state.selectedIndex]?.key;
                 return (
                   <ProgramDayWidget
                     programDay={view.programDay}
                     clock={clock}
                     scrollDelayMs={scrollTiming?.delayMs}
                     scrollDurationMs={scrollTiming?.durationMs}
-                    onSettled={first ? onFirstDaySettled : undefined}
+                    onSettled={key === keys[state.selectedIndex] ? onFirstDaySettled : undefined}
                   />
                 );
               }}
-              renderTabBar={noTabBar}
             />
           </View>
         )
@@ -125,16 +124,9 @@ export function ProgramPage({
   );
 }
 
-// The page draws its own day tabs above the pager.
-const noTabBar = () => null;
-
-// In a browser a sideways swipe belongs to the day pager, not to the browser's own back and forward.
-const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
-
 const styles = StyleSheet.create({
   pending: { flex: 1, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   days: { flex: 1 },
-  pager: { flex: 1, ...webPager },
   error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
 });
