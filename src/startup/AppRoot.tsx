@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../utils/afterNextPaint';
 import { logError } from '../utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -11,19 +12,6 @@ type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready';
  * first frame is on screen.
  */
 export type StartupRunner = (mountRoot: (root: ReactNode) => Promise<void>) => Promise<void>;
-
-type IdleCallback = (callback: () => void, options: { timeout: number }) => unknown;
-
-/**
- * Calls back once the frame being prepared has been painted and, where the platform says so, the
- * page is idle: the first screen's own work (its feed arriving, its pictures) goes first.
- */
-function afterNextPaint(callback: () => void): void {
-  const whenIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  requestAnimationFrame(() =>
-    setTimeout(() => (whenIdle ? whenIdle(callback, { timeout: 1000 }) : callback()), 0),
-  );
-}
 
 export function AppRoot({ start }: { start: StartupRunner }) {
   const [state, setState] = useState<StartupState>({ kind: 'starting' });

@@ -2,8 +2,9 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useThemeColors } from '../../common/services';
-import { tabBarStartIndex } from './programGuideModel';
+import { tabBarStartIndex, tabsInView } from './programGuideModel';
 import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
 
 /** Every day tab is this wide (times the system font scale), so the bar needs no measuring. */
@@ -25,7 +26,9 @@ export interface ProgramTabBarProps {
  * The guide's day tabs: one horizontal row of fixed-width tabs that opens with the selected day in
  * the middle (its offset follows from the index alone, so it is set before the first paint) and
  * brings the selected day back to the middle whenever it changes. A tab is one pressable text; the
- * one indicator under the selected day is placed by its index.
+ * one indicator under the selected day is placed by its index. The first frame holds only the tabs
+ * in view (the others are one blank space each side); the rest join once that frame is painted and
+ * the page is idle, or as soon as the viewer reaches for the bar.
  */
 export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabBarProps) {
   const colors = useThemeColors();
@@ -37,6 +40,18 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   const shown = useRef(index);
   // The labels are worked out once per load: "Dnes" is the day it was when the guide came.
   const labels = useMemo(() => tabs.map((t) => programTabLabel(t.date, now)), [tabs, now]);
+  const [inView] = useState(() => tabsInView(initialOffset.x, width, tabWidth, tabs.length));
+  const [complete, setComplete] = useState(false);
+  const fillIn = () => setComplete(true);
+  useEffect(() => {
+    let mounted = true;
+    afterNextPaint(() => mounted && setComplete(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const first = complete ? 0 : inView.first;
+  const last = complete ? tabs.length - 1 : inView.last;
 
   // Native bars take `contentOffset`; a browser's is set here, before its first paint.
   useLayoutEffect(() => {
@@ -45,6 +60,7 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
+    setComplete(true);
     bar.current?.scrollTo({ x: offset, animated: true });
   }, [index, offset]);
 
@@ -57,19 +73,27 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
         showsHorizontalScrollIndicator={false}
         role="tablist"
         testID="program-tab-bar"
+        onFocus={fillIn}
+        onTouchStart={fillIn}
+        onScrollBeginDrag={fillIn}
       >
-        {tabs.map((tab, i) => (
-          <ProgramTab
-            key={tab.key}
-            tab={tab}
-            label={labels[i]!}
-            index={i}
-            selected={i === index}
-            width={tabWidth}
-            onSelect={onSelect}
-            color={i === index ? colors.brandGreenText : colors.onBackground}
-          />
-        ))}
+        {first > 0 && <View style={{ width: first * tabWidth }} />}
+        {tabs.slice(first, last + 1).map((tab, j) => {
+          const i = first + j;
+          return (
+            <ProgramTab
+              key={tab.key}
+              tab={tab}
+              label={labels[i]!}
+              index={i}
+              selected={i === index}
+              width={tabWidth}
+              onSelect={onSelect}
+              color={i === index ? colors.brandGreenText : colors.onBackground}
+            />
+          );
+        })}
+        {last < tabs.length - 1 && <View style={{ width: (tabs.length - 1 - last) * tabWidth }} />}
         <View
           style={[
             styles.indicator,

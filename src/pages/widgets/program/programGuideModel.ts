@@ -135,6 +135,21 @@ export function tabBarStartIndex(
   return Math.min(last, Math.max(0, selected + 0.5 - shown / 2));
 }
 
+/**
+ * The tabs a bar scrolled to `offset` shows, and one more each side (so a drag or a glide starts
+ * with them in place): indices `first` to `last`, both included.
+ */
+export function tabsInView(
+  offset: number,
+  barWidth: number,
+  tabWidth: number,
+  count: number,
+): { first: number; last: number } {
+  const first = Math.max(0, Math.floor(offset / tabWidth) - 1);
+  const last = Math.min(count - 1, Math.ceil((offset + barWidth) / tabWidth));
+  return { first, last: Math.max(first, last) };
+}
+
 /** Rows a day list glides over on its way to the programme on air. */
 export const ON_AIR_GLIDE_ROWS = 2;
 
