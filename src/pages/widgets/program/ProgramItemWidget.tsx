@@ -1,7 +1,7 @@
 import { AppIcons } from '@/utils/AppIcons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/utils/screenWidth';
 import { stationRootPageUrl } from '@/config';
@@ -11,6 +11,7 @@ import { contrastColor } from '@/utils/colorFunctions';
 import { colorToCss } from '@/utils/colors';
 import { BRAND_GREEN_ON_AIR } from '@/utils/theme';
 import { useThemeColors } from '../../common/services';
+import { TapArea } from '../../common/TapArea';
 import { ReminderButtonWidget } from '../reminder/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
 
@@ -70,13 +71,10 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
       testID={isOnAir ? 'program-row-on-air' : undefined}
     >
       {rowButton && (
-        <Pressable
+        <TapArea
           style={StyleSheet.absoluteFill}
           onPress={rowButton.onPress}
-          disabled={!rowButton.onPress}
-          accessibilityRole={rowButton.onPress ? 'button' : undefined}
-          // A row that opens nothing is no control: its texts speak for themselves.
-          accessibilityLabel={rowButton.onPress ? rowButton.accessibilityLabel : undefined}
+          accessibilityLabel={rowButton.accessibilityLabel}
           testID={rowButton.testID}
         />
       )}

@@ -10,6 +10,7 @@ import {
   shortDate,
   showsNotPlayableMark,
   tabBarStartIndex,
+  tabsInView,
   tabDayLabel,
 } from './programGuideModel';
 
@@ -173,6 +174,26 @@ describe('where the day tabs and the list of today open', () => {
       expect((selected + 1) * 88).toBeLessThanOrEqual(left + barWidth + 1e-6);
     }
   });
+
+  it.each([
+    ['today in a 600 column', 10, 600],
+    ['today on a 360 phone', 10, 360],
+    ['the first day', 0, 360],
+    ['the last day', 20, 360],
+    ['a bar wider than all tabs', 20, 2000],
+  ])(
+    'the first frame of the bar: %s holds every tab in view and one more each side',
+    (_l, selected, barWidth) => {
+      const offset = tabBarStartIndex(selected, 21, barWidth, 88) * 88;
+      const { first, last } = tabsInView(offset, barWidth, 88, 21);
+      const firstSeen = Math.floor(offset / 88);
+      const lastSeen = Math.min(20, Math.ceil((offset + barWidth) / 88) - 1);
+      expect(first).toBe(Math.max(0, firstSeen - 1));
+      expect(last).toBe(Math.min(20, lastSeen + 1));
+      expect(first).toBeLessThanOrEqual(selected);
+      expect(last).toBeGreaterThanOrEqual(selected);
+    },
+  );
 
   it.each([
     [undefined, 0],
