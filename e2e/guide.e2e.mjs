@@ -97,6 +97,29 @@ export async function run({ page, artifactsDir, step }) {
     await selectedTab(page, tomorrow);
   });
 
+  await step('a mouse drag across a row changes the day and opens nothing', async () => {
+    const box = await page.getByTestId(`program-day-${tomorrow}`).boundingBox();
+    const drag = async (x0, x1) => {
+      const y = box.y + 140;
+      await page.mouse.move(x0, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(x0 + ((x1 - x0) * i) / 12, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(box.x + box.width - 40, box.x + 60);
+    await selectedTab(page, ymd(2));
+    await page.waitForTimeout(400);
+    await drag(box.x + 60, box.x + box.width - 40);
+    await selectedTab(page, tomorrow);
+    await dayInView(page, tomorrow);
+    await page.waitForTimeout(300);
+    if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
+      throw new Error('a drag opened the row it ended on');
+  });
+
   await step('a row opens its detail page with its broadcast; back returns to the guide', async () => {
     const list = page.getByTestId(`program-day-${tomorrow}`);
     const row = list.locator('[data-testid^="program-row-2"]').nth(3);
