@@ -3,7 +3,7 @@
 // web export built with `--source-maps` (against a demo backend on STARTUP_BENCH_BACKEND_PORT, 8472 by
 // default) a few times under Chromium's sampling profiler and sums the self time of the samples per module
 // of the start-up bundles (Metro writes one module per line; scripts/bundleModules.mjs reads the map).
-//   node bench/startupProfile.mjs <web export dir> [loads] [--modules]
+//   node bench/startupProfile.mjs <web export dir> [loads] [--modules] [--inclusive]
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,6 +17,8 @@ const args = process.argv.slice(2);
 const dist = args.find((a) => !a.startsWith('--'));
 const loads = Number(args.filter((a) => !a.startsWith('--'))[1] ?? 3);
 const byModule = args.includes('--modules');
+// --inclusive: time with the module (or function) anywhere on the stack, not only on top.
+const inclusive = args.includes('--inclusive');
 const BACKEND_PORT = Number(process.env.STARTUP_BENCH_BACKEND_PORT ?? 8472);
 const APP_PORT = Number(process.env.STARTUP_BENCH_APP_PORT ?? 8473);
 if (!dist) {
@@ -55,6 +57,21 @@ const lineMaps = new Map(
     .map((f) => [f, moduleOfLine(path.join(jsDir, f))]),
 );
 
+/** What a sample's frame counts under: its package or module, or one function of the modules PROFILE_FUNCTIONS names. */
+function keyOf(callFrame, onlyCode) {
+  const file = (callFrame.url || '').split('?')[0].split('/').pop();
+  const lines = lineMaps.get(file);
+  if (onlyCode && !lines) return null;
+  const source = lines
+    ? (lines[callFrame.lineNumber] ?? '(outside modules)')
+    : callFrame.url
+      ? file
+      : `(${callFrame.functionName || 'native'})`;
+  if (process.env.PROFILE_FUNCTIONS && source.includes(process.env.PROFILE_FUNCTIONS))
+    return `${source} ${callFrame.functionName || '(anonymous)'}:${callFrame.lineNumber}:${callFrame.columnNumber}`;
+  return byModule || !lines ? source : packageOf(source);
+}
+
 const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-profile-'));
 const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
 await backend.listen();
@@ -75,22 +92,27 @@ try {
     await page.waitForFunction(() => window.__lumoFirstContent != null, null, { timeout: 20000 });
     const { profile } = await cdp.send('Profiler.stop');
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parents = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n.id);
     const deltas = profile.timeDeltas;
     let before = true;
     profile.samples.forEach((id, k) => {
       const { callFrame } = nodes.get(id);
       if (callFrame.functionName === 'lumoFirstContentMark') before = false;
       if (!before) return;
-      const file = (callFrame.url || '').split('?')[0].split('/').pop();
-      const lines = lineMaps.get(file);
-      const source = lines
-        ? (lines[callFrame.lineNumber] ?? '(outside modules)')
-        : callFrame.url
-          ? file
-          : `(${callFrame.functionName || 'native'})`;
-      let key = byModule || !lines ? source : packageOf(source);
-      if (process.env.PROFILE_FUNCTIONS && source.includes(process.env.PROFILE_FUNCTIONS))
-        key = `${source} ${callFrame.functionName || '(anonymous)'}:${callFrame.lineNumber}:${callFrame.columnNumber}`;
+      if (inclusive) {
+        // Each key once per sample, for every frame on the sample's stack.
+        const seen = new Set();
+        for (let n = id; n !== undefined; n = parents.get(n)) {
+          const key = keyOf(nodes.get(n).callFrame, true);
+          if (key) seen.add(key);
+        }
+        const ms = (deltas[k + 1] ?? 0) / 1000;
+        for (const key of seen) totals.set(key, (totals.get(key) ?? 0) + ms);
+        sampled += ms;
+        return;
+      }
+      const key = keyOf(callFrame, false);
       const ms = (deltas[k + 1] ?? 0) / 1000;
       totals.set(key, (totals.get(key) ?? 0) + ms);
       sampled += ms;
@@ -104,8 +126,8 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 console.log(
-  `self time per ${byModule ? 'module' : 'package'}, mean of ${loads} loads up to the frame with the first category button and card:`,
+  `${inclusive ? 'inclusive' : 'self'} time per ${byModule ? 'module' : 'package'}, mean of ${loads} loads up to the frame with the first category button and card:`,
 );
-for (const [key, ms] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
+for (const [key, ms] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 30)))
   console.log(`${(ms / loads).toFixed(1).padStart(7)} ms  ${key}`);
 console.log(`${(sampled / loads).toFixed(0)} ms sampled per load`);

@@ -19,10 +19,11 @@ const noBox = new ChangeNotifier();
 
 /**
  * The viewer's favourites, read from the box "favourite" on every change of it, in ascending show
- * id. A card's heart removes it; a tap elsewhere on the card opens the programme's detail page.
+ * id; nothing until start-up has opened the box (never a wrong "no favourites"). A card's heart removes it; a tap elsewhere on the card opens the programme's detail page.
  */
 export function FavPage() {
-  const box: Box<Favourite> | undefined = useFavService().favBox;
+  const fav = useFavService();
+  const box: Box<Favourite> | undefined = fav.favBox;
   useNotifier(box ?? noBox);
   const colors = useThemeColors();
   const width = useScreenWidth();
@@ -35,7 +36,7 @@ export function FavPage() {
     <LumoScaffold
       body={
         <View style={styles.body} testID="fav-page">
-          {favourites.length === 0 ? (
+          {!fav.isKnown ? null : favourites.length === 0 ? (
             <View style={styles.center}>
               <Text style={[styles.empty, { color: colors.onBackground }]}>{NO_FAVOURITES_TEXT}</Text>
             </View>
