@@ -38,7 +38,20 @@ const MARK_FIRST_CONTENT = (untilMark) => {
     const r = el?.getBoundingClientRect();
     return !!r && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
+  let contentSeen = false;
   const frame = () => {
+    if (
+      untilMark &&
+      !contentSeen &&
+      shown(document.querySelector('[data-testid="home-category-0"]')) &&
+      shown(document.querySelector('[data-testid^="home-card-"]'))
+    ) {
+      contentSeen = true;
+      const t = performance.now();
+      (function lumoContentShown() {
+        while (performance.now() - t < 3);
+      })();
+    }
     if (
       untilMark
         ? performance.getEntriesByName(untilMark).length > 0
@@ -85,7 +98,9 @@ function printUnused(scripts) {
     const file = script.url.split('?')[0].split('/').pop();
     const lines = lineMaps.get(file);
     if (!lines) continue;
-    const ran = new Set(script.functions.filter((f) => f.ranges[0].count > 0).map((f) => f.ranges[0].startOffset));
+    const ran = new Set(
+      script.functions.filter((f) => f.ranges[0].count > 0).map((f) => f.ranges[0].startOffset),
+    );
     const code = readFileSync(path.join(jsDir, file), 'utf8').split('\n');
     let offset = 0;
     code.forEach((text, i) => {
@@ -100,8 +115,12 @@ function printUnused(scripts) {
       offset += text.length + 1;
     });
   }
-  console.log(`code of the start-up bundles not run before the first content: ${(total / 1024).toFixed(0)} KB`);
-  for (const [key, bytes] of [...notRun.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 30)))
+  console.log(
+    `code of the start-up bundles not run before the first content: ${(total / 1024).toFixed(0)} KB`,
+  );
+  for (const [key, bytes] of [...notRun.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, Number(process.env.PROFILE_TOP ?? 30)))
     console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${key}`);
 }
 
@@ -118,7 +137,8 @@ function printIdleSpans(profile, nodes, parents) {
     for (let n = id; n !== undefined; n = parents.get(n)) {
       const frame = nodes.get(n).callFrame;
       const key = keyOf(frame, true);
-      if (key && !key.includes('react-dom') && !key.includes('scheduler')) return `${key} ${frame.functionName}`;
+      if (key && !key.includes('react-dom') && !key.includes('scheduler'))
+        return `${key} ${frame.functionName}`;
     }
     return nodes.get(id).callFrame.functionName || '(native)';
   };
@@ -133,7 +153,9 @@ function printIdleSpans(profile, nodes, parents) {
       return;
     }
     if (idleFrom !== null && at - idleFrom >= 3000)
-      spans.push(`  idle ${((idleFrom - t0) / 1000).toFixed(0)}–${((at - t0) / 1000).toFixed(0)} ms after: ${lastBusy} | before: ${described(id)}`);
+      spans.push(
+        `  idle ${((idleFrom - t0) / 1000).toFixed(0)}–${((at - t0) / 1000).toFixed(0)} ms after: ${lastBusy} | before: ${described(id)}`,
+      );
     idleFrom = null;
     if (name !== '(program)' && name !== '(garbage collector)') lastBusy = described(id);
   });
@@ -169,11 +191,14 @@ try {
     for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n.id);
     const deltas = profile.timeDeltas;
     let before = true;
+    // PROFILE_UNTIL_MARK with PROFILE_AFTER_CONTENT=1: only what ran between the first content and the mark.
+    let counting = !process.env.PROFILE_AFTER_CONTENT;
     if (process.env.PROFILE_IDLE) printIdleSpans(profile, nodes, parents);
     profile.samples.forEach((id, k) => {
       const { callFrame } = nodes.get(id);
       if (callFrame.functionName === 'lumoFirstContentMark') before = false;
-      if (!before) return;
+      if (callFrame.functionName === 'lumoContentShown') counting = true;
+      if (!before || !counting) return;
       if (inclusive) {
         // Each key once per sample, for every frame on the sample's stack.
         const seen = new Set();
@@ -202,6 +227,8 @@ try {
 console.log(
   `${inclusive ? 'inclusive' : 'self'} time per ${byModule ? 'module' : 'package'}, mean of ${loads} loads up to the frame with the first category button and card:`,
 );
-for (const [key, ms] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 30)))
+for (const [key, ms] of [...totals.entries()]
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, Number(process.env.PROFILE_TOP ?? 30)))
   console.log(`${(ms / loads).toFixed(1).padStart(7)} ms  ${key}`);
 console.log(`${(sampled / loads).toFixed(0)} ms sampled per load`);
