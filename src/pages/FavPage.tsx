@@ -19,11 +19,10 @@ const noBox = new ChangeNotifier();
 
 /**
  * The viewer's favourites, read from the box "favourite" on every change of it, in ascending show
- * id; nothing until start-up has opened the box (never a wrong "no favourites"). A card's heart removes it; a tap elsewhere on the card opens the programme's detail page.
+ * id. A card's heart removes it; a tap elsewhere on the card opens the programme's detail page.
  */
 export function FavPage() {
-  const fav = useFavService();
-  const box: Box<Favourite> | undefined = fav.favBox;
+  const box: Box<Favourite> | undefined = useFavService().favBox;
   useNotifier(box ?? noBox);
   const colors = useThemeColors();
   const width = useScreenWidth();
@@ -36,7 +35,7 @@ export function FavPage() {
     <LumoScaffold
       body={
         <View style={styles.body} testID="fav-page">
-          {!fav.isKnown ? null : favourites.length === 0 ? (
+          {favourites.length === 0 ? (
             <View style={styles.center}>
               <Text style={[styles.empty, { color: colors.onBackground }]}>{NO_FAVOURITES_TEXT}</Text>
             </View>

@@ -69,20 +69,21 @@ function environment(overrides: Partial<StartupEnvironment> = {}) {
 describe('start-up sequence', () => {
   beforeEach(clearDebugLog);
 
-  it('runs the steps in order, the store beside them, and what the first screen does not need after it', async () => {
+  it('runs the steps in order, and what the first screen does not need after it', async () => {
     const { env, order, push, notifications, screen, timeZones } = environment();
     await runStartup(env);
-    // The store's own steps keep their order among themselves; the device registration is not waited
-    // for: it finishes while the root view is shown.
-    const storeSteps = ['storeHome', 'registerTypes', 'openBoxes', 'favourites'];
-    expect(order.filter((step) => storeSteps.includes(step))).toEqual(storeSteps);
-    expect(order.filter((step) => !storeSteps.includes(step))).toEqual([
+    // The device registration is not waited for: it finishes while the root view is shown.
+    expect(order).toEqual([
+      'storeHome',
+      'registerTypes',
+      'openBoxes',
       'push',
       'localNotifications',
       'presentation',
       'permission',
       'foregroundHandler',
       'keepAwake',
+      'favourites',
       'home',
       'reminders',
       'portrait',
@@ -93,8 +94,6 @@ describe('start-up sequence', () => {
       'remainingBoxes',
       'audio',
     ]);
-    // The boxes no page reads at once open only after the favourites box.
-    expect(order.indexOf('favourites')).toBeLessThan(order.indexOf('remainingBoxes'));
     expect(timeZones.loaded).toBe(true);
     expect(push.initializedWith).toHaveLength(1);
     expect(push.initializedWith[0]).toMatchObject({ apiKey: expect.any(String) });
@@ -110,8 +109,8 @@ describe('start-up sequence', () => {
   it.each([
     ['initStoreHome', 'registerTypes'],
     ['registerRecordTypes', 'openBoxes'],
-    ['openBoxes', 'favourites'],
-    ['initFavourites', 'remainingBoxes'],
+    ['openBoxes', 'push'],
+    ['initFavourites', 'reminders'],
     ['obtainReminderService', 'deviceInfo'],
   ] as const)('stops before the root view when the waited step %s fails', async (step, notRun) => {
     const { env, order } = environment({
@@ -122,19 +121,6 @@ describe('start-up sequence', () => {
     await expect(runStartup(env)).rejects.toThrow('disk gone');
     expect(order).not.toContain(notRun);
     expect(order).not.toContain('root');
-  });
-
-  it('ends on the error when the store fails after the root view is shown, and starts nothing after it', async () => {
-    const { env, order } = environment({
-      async openBoxes() {
-        // Still opening while the root view is built.
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        throw new Error('box damaged beyond repair');
-      },
-    });
-    await expect(runStartup(env)).rejects.toThrow('box damaged beyond repair');
-    expect(order).toContain('rootShown');
-    for (const step of ['favourites', 'timeZone', 'remainingBoxes', 'audio']) expect(order).not.toContain(step);
   });
 
   it('a start that failed after the message handlers leaves none behind for the retry', async () => {

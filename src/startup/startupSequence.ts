@@ -61,52 +61,26 @@ export async function configureLocalTimeZone(timeZones: TimeZonesPort): Promise<
 
 /**
  * The start-up sequence. Each awaited step completes before the next; a failing store or service step
- * rejects, and the caller shows the error screen instead of the root view. The record store, its types,
- * the favourites box and the favourites service open in that order alongside the other steps, and the
- * root view does not wait for them: the hearts show once the favourites are known, and a failure there
- * still ends start-up on the error screen. The steps that nothing on the first screen waits for
- * (checking the time zone, the boxes that no page reads at once, background audio, and the push
- * token's registration inside `getDeviceAndTokenInfo`) run once the root view's first frame is on
- * screen, so that the viewer sees the app sooner; their failures are logged and the app goes on.
+ * rejects, and the caller shows the error screen instead of the root view. The steps that nothing on
+ * the first screen waits for (checking the time zone, the boxes that no page reads at once, background
+ * audio, and the push token's registration inside `getDeviceAndTokenInfo`) run once the root view's first frame is on screen, so
+ * that the viewer sees the app sooner; their failures are logged and the app goes on.
  */
 export async function runStartup(env: StartupEnvironment): Promise<void> {
-  const favourites = settled(openStoreAndFavourites(env));
-  let stopForegroundMessages = () => {};
-  try {
-    stopForegroundMessages = await preparePush(env);
-    await startServices(env, favourites);
-  } catch (e) {
-    // "Zkusit znovu" runs start-up again: a second handler would show every message twice.
-    stopForegroundMessages();
-    throw e;
-  } finally {
-    // A failure of the store that start-up no longer waits for is not an unhandled one.
-    favourites.promise.catch(() => {});
-  }
-}
-
-interface Settled {
-  promise: Promise<void>;
-  /** The failure, once the step has failed. */
-  failure(): { error: unknown } | undefined;
-}
-
-function settled(promise: Promise<void>): Settled {
-  let failed: { error: unknown } | undefined;
-  promise.catch((error: unknown) => (failed = { error }));
-  return { promise, failure: () => failed };
-}
-
-/** The record store's home, the record types, the first screen's boxes, then the favourites service on its box. */
-async function openStoreAndFavourites(env: StartupEnvironment): Promise<void> {
   mark('record store');
   await env.initStoreHome();
   env.registerRecordTypes();
   mark('boxes');
   await env.openBoxes();
-  mark('favourites');
-  await env.initFavourites();
-  mark('favourites known');
+
+  const stopForegroundMessages = await preparePush(env);
+  try {
+    await startServices(env);
+  } catch (e) {
+    // "Zkusit znovu" runs start-up again: a second handler would show every message twice.
+    stopForegroundMessages();
+    throw e;
+  }
 }
 
 /**
@@ -147,11 +121,10 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
   return stopForegroundMessages;
 }
 
-/**
- * The shared services, the portrait lock, the device registration, the root view (unless the store has
- * failed already), the end of the store's steps, then what the first frame does not need.
- */
-async function startServices(env: StartupEnvironment, favourites: Settled): Promise<void> {
+/** The shared services, the portrait lock, the device registration, the root view, then what the first frame does not need. */
+async function startServices(env: StartupEnvironment): Promise<void> {
+  mark('favourites');
+  await env.initFavourites();
   mark('home feed');
   if (env.obtainHomeService) await env.obtainHomeService();
   mark('reminders');
@@ -160,12 +133,9 @@ async function startServices(env: StartupEnvironment, favourites: Settled): Prom
   env.screen.setOrientations('portraitUp').catch((e: unknown) => logError('Portrait lock failed', e));
   void env.getDeviceAndTokenInfo();
 
-  const early = favourites.failure();
-  if (early) throw early.error;
   mark('root view');
   await env.mountRoot();
   mark('first frame');
-  await favourites.promise;
 
   await bestEffort('time zone', () => configureLocalTimeZone(env.timeZones));
   if (env.openRemainingBoxes) await bestEffort('remaining boxes', env.openRemainingBoxes);

@@ -210,17 +210,6 @@ describe('FavService', () => {
     expect(() => fav.removeFromFav(1)).toThrow(/init/);
   });
 
-  it('is not known before init, and tells its watchers when it becomes known', async () => {
-    const fav = FavService.create();
-    const changes = counter(fav);
-    expect(fav.isKnown).toBe(false);
-    store = await openStore();
-    fav.init(store);
-    expect(fav.isKnown).toBe(true);
-    expect(changes.count()).toBe(1);
-    fav.dispose();
-  });
-
   describe('when the store undoes a failed write', () => {
     it.each([
       ['an add', false],

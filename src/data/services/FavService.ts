@@ -42,21 +42,12 @@ export class FavService extends ChangeNotifier {
     _favService = undefined;
   }
 
-  /**
-   * Attaches to the open box "favourite" and notifies; start-up calls it once that box is open, which
-   * may be after the first screen is shown.
-   */
+  /** Attaches to the open box "favourite"; start-up calls it once that box is open. */
   init(store: FavouriteBoxSource): void {
     const box = store.box<Favourite>(BoxNames.favourite);
     this._unlisten?.();
     this.favBox = box;
     this._unlisten = box.listen(() => this.notifyListeners());
-    this.notifyListeners();
-  }
-
-  /** Whether the favourites are known yet: until the box is attached, no heart can say. */
-  get isKnown(): boolean {
-    return this.favBox !== undefined;
   }
 
   /** Whether a favourite is stored under `id`. An id that cannot be a key is never one. */

@@ -7,7 +7,6 @@ import { openTestFavourites, type TestFavourites } from '../../test/favServiceTe
 import { createNodeFilePort } from '../../test/nodeFilePort';
 import { FaultyFilePort } from '../../test/storeTestKit';
 import { clearDebugLog, getDebugLog } from '../../utils/log';
-import { FavService } from '../../data/services/FavService';
 import { FavServiceContext } from '../common/services';
 import { FavButtonWidget } from './FavButtonWidget';
 
@@ -99,32 +98,6 @@ describe('FavButtonWidget', () => {
     expect(t.fav.favBox!.length).toBe(0);
     expect(iconNames()).toEqual(['favorite-border']);
     expect(getDebugLog().some((line) => line.includes('Favourites'))).toBe(logged);
-  });
-});
-
-describe('FavButtonWidget before the favourites are known', () => {
-  it('keeps the heart\'s place empty, then shows each heart as stored once the box is attached', async () => {
-    t = await openTestFavourites();
-    t.fav.addToFav(new BaseObject({ showId: '8' }));
-    await t.settle();
-    // Start-up shows the first screen while the favourites box is still opening.
-    const fav = FavService.create();
-    render(
-      <FavServiceContext.Provider value={fav}>
-        <View>
-          <FavButtonWidget item={new BaseObject({ showId: '8' })} />
-          <FavButtonWidget item={new BaseObject({ showId: '9' })} />
-        </View>
-      </FavServiceContext.Provider>,
-    );
-    expect(screen.UNSAFE_queryAllByType(AppIcons)).toHaveLength(0);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(screen.getAllByTestId('fav-button-pending', { includeHiddenElements: true })).toHaveLength(2);
-
-    act(() => fav.init(t.store));
-    expect(iconNames()).toEqual(['favorite', 'favorite-border']);
-    expect(screen.queryAllByTestId('fav-button-pending', { includeHiddenElements: true })).toHaveLength(0);
-    fav.dispose();
   });
 });
 

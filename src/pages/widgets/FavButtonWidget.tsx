@@ -1,5 +1,5 @@
 import { AppIcons } from '@/utils/AppIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { BaseObject } from '../../data/model/BaseObject';
 import { favouriteKeyOrUndefined } from '../../data/services/favouriteKey';
@@ -15,8 +15,6 @@ export interface FavButtonWidgetProps {
 }
 
 export interface FavouriteToggle {
-  /** False until the favourites are known (start-up may show the first screen before): no heart then. */
-  known: boolean;
   isFavourite: boolean;
   /** False for a programme without a show id that can key a favourite. */
   canToggle: boolean;
@@ -31,12 +29,11 @@ export interface FavouriteToggle {
  */
 export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
   const fav = useFavService();
-  const known = fav.isKnown;
   const key = favouriteKeyOrUndefined(item.showId);
   const isFavourite = key !== undefined && fav.isInFav(key);
 
   const toggle = () => {
-    if (!known || item.showId === undefined) return;
+    if (item.showId === undefined) return;
     if (key === undefined) {
       log(
         `Favourites: show id "${item.showId}" is not a number that can key a favourite; the tap is ignored`,
@@ -53,9 +50,8 @@ export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
   };
 
   return {
-    known,
     isFavourite,
-    canToggle: known && key !== undefined,
+    canToggle: key !== undefined,
     label: isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL,
     toggle,
   };
@@ -64,12 +60,10 @@ export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
 /**
  * The white heart on programme cards and the detail header: filled for a favourite, outlined
  * otherwise; a tap toggles it. A programme without a usable show id shows the outlined heart and
- * ignores taps. Until the favourites are known the heart's place stays empty, so no frame shows a
- * wrong heart, and the heart appears as soon as they are.
+ * ignores taps.
  */
 export function FavButtonWidget({ item }: FavButtonWidgetProps) {
-  const { known, isFavourite, canToggle, label, toggle } = useFavouriteToggle(item);
-  if (!known) return <View style={styles.pending} testID="fav-button-pending" aria-hidden />;
+  const { isFavourite, canToggle, label, toggle } = useFavouriteToggle(item);
   return (
     <Pressable
       onPress={toggle}
@@ -85,6 +79,4 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
 
 const styles = StyleSheet.create({
   tapArea: { padding: 8 },
-  // The heart's size, for its place while the favourites are not known yet.
-  pending: { width: 40, height: 40 },
 });
