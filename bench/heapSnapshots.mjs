@@ -1,56 +1,24 @@
 #!/usr/bin/env node
 // Where the heap grows over repeated detail pages: two heap snapshots of the unminified web export (after
-// `from` and after `to` rounds of bench/memory.measure.mjs), compared by constructor. Objects that are new in
-// the second snapshot (ids the first did not have) and still alive are grouped by constructor; for the
-// biggest groups one sample is printed with its shortest retaining path from the GC roots.
-//   node bench/heapSnapshots.mjs [from=5] [to=25] [groups=25]
+// `from` and after `to` rounds of bench/memory.measure.mjs), compared by constructor. Compiled code is
+// compared by tier, script and function (compiledCode.mjs). Objects that are new in the second snapshot (ids
+// the first did not have) and still alive are grouped by constructor; for the biggest groups one sample is
+// printed with its shortest retaining path from the GC roots.
+//   node bench/heapSnapshots.mjs [from=5] [to=25] [groups=25] [control]
+// `control`: the control page of bench/heapControl instead of the app.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { compiledCode, readSnapshot } from './compiledCode.mjs';
 import { openAndClose, openSession, takeSnapshot } from './memory.measure.mjs';
 
+const here = path.dirname(fileURLToPath(import.meta.url));
 const FROM = Number(process.argv[2] ?? 5);
 const TO = Number(process.argv[3] ?? 25);
 const GROUPS = Number(process.argv[4] ?? 25);
-
-/** The snapshot's flat arrays as nodes with names, sizes, ids and their outgoing edges. */
-function readSnapshot(snap) {
-  const { meta } = snap.snapshot;
-  const nf = meta.node_fields;
-  const ef = meta.edge_fields;
-  const nodeTypes = meta.node_types[nf.indexOf('type')];
-  const edgeTypes = meta.edge_types[ef.indexOf('type')];
-  const N = nf.length;
-  const E = ef.length;
-  const [iType, iName, iId, iSize, iEdges] = ['type', 'name', 'id', 'self_size', 'edge_count'].map((f) =>
-    nf.indexOf(f),
-  );
-  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) => ef.indexOf(f));
-  const count = snap.nodes.length / N;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let i = 0, e = 0; i < count; i++) {
-    firstEdge[i] = e;
-    e += snap.nodes[i * N + iEdges] * E;
-    firstEdge[i + 1] = e;
-  }
-  const s = snap.strings;
-  return {
-    count,
-    type: (i) => nodeTypes[snap.nodes[i * N + iType]],
-    name: (i) => s[snap.nodes[i * N + iName]],
-    id: (i) => snap.nodes[i * N + iId],
-    size: (i) => snap.nodes[i * N + iSize],
-    *edges(i) {
-      for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += E) {
-        const type = edgeTypes[snap.edges[e + eType]];
-        const raw = snap.edges[e + eName];
-        const name = type === 'element' || type === 'hidden' ? `[${raw}]` : s[raw];
-        yield { type, name, to: snap.edges[e + eTo] / N };
-      }
-    },
-  };
-}
+const CONTROL = process.argv[5] === 'control';
 
 /** What a node is called in the tables: its constructor for objects, its kind and name otherwise. */
 function label(h, i) {
@@ -162,19 +130,82 @@ function retainingPath(h, tree, i) {
 
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 
+/**
+ * Compiled code between the two snapshots by tier, the scripts, and the optimized code by function: which
+ * functions got optimized code for the first time, which got new code in place of their old one, and whether
+ * any function holds more than one (SharedFunctionInfo and code ids are the same in both snapshots).
+ */
+function printCompiledCode(a, b) {
+  console.log(`\nCompiled code after ${FROM} → ${TO} rounds:`);
+  for (const tier of ['total', 'optimized', 'baseline', 'bytecodeAndMetadata', 'regexp'])
+    console.log(`  ${tier.padEnd(20)} ${kb(a[tier]).padStart(10)} → ${kb(b[tier]).padStart(10)}`);
+  const scripts = [...b.scripts].map(
+    ([url, n]) => `${n}× ${url}${a.scripts.get(url) === n ? '' : ` (was ${a.scripts.get(url) ?? 0})`}`,
+  );
+  console.log(
+    `  scripts: ${[...a.scripts.values()].reduce((x, y) => x + y, 0)} → ${[...b.scripts.values()].reduce((x, y) => x + y, 0)}: ${scripts.join(', ')}`,
+  );
+  const bySfi = (codes) => {
+    const m = new Map();
+    for (const c of codes) if (c.sfiId >= 0) m.set(c.sfiId, [...(m.get(c.sfiId) ?? []), c]);
+    return m;
+  };
+  const [before, after] = [bySfi(a.optimizedCodes), bySfi(b.optimizedCodes)];
+  const fresh = [];
+  let renewed = 0;
+  let renewedBytes = 0;
+  for (const [sfi, codes] of after) {
+    const old = new Set((before.get(sfi) ?? []).map((c) => c.codeId));
+    const added = codes.filter((c) => !old.has(c.codeId));
+    if (!before.has(sfi)) fresh.push(...added);
+    else if (added.length) {
+      renewed++;
+      renewedBytes += added.reduce((x, c) => x + c.bytes, 0);
+    }
+  }
+  const several = [...after.values()].filter((codes) => codes.length > 1);
+  console.log(
+    `  optimized functions ${before.size} → ${after.size}: ${fresh.length} optimized for the first time ` +
+      `(${kb(fresh.reduce((x, c) => x + c.bytes, 0))}), ${renewed} with new code in place of the old ` +
+      `(${kb(renewedBytes)}), ${[...before.keys()].filter((k) => !after.has(k)).length} no longer optimized; ` +
+      `${several.length} hold more than one optimized code`,
+  );
+  const byScript = new Map();
+  for (const c of fresh) byScript.set(c.script, (byScript.get(c.script) ?? 0) + c.bytes);
+  console.log(
+    `  first-time optimized code by script: ${[...byScript]
+      .sort((x, y) => y[1] - x[1])
+      .map(([k, v]) => `${k} ${kb(v)}`)
+      .join(', ')}`,
+  );
+  console.log(
+    `  biggest of them: ${fresh
+      .sort((x, y) => y.bytes - x.bytes)
+      .slice(0, GROUPS)
+      .map((c) => `${c.name} ${kb(c.bytes)}`)
+      .join(', ')}`,
+  );
+}
+
 async function main() {
-  const session = await openSession({ minify: false, distName: 'app-unminified' });
+  const session = await openSession(
+    CONTROL
+      ? { minify: false, distName: 'control-unminified', projectDir: path.join(here, 'heapControl') }
+      : { minify: false, distName: 'app-unminified' },
+  );
   if (!session) return;
   const { page, cdp } = session;
   try {
     await cdp.send('HeapProfiler.enable');
     for (let i = 0; i < FROM; i++) await openAndClose(page);
-    const first = readSnapshot(await takeSnapshot(cdp));
+    const rawFirst = await takeSnapshot(cdp);
+    const first = readSnapshot(rawFirst);
     for (let i = FROM; i < TO; i++) await openAndClose(page);
     const raw = await takeSnapshot(cdp);
     const out = path.join(tmpdir(), 'lumo-memory-bench', `heap-${TO}.heapsnapshot`);
     writeFileSync(out, JSON.stringify(raw));
     const second = readSnapshot(raw);
+    printCompiledCode(compiledCode(rawFirst), compiledCode(raw));
 
     const totals = (h) => {
       const by = new Map();

@@ -4,8 +4,13 @@
 // logo closes the page again. The heap after garbage collection once the first round has loaded every
 // page's code is the baseline; the heap after the last round is compared with it (and, for the record,
 // with the heap at the start). A heap snapshot at both points tells how much of the heap is code the
-// engine compiled (bytecode, machine code of functions that got hot, their feedback): that part grows
-// while the engine warms up and is printed apart, the goal is held to the whole heap.
+// engine compiled, by tier (bytecode and feedback, baseline and optimized machine code): the optimized
+// code keeps growing for hundreds of openings, as ever more functions of the same scripts become hot enough
+// for V8's optimizing compilers. The same journey is then run once more in a browser whose engine only
+// interprets (no Sparkplug, Maglev or TurboFan), against the same kind of baseline: what the app itself
+// holds on to per opening, without the machine code. Last, the same journey on a control page of the same
+// libraries without the app (bench/heapControl): what the engine does to any such page. The goal is held to
+// the first, whole-heap figure.
 //   node bench/memory.measure.mjs [rounds]
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,11 +22,15 @@ import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWeb } from '../e2e/webExport.mjs';
 
+import { compiledCode } from './compiledCode.mjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Number(process.argv[2] ?? process.env.MEMORY_BENCH_ROUNDS ?? 50);
 const BACKEND_PORT = Number(process.env.MEMORY_BENCH_BACKEND_PORT ?? 8476);
 const APP_PORT = Number(process.env.MEMORY_BENCH_APP_PORT ?? 8477);
 const GOAL = 0.1;
+/** V8 without its compilers: bytecode only, so no machine code appears as functions become hot. */
+export const INTERPRETER_ONLY = ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'];
 
 const visible = (page, selector) => page.locator(selector).locator('visible=true').first();
 
@@ -65,25 +74,31 @@ export async function takeSnapshot(cdp) {
   return JSON.parse(chunks.join(''));
 }
 
-/** Bytes of compiled code in the heap: the snapshot's nodes of type "code". */
-async function compiledCodeBytes(cdp) {
-  const snap = await takeSnapshot(cdp);
-  const fields = snap.snapshot.meta.node_fields;
-  const codeType = snap.snapshot.meta.node_types[fields.indexOf('type')].indexOf('code');
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length)
-    if (snap.nodes[i + typeAt] === codeType) bytes += snap.nodes[i + sizeAt];
-  return bytes;
+/** Compiled code in the heap by tier (a heap snapshot; see compiledCode.mjs). */
+async function compiledCodeNow(cdp) {
+  const code = compiledCode(await takeSnapshot(cdp));
+  const functions = new Set(code.optimizedCodes.filter((c) => c.sfiId >= 0).map((c) => c.sfiId));
+  return {
+    ...code,
+    optimizedFunctions: functions.size,
+    scriptCount: [...code.scripts.values()].reduce((a, b) => a + b, 0),
+  };
 }
 
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /**
  * The production export (`minify: false` keeps the code's names) against a fresh demo backend, open on the
  * home tab in headless Chromium with a CDP session; null when there is no Chromium or no card shows.
  */
-export async function openSession({ log = console.log, minify = true, distName = 'app' } = {}) {
+export async function openSession({
+  log = console.log,
+  minify = true,
+  distName = 'app',
+  projectDir = undefined,
+  browserArgs = [],
+  build = process.env.MEMORY_BENCH_SKIP_BUILD !== '1',
+} = {}) {
   const chromium = findChromium();
   if (!chromium) {
     log('memory: no chromium on PATH (set CHROMIUM_PATH); skipped');
@@ -104,12 +119,12 @@ export async function openSession({ log = console.log, minify = true, distName =
   };
   try {
     const dist = path.join(work, distName);
-    if (process.env.MEMORY_BENCH_SKIP_BUILD !== '1') {
-      log('memory: exporting the app for the web…');
-      exportWeb({ baseUrl, distDir: dist, quiet: true, minify });
+    if (build) {
+      log(`memory: exporting ${projectDir ? path.basename(projectDir) : 'the app'} for the web…`);
+      exportWeb({ baseUrl, distDir: dist, quiet: true, minify, projectDir });
     }
     server = await serveStatic(dist, APP_PORT);
-    browser = await launchChromium(chromium);
+    browser = await launchChromium(chromium, browserArgs);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     // An install that has seen this version's news: no dialog over the home tab.
     await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
@@ -134,39 +149,91 @@ export async function openSession({ log = console.log, minify = true, distName =
   }
 }
 
-export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
-  const session = await openSession({ log });
+export const pct = (ratio) => `${((ratio - 1) * 100).toFixed(1)} %`;
+
+/** The rounds in one browser: heap after GC at the start, after the first round and after the last. */
+export async function journey({ rounds, log, withCode, ...sessionOptions }) {
+  const session = await openSession({ log, ...sessionOptions });
   if (!session) return null;
   const { page, cdp } = session;
   try {
     const atStart = await heapAfterGc(cdp);
     await openAndClose(page);
     const afterFirst = await heapAfterGc(cdp);
-    const codeAfterFirst = await compiledCodeBytes(cdp);
+    const codeAfterFirst = withCode ? await compiledCodeNow(cdp) : null;
     const started = Date.now();
     for (let i = 1; i < rounds; i++) await openAndClose(page);
     const atEnd = await heapAfterGc(cdp);
-    const codeAtEnd = await compiledCodeBytes(cdp);
-    const growth = atEnd / afterFirst - 1;
-    const pct = (ratio) => `${((ratio - 1) * 100).toFixed(1)} %`;
-    log(
-      `memory: JS heap after GC: ${mb(atStart)} at start, ${mb(afterFirst)} after the first detail page ` +
-        `(its code loaded), ${mb(atEnd)} after ${rounds} (${((Date.now() - started) / 1000).toFixed(0)} s)`,
-    );
-    log(
-      `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
-        `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %); from the start ` +
-        `${pct(atEnd / atStart)} (ratio ${(atEnd / atStart).toFixed(3)}, the first page's code included)`,
-    );
-    log(
-      `memory: compiled code in it ${mb(codeAfterFirst)} after the first, ${mb(codeAtEnd)} after ${rounds}; ` +
-        `the rest ${mb(afterFirst - codeAfterFirst)} → ${mb(atEnd - codeAtEnd)} ` +
-        `(${pct((atEnd - codeAtEnd) / (afterFirst - codeAfterFirst))})`,
-    );
-    return { atStart, afterFirst, atEnd, growth, codeAfterFirst, codeAtEnd };
+    const codeAtEnd = withCode ? await compiledCodeNow(cdp) : null;
+    return { atStart, afterFirst, atEnd, seconds: (Date.now() - started) / 1000, codeAfterFirst, codeAtEnd };
   } finally {
     await session.close();
   }
+}
+
+/** The compiled code by tier at the two points, one line. */
+export function logTiers(c1, c2, rounds, log) {
+  log(
+    `memory: that code by tier, after the first → after ${rounds}: optimized machine code (Maglev, ` +
+      `TurboFan) ${mb(c1.optimized)} → ${mb(c2.optimized)} for ${c1.optimizedFunctions} → ` +
+      `${c2.optimizedFunctions} functions; baseline machine code (Sparkplug) ${mb(c1.baseline)} → ` +
+      `${mb(c2.baseline)}; bytecode, feedback and metadata ${mb(c1.bytecodeAndMetadata)} → ` +
+      `${mb(c2.bytecodeAndMetadata)}; scripts ${c1.scriptCount} → ${c2.scriptCount}`,
+  );
+}
+
+export async function measure({ rounds = ROUNDS, log = console.log, interpreterOnly = true } = {}) {
+  const run = await journey({ rounds, log, browserArgs: [], withCode: true });
+  if (!run) return null;
+  const { atStart, afterFirst, atEnd, codeAfterFirst: c1, codeAtEnd: c2 } = run;
+  const growth = atEnd / afterFirst - 1;
+  log(
+    `memory: JS heap after GC: ${mb(atStart)} at start, ${mb(afterFirst)} after the first detail page ` +
+      `(its code loaded), ${mb(atEnd)} after ${rounds} (${run.seconds.toFixed(0)} s)`,
+  );
+  log(
+    `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
+      `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %); from the start ` +
+      `${pct(atEnd / atStart)} (ratio ${(atEnd / atStart).toFixed(3)}, the first page's code included)`,
+  );
+  log(
+    `memory: compiled code in it ${mb(c1.total)} after the first, ${mb(c2.total)} after ${rounds}; ` +
+      `the rest ${mb(afterFirst - c1.total)} → ${mb(atEnd - c2.total)} ` +
+      `(${pct((atEnd - c2.total) / (afterFirst - c1.total))})`,
+  );
+  logTiers(c1, c2, rounds, log);
+  const result = { atStart, afterFirst, atEnd, growth, codeAfterFirst: c1.total, codeAtEnd: c2.total };
+  if (!interpreterOnly) return result;
+  // The export of the first run, served again.
+  const plain = await journey({ rounds, log, browserArgs: INTERPRETER_ONLY, withCode: false, build: false });
+  if (!plain) return result;
+  log(
+    `memory: the same journey, engine interpreting only (no machine code): ${mb(plain.afterFirst)} after ` +
+      `the first, ${mb(plain.atEnd)} after ${rounds}: growth ${pct(plain.atEnd / plain.afterFirst)} ` +
+      `(what the app holds on to per opening, without the code V8 compiles as functions get hot)`,
+  );
+  const control = await journey({
+    rounds,
+    log,
+    withCode: true,
+    projectDir: path.join(here, 'heapControl'),
+    distName: 'control',
+  });
+  if (!control) return result;
+  const { codeAfterFirst: k1, codeAtEnd: k2 } = control;
+  log(
+    `memory: control page (bench/heapControl: the same journey on the same libraries, none of the app's ` +
+      `code): ${mb(control.afterFirst)} after the first, ${mb(control.atEnd)} after ${rounds}: growth ` +
+      `${pct(control.atEnd / control.afterFirst)}; its compiled code ${mb(k1.total)} → ${mb(k2.total)}, ` +
+      `optimized ${mb(k1.optimized)} → ${mb(k2.optimized)} for ${k1.optimizedFunctions} → ` +
+      `${k2.optimizedFunctions} functions, the rest ${mb(control.afterFirst - k1.total)} → ` +
+      `${mb(control.atEnd - k2.total)}`,
+  );
+  return {
+    ...result,
+    interpreterOnlyGrowth: plain.atEnd / plain.afterFirst - 1,
+    controlGrowth: control.atEnd / control.afterFirst - 1,
+  };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.join(here, 'memory.measure.mjs')) {

@@ -15,7 +15,7 @@ import { createDemoServer } from '../demo-backend/server.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWeb } from '../e2e/webExport.mjs';
-import { median } from './median.mjs';
+import { median, quartiles } from './median.mjs';
 import { summariseTrace } from './traceSummary.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -38,7 +38,7 @@ const VIEWPORT = { width: 412, height: 860 };
  * the page, which would run the test driver's own script on the page's main thread during its start.
  */
 const WATCH = ({ until, message }) => {
-  const marks = { firstText: null, domu: null, category: null, card: null };
+  const marks = { firstText: null, domu: null, category: null, card: null, hearts: null };
   window.__startMarks = marks;
   const shown = (el) => {
     if (!el) return false;
@@ -60,6 +60,14 @@ const WATCH = ({ until, message }) => {
     if (marks.category === null && shown(document.querySelector('[data-testid="home-category-0"]')))
       marks.category = now;
     if (marks.card === null && shown(document.querySelector('[data-testid^="home-card-"]'))) marks.card = now;
+    // The first card's heart, which waits for the favourites to be known.
+    if (
+      marks.hearts === null &&
+      shown(
+        document.querySelector('[aria-label="Přidat do oblíbených"], [aria-label="Odebrat z oblíbených"]'),
+      )
+    )
+      marks.hearts = now;
     if (until.every((k) => marks[k] !== null)) console.debug(message);
     else requestAnimationFrame(frame);
   };
@@ -83,11 +91,12 @@ function fetchedBy(at) {
   return byKind;
 }
 
-async function load(browser, url, { until, timeout = 20000, trace = null }) {
+async function load(browser, url, { until, also = [], timeout = 20000, trace = null }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH, { until, message: START_MARKS_SET });
+    // `also`: marks the load waits for as well, without counting them in the first content.
+    await page.addInitScript(WATCH, { until: [...until, ...also], message: START_MARKS_SET });
     if (trace) await browser.startTracing(page, { categories: trace });
     const marksSet = new Promise((resolve) => {
       const timer = setTimeout(() => resolve(false), timeout);
@@ -164,6 +173,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     const probe = await load(browser, appUrl, { until: ['category', 'card'], timeout: 15000 });
     const hasFeed = probe.reached;
     const until = hasFeed ? ['category', 'card'] : ['domu'];
+    const also = hasFeed ? ['hearts'] : [];
     if (!hasFeed)
       log(
         'startup: the home tab shows no category button and card yet: measuring the tab label "Domů" as its first content',
@@ -180,17 +190,18 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       const f = await load(browser, floorUrl, { until: ['firstText'] });
       if (!f.reached) throw new Error('the floor app showed no text');
       floor.push({ at: f.marks.firstText, js: f.fetched.js });
-      const a = await load(browser, appUrl, { until });
+      const a = await load(browser, appUrl, { until, also });
       if (!a.reached) throw new Error(`the app did not show ${until.join(' and ')}`);
       if (compareServer) {
-        const c = await load(browser, `http://127.0.0.1:${COMPARE_PORT}/`, { until });
+        const c = await load(browser, `http://127.0.0.1:${COMPARE_PORT}/`, { until, also });
         if (!c.reached) throw new Error(`the compared build did not show ${until.join(' and ')}`);
-        compared.push({ at: c.at, js: c.fetched.js });
+        compared.push({ at: c.at, js: c.fetched.js, hearts: c.marks.hearts });
       }
       app.push({
         dcl: a.timing.domContentLoaded,
         at: a.at,
         domu: a.marks.domu,
+        hearts: a.marks.hearts,
         js: a.fetched.js,
         jsFiles: a.fetched.jsFiles,
         fonts: a.fetched.fonts,
@@ -205,12 +216,18 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     const appJs = median(app.map((r) => r.js));
     const what = hasFeed ? 'first category button and card' : '"Domů"';
     log(`startup: app DOMContentLoaded (bundle evaluated): median ${ms(median(app.map((r) => r.dcl)))}`);
-    log(`startup: blank app, first text: median ${ms(blankAt)} (${rounds} rounds), JS ${kb(blankJs)}`);
+    log(
+      `startup: blank app, first text: median ${ms(blankAt)} (${rounds} rounds; quartiles ${quartiles(blank.map((r) => r.at))}), JS ${kb(blankJs)}`,
+    );
     log(`startup: floor app (navigators, one text), first text: median ${ms(floorAt)}, JS ${kb(floorJs)}`);
     log(
-      `startup: app, ${what}: median ${ms(appAt)}; "Domů": ${ms(domuAt)}; JS before it ${kb(appJs)} in ` +
+      `startup: app, ${what}: median ${ms(appAt)} (quartiles ${quartiles(app.map((r) => r.at))}); "Domů": ${ms(domuAt)}; JS before it ${kb(appJs)} in ` +
         `${app[0].jsFiles} files; fonts before it: ${app[0].fonts.join(', ') || 'none'}`,
     );
+    if (hasFeed)
+      log(
+        `startup: app, the first card's heart (once the favourites are known): median ${ms(median(app.map((r) => r.hearts)))}`,
+      );
     const contentRatio = appAt / blankAt;
     const jsRatio = appJs / blankJs;
     log(
@@ -235,13 +252,18 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       const otherJs = median(compared.map((r) => r.js));
       log(
         `startup: compared build (${COMPARE_DIST}): first content median ${ms(otherAt)} ` +
+          `(quartiles ${quartiles(compared.map((r) => r.at))}) ` +
           `(${(otherAt / blankAt).toFixed(2)}× the blank app), JS ${kb(otherJs)} (${(otherJs / blankJs).toFixed(2)}×); ` +
           `this build ${((100 * (appAt - otherAt)) / otherAt).toFixed(0)} % in time, ` +
           `${((100 * (appJs - otherJs)) / otherJs).toFixed(0)} % in JS`,
       );
+      if (hasFeed)
+        log(
+          `startup: compared build, the first card's heart: median ${ms(median(compared.map((r) => r.hearts)))}`,
+        );
     }
 
-    const traced = await load(browser, appUrl, { until, trace: TRACE_CATEGORIES });
+    const traced = await load(browser, appUrl, { until, also, trace: TRACE_CATEGORIES });
     log(`startup: where one traced load of the app spends its time (ms after navigation):`);
     for (const line of summariseTrace(traced, until)) log(`  ${line}`);
     return { blankAt, floorAt, appAt, domuAt, blankJs, floorJs, appJs, contentRatio, jsRatio, hasFeed };

@@ -17,7 +17,8 @@ export function findChromium() {
   return null;
 }
 
-export function launchChromium(executablePath) {
+/** `extraArgs`: more command-line switches (a bench that runs the engine with other flags). */
+export function launchChromium(executablePath, extraArgs = []) {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -29,6 +30,7 @@ export function launchChromium(executablePath) {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }

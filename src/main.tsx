@@ -1,4 +1,3 @@
-import { AppIcons } from '@/utils/AppIcons';
 import type { ReactNode } from 'react';
 
 import { config } from './config';
@@ -15,9 +14,9 @@ import { createAppFilePort, documentsDirectory } from './platform/files/files';
 import { getPlatform } from './platform';
 import { initBackgroundAudio } from './startup/backgroundAudio';
 import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
+import { iconFontLoaded } from './startup/iconFont';
 import { runStartup } from './startup/startupSequence';
 import { systemClock } from './utils/clock';
-import { logError } from './utils/log';
 import { ThemeNotifier } from './utils/ThemeNotifier';
 
 // Kept across a retry of start-up: its open boxes and registered types stay.
@@ -58,8 +57,8 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
   const platform = getPlatform();
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
-  // The tab bar's icon family, the only font the first screen uses, is fetched while the store opens.
-  const iconFont = AppIcons.loadFont().catch((e: unknown) => logError('Loading the icon font failed', e));
+  // The tab bar's icon family, the only font the first screen uses (the entry file asked for it already).
+  const iconFont = iconFontLoaded();
   // The first screen's feed takes two requests one after the other (the categories, then the first
   // category's lists): they go out before anything else, and their answers arrive while the store opens.
   const earlyHome = HomeService.instance(getApiClient()).then((service) => {

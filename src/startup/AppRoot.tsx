@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '../utils/afterNextPaint';
@@ -38,7 +38,8 @@ export function AppRoot({ start }: { start: StartupRunner }) {
       });
   }, [start]);
 
-  useEffect(run, [run]);
+  // Start-up begins as the splash is committed, not a frame later once the splash is painted.
+  useLayoutEffect(run, [run]);
 
   useEffect(() => {
     if (state.kind !== 'ready' || waitingForFrame.current.length === 0) return;
