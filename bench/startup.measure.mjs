@@ -33,7 +33,10 @@ const VIEWPORT = { width: 412, height: 860 };
 
 /**
  * Watches every frame, in the page, for the first visible text, the "Domů" tab label and the home
- * tab's first category button and card; each mark is the frame time they are first on screen. Once the
+ * tab's first category button and card; each mark is the moment the frame that first shows them begins
+ * to be drawn. (Not the time the frame callback is handed: Chromium gives the frame's scheduled start,
+ * which lies before a long task that delayed the frame, so a page whose first render is one long task
+ * would be credited with the time its frame was asked for, not the time it was drawn.) Once the
  * marks in `until` are all set it says so on the console: the bench listens for that instead of polling
  * the page, which would run the test driver's own script on the page's main thread during its start.
  */
@@ -54,7 +57,8 @@ const WATCH = ({ until, message }) => {
     }
     return false;
   };
-  const frame = (now) => {
+  const frame = () => {
+    const now = performance.now();
     if (marks.firstText === null && textShown()) marks.firstText = now;
     if (marks.domu === null && textShown('Domů')) marks.domu = now;
     if (marks.category === null && shown(document.querySelector('[data-testid="home-category-0"]')))
