@@ -57,7 +57,8 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
   const platform = getPlatform();
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
-  // The tab bar's icon family, the only font the first screen uses (the entry file asked for it already).
+  // The tab bar's icon family, the only font the first screen uses (in the browser the entry file has
+  // asked for it already).
   const iconFont = iconFontLoaded();
   // The first screen's feed takes two requests one after the other (the categories, then the first
   // category's lists): they go out before anything else, and their answers arrive while the store opens.

@@ -1,10 +1,8 @@
-import { loadHomeFeedEarly } from './earlyFeed';
 import { openFilesEarly } from '../platform/files/files';
-import { iconFontLoaded } from './iconFont';
+import { startEarlyRequests } from './earlyRequests';
 
-// Imported first by the entry file, so this runs before the rest of the app's code: the browser's
-// file database opens, the icon font and the home feed are fetched meanwhile, and start-up finds them
+// Imported first by the entry file, so this runs before the rest of the app's code: in the browser the
+// file database opens and the icon font and the home feed are fetched meanwhile, and start-up finds them
 // ready or under way.
 openFilesEarly();
-void iconFontLoaded();
-loadHomeFeedEarly();
+startEarlyRequests();

@@ -1,0 +1,13 @@
+import { getApiClient } from '../data/client';
+import { HomeService } from '../data/services/HomeService';
+import { iconFontLoaded } from './iconFont';
+
+/**
+ * A browser runs the entry file only for a page it shows: the icon font and the home tab's feed are
+ * asked for at once, while the rest of the app starts, and start-up finds them loaded or under way (the
+ * same requests as start-up would send).
+ */
+export function startEarlyRequests(): void {
+  void iconFontLoaded();
+  void HomeService.instance(getApiClient()).then((service) => service.loadEarly());
+}
