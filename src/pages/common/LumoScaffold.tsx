@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rootNavigatorOf } from '../../navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '../../navigation/routes';
+import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from './services';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
@@ -13,7 +14,6 @@ const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png')
 /** The logo artwork is three times as wide as it is high. */
 const LOGO_HEIGHT = 40;
 const LOGO_WIDTH = LOGO_HEIGHT * 3;
-const APP_BAR_HEIGHT = 56;
 export const LOGO_LABEL = 'Lumo, domů';
 /** Keys of the fresh tab scaffolds the logo brings back (a new key mounts a new scaffold). */
 let freshHomes = 0;

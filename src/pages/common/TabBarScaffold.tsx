@@ -30,12 +30,10 @@ import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { SearchServiceProvider } from './SearchServiceProvider';
 import { useThemeColors } from './services';
 
-type IconName = AppIconName;
-
 export interface TabDefinition {
   name: TabName;
   label: string;
-  icon: IconName;
+  icon: AppIconName;
 }
 
 /** The five tabs, in order. */

@@ -8,6 +8,7 @@ import type { ProgramItem } from '@/data/model/ProgramItem';
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
+import { APP_BAR_HEIGHT } from '../../common/appBar';
 import { findOnAir, itemTimeText, listOpenIndex } from './programGuideModel';
 import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
 import { animateScroll } from './scrollAnimation';
@@ -16,8 +17,10 @@ import { animateScroll } from './scrollAnimation';
 export const ON_AIR_SCROLL_DELAY_MS = 500;
 export const ON_AIR_SCROLL_MS = 500;
 
+/** The day tabs' height (two lines of text with their padding), above a day's list. */
+const DAY_TABS_HEIGHT = 53;
 /** The app bar and the day tabs above a day's list: the list never shows more than the rest. */
-const DAY_LIST_FRAME = 56 + 53;
+const DAY_LIST_FRAME = APP_BAR_HEIGHT + DAY_TABS_HEIGHT;
 
 export interface ProgramDayWidgetProps {
   programDay: ProgramDay;
