@@ -28,7 +28,7 @@ const DAY_LIST_FRAME = APP_BAR_HEIGHT + DAY_TABS_HEIGHT;
  * in the frame after its first.
  */
 export function restingRows(visible: number, rowHeight: number): number {
-  return Math.floor(visible / rowHeight) + 2;
+  return Math.ceil(visible / rowHeight) + 1;
 }
 
 export interface ProgramDayWidgetProps {
