@@ -4,6 +4,8 @@
 // screen. Modules imported only for their side effects still run in import order.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEagerChunks } = require('./scripts/compileHints');
+
 /** Turns on inline requires over a Metro config made by `getDefaultConfig` (the floor bench app uses it too). */
 function withInlineRequires(config) {
   const getTransformOptions = config.transformer.getTransformOptions;
@@ -14,5 +16,8 @@ function withInlineRequires(config) {
   return config;
 }
 
-module.exports = withInlineRequires(getDefaultConfig(__dirname));
+// The guide's pages are compiled whole when their chunk arrives (see scripts/compileHints.js).
+module.exports = withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), [
+  'src/pages/guidePages.ts',
+]);
 module.exports.withInlineRequires = withInlineRequires;

@@ -10,6 +10,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compileHints from './compileHints.js';
+
+const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_ENTRY_BUDGET = 1_250_000;
 // Texts only the browser test pages contain (their test ids).
@@ -102,6 +106,12 @@ function checkWeb(out, families) {
     (enforceBudget ? problems : warnings).push(
       `web: entry JS is ${entryBytes} bytes, over ${WEB_ENTRY_BUDGET}`,
     );
+  // The guide's pages are compiled whole as their chunk arrives; the start is not.
+  const starts = (f) => readFileSync(f, 'utf8').startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD);
+  const guide = all.filter((f) => /[\\/]guidePages-[^\\/]*\.js$/.test(f));
+  if (guide.length !== 1 || !starts(guide[0]))
+    problems.push("web: the guide's chunk is not marked to be compiled whole");
+  if (entry.some(starts)) problems.push('web: the entry JS is marked to be compiled whole');
   const fonts = filesBelow(out)
     .filter((f) => f.endsWith('.ttf'))
     .map((f) => path.basename(f).split('.')[0])

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { ProgramDay } from '../data/model/ProgramDay';
 import { ProgramService } from '../data/services/ProgramService';
 import { formatDay, guideWindow } from '../data/services/guideWindow';
-import { ProgramPage } from '../pages/ProgramPage';
+import type { ProgramPage as ProgramPageType } from '../pages/ProgramPage';
 import type { GuideBenchMode } from './devHostRequest';
 import { programRowHeight, ProgramItemWidget } from '../pages/widgets/program/ProgramItemWidget';
 
@@ -71,10 +71,15 @@ export function GuideBenchHostPage({ mode }: { mode: GuideBenchMode }) {
   const days = useMemo(() => guideAnswer(21, 40), []);
   const [service] = useState(() => new ProgramService({ getProgramData: async () => ({ data: days }) }));
   const [go, setGo] = useState(false);
+  const [Page, setPage] = useState<typeof ProgramPageType | null>(null);
   useEffect(() => {
     let live = true;
-    // `held`: the service has taken in the answer before the page is made.
-    const ready = mode === 'held' ? service.getProgramData() : Promise.resolve();
+    // `held`: the service has taken in the answer before the page is made. The page comes from the
+    // chunk the app fetches it from, so its code is compiled as the app's is.
+    const ready = Promise.all([
+      mode === 'held' ? service.getProgramData() : Promise.resolve(),
+      import('../pages/guidePages').then((m) => live && setPage(() => m.ProgramPage)),
+    ]);
     let id: ReturnType<typeof setTimeout> | undefined;
     void ready.then(() => {
       if (!live) return;
@@ -88,13 +93,13 @@ export function GuideBenchHostPage({ mode }: { mode: GuideBenchMode }) {
       clearTimeout(id);
     };
   }, [mode, service]);
-  if (!go) return <View testID="guide-bench-waiting" />;
-  return mode === 'bare' ? <BareRun days={days} /> : <GuideRun service={service} />;
+  if (!go || !Page) return <View testID="guide-bench-waiting" />;
+  return mode === 'bare' ? <BareRun days={days} /> : <GuideRun service={service} Page={Page} />;
 }
 
-function GuideRun({ service }: { service: ProgramService }) {
+function GuideRun({ service, Page }: { service: ProgramService; Page: typeof ProgramPageType }) {
   return (
-    <ProgramPage
+    <Page
       service={service}
       scrollTiming={{ delayMs: 0, durationMs: 0 }}
       onFirstDaySettled={() => report('end', '[data-testid="program-row-on-air"]')}

@@ -1,13 +1,14 @@
 import { AppIcons } from '@/utils/AppIcons';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rootNavigatorOf } from '../../navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '../../navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from './services';
+import { TapArea } from './TapArea';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 
@@ -68,9 +69,8 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
       {showAppBar && (
         <View style={{ backgroundColor: colors.appBar, paddingTop: insets.top }} testID="lumo-app-bar">
           <View style={styles.toolbar}>
-            <Pressable
+            <TapArea
               onPress={goHome}
-              accessibilityRole="button"
               accessibilityLabel={LOGO_LABEL}
               testID="lumo-logo"
               style={styles.logoBox}
@@ -81,7 +81,7 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
                 style={[styles.logo, { tintColor: colors.onBackground }]}
                 testID="lumo-logo-image"
               />
-            </Pressable>
+            </TapArea>
             {showLiveButtons && (
               <View style={styles.actions}>
                 <LiveButton
@@ -146,16 +146,15 @@ interface LiveButtonProps {
 
 function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveButtonProps) {
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       style={[styles.liveButton, { marginRight: spaceRight }]}
     >
       <AppIcons aria-hidden name={icon} size={34} color={color} />
       <Text style={[styles.liveText, { color }]}>Živě</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

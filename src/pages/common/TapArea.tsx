@@ -5,18 +5,22 @@ import type { TapAreaProps } from './tapAreaProps';
 export type { TapAreaProps } from './tapAreaProps';
 
 /**
- * A button with no content of its own, laid behind a list row's texts and picture: the whole row is
- * its tap area. On the phones it is a `Pressable`; the browser has a lighter one (`TapArea.web.tsx`).
+ * A button for the places that hold many of them or appear on every page: a list row's tap area
+ * (with no content of its own, laid behind the row's texts and picture), a day tab, a button of the
+ * app bar. On the phones it is a `Pressable`; the browser has a lighter one (`TapArea.web.tsx`).
  */
-export function TapArea({ onPress, accessibilityLabel, testID, style }: TapAreaProps) {
+export function TapArea({ onPress, accessibilityLabel, testID, style, children, tab }: TapAreaProps) {
   return (
     <Pressable
       style={style}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? (tab ? 'tab' : 'button') : undefined}
+      aria-selected={tab?.selected}
       accessibilityLabel={onPress ? accessibilityLabel : undefined}
       testID={testID}
-    />
+    >
+      {children}
+    </Pressable>
   );
 }

@@ -8,14 +8,25 @@ export type { TapAreaProps } from './tapAreaProps';
 /** A pointer that moved further than this between press and release was dragging, not tapping. */
 const SLOP = 10;
 
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
 /**
- * A list row's tap area in the browser: a native button, so the keyboard reaches it and Enter and
- * Space press it, without the press, hover and focus machinery of a `Pressable` (a list builds one
- * per row). A click that ends a drag (the day pager's swipe with a mouse) presses nothing.
+ * The browser's light button: a native button (a tab: an element with the tab role that Enter and
+ * Space press), without the press, hover and focus machinery of a `Pressable`, which costs about a
+ * millisecond each to build; a list builds one per row, and the app bar's are on every page. A
+ * click that ends a drag (the day pager's swipe with a mouse) presses nothing.
  */
-export function TapArea({ onPress, accessibilityLabel, testID, style }: TapAreaProps) {
+export function TapArea({ onPress, accessibilityLabel, testID, style, children, tab }: TapAreaProps) {
   const down = useRef<{ x: number; y: number } | null>(null);
-  if (!onPress) return <View style={[style, styles.inert]} testID={testID} />;
+  if (!onPress)
+    return (
+      <View style={[style, styles.inert]} testID={testID}>
+        {children}
+      </View>
+    );
   const handlers = {
     onMouseDown: (e: { nativeEvent: MouseEvent }) => {
       down.current = { x: e.nativeEvent.clientX, y: e.nativeEvent.clientY };
@@ -31,15 +42,27 @@ export function TapArea({ onPress, accessibilityLabel, testID, style }: TapAreaP
         (Math.abs(click.clientX - from.x) > SLOP || Math.abs(click.clientY - from.y) > SLOP);
       if (!dragged) onPress();
     },
+    // A native button presses itself on Enter and Space; an element with the tab role does not.
+    ...(tab && {
+      onKeyDown: (e: KeyEvent) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onPress();
+      },
+    }),
   } as ViewProps;
   return (
     <View
       {...handlers}
-      role="button"
+      role={tab ? 'tab' : 'button'}
+      aria-selected={tab?.selected}
       aria-label={accessibilityLabel}
+      focusable
       testID={testID}
       style={[style, styles.active]}
-    />
+    >
+      {children}
+    </View>
   );
 }
 

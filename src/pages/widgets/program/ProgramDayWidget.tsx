@@ -22,6 +22,15 @@ const DAY_TABS_HEIGHT = 53;
 /** The app bar and the day tabs above a day's list: the list never shows more than the rest. */
 const DAY_LIST_FRAME = APP_BAR_HEIGHT + DAY_TABS_HEIGHT;
 
+/**
+ * The rows a list `visible` high shows at rest, and one more whose top lies at or below its bottom
+ * edge: with fewer the list finds its last row already in view and renders the next ones at once,
+ * in the frame after its first.
+ */
+export function restingRows(visible: number, rowHeight: number): number {
+  return Math.ceil(visible / rowHeight) + 1;
+}
+
 export interface ProgramDayWidgetProps {
   programDay: ProgramDay;
   clock?: Clock;
@@ -91,10 +100,13 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const rowHeight = programRowHeight(width);
+  // Without a designed wait or glide the list simply opens at the row it would come to rest on.
+  const glides = scrollDelayMs > 0 || scrollDurationMs > 0;
   const [{ now, onAir, openIndex }] = useState(() => {
     const at = new Date(clock.now());
     const found = findOnAir(programDay.date, programDay.program, at);
-    return { now: at, onAir: found, openIndex: listOpenIndex(found.scrollIndex) };
+    const rest = found.scrollIndex;
+    return { now: at, onAir: found, openIndex: glides ? listOpenIndex(rest) : (rest ?? 0) };
   });
   const list = useRef<FlatList<ProgramItem>>(null);
   const settled = useRef(onSettled);
@@ -109,7 +121,7 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
     if (started.current || contentWidth <= 0 || contentHeight <= 0) return;
     started.current = true;
     const { scrollIndex, onAirIndex } = onAir;
-    if (scrollIndex === undefined || onAirIndex === undefined) {
+    if (scrollIndex === undefined || onAirIndex === undefined || !glides) {
       settled.current?.();
       return;
     }
@@ -149,7 +161,7 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
       // first, serves both the opening frame and the scroll.
       initialScrollIndex={openIndex > 0 ? openIndex : undefined}
       initialNumToRender={
-        Math.ceil((height - DAY_LIST_FRAME) / rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex
+        restingRows(height - DAY_LIST_FRAME, rowHeight) + (onAir.scrollIndex ?? openIndex) - openIndex
       }
       // The other rows follow in small batches, so none holds up a frame of the scroll.
       maxToRenderPerBatch={3}

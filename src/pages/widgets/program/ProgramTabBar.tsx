@@ -1,9 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useThemeColors } from '../../common/services';
+import { TapArea } from '../../common/TapArea';
 import { tabBarStartIndex, tabsInView } from './programGuideModel';
 import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
 
@@ -25,7 +26,7 @@ export interface ProgramTabBarProps {
 /**
  * The guide's day tabs: one horizontal row of fixed-width tabs that opens with the selected day in
  * the middle (its offset follows from the index alone, so it is set before the first paint) and
- * brings the selected day back to the middle whenever it changes. A tab is one pressable text; the
+ * brings the selected day back to the middle whenever it changes. A tab is one text in a light button; the
  * one indicator under the selected day is placed by its index. The first frame holds only the tabs
  * in view (the others are one blank space each side); the rest join once that frame is painted and
  * the page is idle, or as soon as the viewer reaches for the bar.
@@ -125,18 +126,17 @@ const ProgramTab = memo(function ProgramTab({
   onSelect,
   color,
 }: ProgramTabProps) {
-  // A pressable, so the keyboard reaches each day and Enter or Space selects it.
+  // The keyboard reaches each day, and Enter or Space selects it.
   return (
-    <Pressable
+    <TapArea
       onPress={() => onSelect(index)}
-      accessibilityRole="tab"
-      aria-selected={selected}
+      tab={{ selected }}
       accessibilityLabel={`${label.day} ${label.date}`}
       testID={`program-tab-${tab.key.split('#')[0]}`}
       style={{ width }}
     >
       <ProgramTabWidget label={label} color={color} />
-    </Pressable>
+    </TapArea>
   );
 });
 
