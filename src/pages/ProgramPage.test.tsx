@@ -1,13 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ProgramDay } from '../data/model/ProgramDay';
 import { ProgramService } from '../data/services/ProgramService';
+import { DeferredOperation } from '../test/deferredApi';
 import { FakeClock } from '../test/FakeClock';
 import { PreferencesFake } from '../platform/preferences/preferencesFake';
 import { ScreenFake } from '../platform/screen/screenFake';
 import { ThemeNotifier } from '../utils/ThemeNotifier';
 import { AppProviders } from './AppProviders';
-import { ProgramPage } from './ProgramPage';
+import { ProgramPage, SPINNER_DELAY_MS } from './ProgramPage';
 import { ProgramRow } from './widgets/program/ProgramDayWidget';
 
 jest.mock('./common/LumoScaffold', () => {
@@ -55,6 +56,27 @@ describe('ProgramPage', () => {
     expect(selected()).toEqual(['program-tab-2026-03-10']);
     fireEvent.press(tomorrow);
     expect(selected()).toEqual(['program-tab-2026-03-11']);
+  });
+
+  it('shows its spinner only when the guide takes longer than a moment to come', async () => {
+    const clock = new FakeClock(new Date(2026, 2, 10, 14, 30));
+    const api = new DeferredOperation<[string, string, string], { data: ProgramDay[] }>();
+    const service = new ProgramService({ getProgramData: api.fn }, { clock });
+    render(
+      <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
+        <ProgramPage service={service} clock={clock} />
+      </AppProviders>,
+    );
+    await act(async () => {});
+    expect(api.calls).toHaveLength(1);
+    act(() => clock.advance(SPINNER_DELAY_MS - 1));
+    expect(screen.queryByLabelText('Načítání programu')).toBeNull();
+    act(() => clock.advance(1));
+    expect(screen.getByLabelText('Načítání programu')).toBeTruthy();
+    const days = [9, 10, 11].map((d) => ProgramDay.fromJson({ date: `2026-03-${d}`, program: [] }));
+    await act(async () => api.last.resolve({ data: days }));
+    expect(screen.queryByLabelText('Načítání programu')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Dnes 10.03.', selected: true })).toBeTruthy();
   });
 
   it('shows a guide its service already holds in its first render, without asking for it again', async () => {

@@ -13,6 +13,9 @@ import { ProgramDayPager } from './widgets/program/ProgramDayPager';
 import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
 import { ProgramTabBar } from './widgets/program/ProgramTabBar';
 
+/** How long a load runs before the page shows its spinner. */
+export const SPINNER_DELAY_MS = 400;
+
 export interface ProgramPageProps {
   /** The page's guide; the tab's own one is made here when none is given. */
   service?: ProgramService;
@@ -58,6 +61,13 @@ export function ProgramPage({
     void programService.getProgramData();
   }, [programService, held]);
   useEffect(() => () => owned?.dispose(), [owned]);
+  // A quick answer shows without a spinner flashing up before it.
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    if (!state.isLoading || waitedLong) return;
+    const timer = clock.startTimer(SPINNER_DELAY_MS, () => setWaitedLong(true));
+    return () => timer.cancel();
+  }, [state.isLoading, waitedLong, clock]);
   useEffect(() => navigation?.setOptions({ title }), [navigation, title]);
 
   const { tabs, dayViews } = state;
@@ -86,7 +96,7 @@ export function ProgramPage({
             <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
               {title}
             </Text>
-            {state.isLoading && (
+            {state.isLoading && waitedLong && (
               <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
             )}
             {!state.isLoading && state.errorText !== null && (
