@@ -1,8 +1,7 @@
 // Marks chosen web chunks for eager compiling. A browser engine compiles a function when it is
 // first called; for the guide's pages that is during their first render, after the guide's answer
 // has come, so the viewer waits for it. Chromium compiles every function of a file whose first line
-// is this comment as soon as the file arrives (off the main thread where it can); other browsers
-// ignore it.
+// is this comment as the file is loaded, before any of them is called; other browsers ignore it.
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**

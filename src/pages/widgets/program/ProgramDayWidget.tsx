@@ -27,7 +27,7 @@ const DAY_LIST_FRAME = APP_BAR_HEIGHT + DAY_TABS_HEIGHT;
  * edge: with fewer the list finds its last row already in view and renders the next ones at once,
  * in the frame after its first.
  */
-export function restingRows(visible: number, rowHeight: number): number {
+function restingRows(visible: number, rowHeight: number): number {
   return Math.ceil(visible / rowHeight) + 1;
 }
 
