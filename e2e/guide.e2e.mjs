@@ -44,14 +44,41 @@ async function dayInView(page, date) {
   );
 }
 
+/**
+ * Counts, once the first frame that holds a day list has been painted, the rows of it that lie in
+ * the list's view (`window.__firstListFrameRows`).
+ */
+async function watchFirstListFrame(page) {
+  await page.evaluate(() => {
+    const afterFrame = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const list = document.querySelector('[data-testid^="program-day-"]');
+          if (!list) return afterFrame();
+          const view = list.getBoundingClientRect();
+          const rows = [...list.querySelectorAll('[data-testid^="program-row-"]')].filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+          });
+          window.__firstListFrameRows = rows.length;
+        }, 0),
+      );
+    afterFrame();
+  });
+}
+
 export async function run({ page, artifactsDir, step }) {
   await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
   const today = ymd(0);
   const tomorrow = ymd(1);
 
   await step('the guide opens on today with the on-air row highlighted and in view; screenshot', async () => {
+    await watchFirstListFrame(page);
     await openGuide(page);
     await selectedTab(page, today);
+    // Its very first frame already shows rows, not a blank list that jumps to them a frame later.
+    const firstFrameRows = await page.waitForFunction(() => window.__firstListFrameRows ?? null);
+    if ((await firstFrameRows.jsonValue()) === 0) throw new Error("the day list's first frame shows no row");
     await dayInView(page, today);
     const tabText = await page.getByTestId(`program-tab-${today}`).innerText();
     if (!/Dnes/.test(tabText)) throw new Error(`today's tab reads "${tabText}"`);
@@ -137,7 +164,7 @@ export async function run({ page, artifactsDir, step }) {
 
   await step('a row opens its detail page with its broadcast; back returns to the guide', async () => {
     const list = page.getByTestId(`program-day-${tomorrow}`);
-    const row = list.locator('[data-testid^="program-row-2"]').nth(3);
+    const row = list.locator('[data-testid^="program-row-2"][role="button"]').nth(3);
     const id = (await row.getAttribute('data-testid')).slice('program-row-'.length);
     const before = currentPath(page);
     await row.click({ position: { x: 330, y: 40 } });

@@ -56,7 +56,10 @@ export async function run({ page, artifactsDir, step }) {
     'a programme row opens its detail page; the live video holds meanwhile and plays on after back',
     async () => {
       // On the picture: the bell in the row is a button of its own.
-      const row = page.getByTestId('live-program-list').locator('[data-testid^="program-row-2"]').nth(1);
+      const row = page
+        .getByTestId('live-program-list')
+        .locator('[data-testid^="program-row-2"][role="button"]')
+        .nth(1);
       await row.click({ position: { x: 330, y: 40 } });
       await until(
         page,

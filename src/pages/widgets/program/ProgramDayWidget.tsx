@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Platform, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/utils/screenWidth';
@@ -114,11 +114,10 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
 
-  // The list's first content of some size stands at its opening row (the list scrolls there just
-  // before reporting it): that is the first frame, after which the designed wait and the scroll to
-  // the programme on air begin, once. Sizes of 0 come while the pager lays the page out.
-  const onFirstLayout = (contentWidth: number, contentHeight: number) => {
-    if (started.current || contentWidth <= 0 || contentHeight <= 0) return;
+  // From its first frame on the list stands at its opening row; then the designed wait and the
+  // scroll to the programme on air begin, once.
+  const begin = () => {
+    if (started.current) return;
     started.current = true;
     const { scrollIndex, onAirIndex } = onAir;
     if (scrollIndex === undefined || onAirIndex === undefined || !glides) {
@@ -141,6 +140,19 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
       timer.cancel();
       stopAnimation?.();
     };
+  };
+
+  // A browser's list is put at its opening row here, before its first frame is painted: the list
+  // would do it itself only once it has measured its content, a frame later, and show its first
+  // frame blank. On the phones the list opens there natively and starts with its first content of
+  // some size (sizes of 0 come while the pager lays the page out).
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    list.current?.scrollToOffset({ offset: openIndex * rowHeight, animated: false });
+    begin();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the list is made
+  const onFirstLayout = (contentWidth: number, contentHeight: number) => {
+    if (contentWidth > 0 && contentHeight > 0) begin();
   };
 
   const renderItem = useCallback<ListRenderItem<ProgramItem>>(
