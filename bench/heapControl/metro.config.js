@@ -1,4 +1,4 @@
-// The floor is built with the app's bundler settings, so that it measures the libraries, not the settings.
+// The control page is built with the app's bundler settings, so that it measures the libraries, not the settings.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withInlineRequires } = require('../../metro.config');
