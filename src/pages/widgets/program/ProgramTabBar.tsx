@@ -26,10 +26,10 @@ export interface ProgramTabBarProps {
 /**
  * The guide's day tabs: one horizontal row of fixed-width tabs that opens with the selected day in
  * the middle (its offset follows from the index alone, so it is set before the first paint) and
- * brings the selected day back to the middle whenever it changes. A tab is one text in a light button; the
- * one indicator under the selected day is placed by its index. The first frame holds only the tabs
- * in view (the others are one blank space each side); the rest join once that frame is painted and
- * the page is idle, or as soon as the viewer reaches for the bar.
+ * brings the selected day back to the middle whenever it changes. A tab is one text in a light
+ * button; the one indicator under the selected day is placed by its index. The first frame holds only
+ * the tabs in view (the others are one blank space each side); the rest join once that frame is
+ * painted and the page is idle, or as soon as the viewer reaches for the bar.
  */
 export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabBarProps) {
   const colors = useThemeColors();
