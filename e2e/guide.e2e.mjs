@@ -206,10 +206,6 @@ export async function run({ page, artifactsDir, step }) {
 
   await step('the bell of a row still to come offers its lead times', async () => {
     const list = page.getByTestId(`program-day-${tomorrow}`);
-    if ((await list.getByTestId('reminder-button-placeholder').count()) > 0) {
-      console.log('    (the reminder bell is still its placeholder in this build: lead times not checked)');
-      return;
-    }
     await list.getByTestId('reminder-button').nth(3).click();
     const choice = page.getByText('Upozornit na');
     if (await choice.isVisible().catch(() => false))

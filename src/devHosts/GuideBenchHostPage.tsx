@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { ProgramDay } from '../data/model/ProgramDay';
-import { ProgramService } from '../data/services/ProgramService';
-import { formatDay, guideWindow } from '../data/services/guideWindow';
-import type { ProgramPage as ProgramPageType } from '../pages/ProgramPage';
+import type { ProgramService } from '../data/services/ProgramService';
 import type { GuideBenchMode } from './devHostRequest';
-import { programRowHeight, ProgramItemWidget } from '../pages/widgets/program/ProgramItemWidget';
+
+/** The guide's chunk, which the app fetches the guide page from. */
+type GuideChunk = typeof import('../pages/guidePages');
 
 /** What the page reports to the measuring browser. */
 interface BenchWindow {
@@ -20,7 +20,7 @@ const LABELS = [
 ];
 
 /** A guide answer like the backend's: `days` days of `perDay` programmes from the window's first day. */
-function guideAnswer(days: number, perDay: number): ProgramDay[] {
+function guideAnswer({ formatDay }: GuideChunk, days: number, perDay: number): ProgramDay[] {
   const today = new Date();
   const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.floor(days / 2), 12);
   return Array.from({ length: days }, (_, d) => {
@@ -65,24 +65,24 @@ function report(phase: 'start' | 'end', selector?: string): void {
 /**
  * `?host=guideBench&mode=guide|held|bare`: the guide page from an answer in hand to today's list
  * painted at the programme on air (`held`: with the answer already taken in by its service), or a
- * bare list of today's rows, for the guide benchmark.
+ * bare list of today's rows, for the guide benchmark. Everything of the app's it shows comes from the
+ * chunk the app fetches the guide from, so its code is loaded and compiled as the app's is.
  */
 export function GuideBenchHostPage({ mode }: { mode: GuideBenchMode }) {
-  const days = useMemo(() => guideAnswer(21, 40), []);
-  const [service] = useState(() => new ProgramService({ getProgramData: async () => ({ data: days }) }));
+  const [run, setRun] = useState<{ chunk: GuideChunk; days: ProgramDay[]; service: ProgramService } | null>(
+    null,
+  );
   const [go, setGo] = useState(false);
-  const [Page, setPage] = useState<typeof ProgramPageType | null>(null);
   useEffect(() => {
     let live = true;
-    // `held`: the service has taken in the answer before the page is made. The page comes from the
-    // chunk the app fetches it from, so its code is compiled as the app's is.
-    const ready = Promise.all([
-      mode === 'held' ? service.getProgramData() : Promise.resolve(),
-      import('../pages/guidePages').then((m) => live && setPage(() => m.ProgramPage)),
-    ]);
     let id: ReturnType<typeof setTimeout> | undefined;
-    void ready.then(() => {
+    void import('../pages/guidePages').then(async (chunk) => {
+      const days = guideAnswer(chunk, 21, 40);
+      const service = new chunk.ProgramService({ getProgramData: async () => ({ data: days }) });
+      // `held`: the service has taken in the answer before the page is made.
+      if (mode === 'held') await service.getProgramData();
       if (!live) return;
+      setRun({ chunk, days, service });
       id = setTimeout(() => {
         report('start');
         setGo(true);
@@ -92,14 +92,14 @@ export function GuideBenchHostPage({ mode }: { mode: GuideBenchMode }) {
       live = false;
       clearTimeout(id);
     };
-  }, [mode, service]);
-  if (!go || !Page) return <View testID="guide-bench-waiting" />;
-  return mode === 'bare' ? <BareRun days={days} /> : <GuideRun service={service} Page={Page} />;
+  }, [mode]);
+  if (!go || !run) return <View testID="guide-bench-waiting" />;
+  return mode === 'bare' ? <BareRun chunk={run.chunk} days={run.days} /> : <GuideRun {...run} />;
 }
 
-function GuideRun({ service, Page }: { service: ProgramService; Page: typeof ProgramPageType }) {
+function GuideRun({ chunk: { ProgramPage }, service }: { chunk: GuideChunk; service: ProgramService }) {
   return (
-    <Page
+    <ProgramPage
       service={service}
       scrollTiming={{ delayMs: 0, durationMs: 0 }}
       onFirstDaySettled={() => report('end', '[data-testid="program-row-on-air"]')}
@@ -107,7 +107,8 @@ function GuideRun({ service, Page }: { service: ProgramService; Page: typeof Pro
   );
 }
 
-function BareRun({ days }: { days: ProgramDay[] }) {
+function BareRun({ chunk, days }: { chunk: GuideChunk; days: ProgramDay[] }) {
+  const { ProgramItemWidget, programRowHeight, guideWindow } = chunk;
   const today = days.find((d) => d.date === guideWindow(new Date()).today) ?? days[0];
   const [now] = useState(() => new Date());
   const width = 412;

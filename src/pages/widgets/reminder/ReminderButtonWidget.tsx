@@ -1,11 +1,12 @@
 import { AppIcons } from '@/utils/AppIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ReminderType } from '@/data/services/ReminderType';
 import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { LumoAlert, LumoDialog } from '../../common/LumoAlert';
+import { TapArea } from '../../common/TapArea';
 import { useThemeColors } from '../../common/services';
 import { useNotificationService } from '../../common/useNotificationService';
 import { ReminderPickerSheet } from './ReminderPickerSheet';
@@ -86,15 +87,14 @@ export function ReminderButtonWidget({
   const premiere = open.kind === 'picker' && open.premiere;
   return (
     <>
-      <Pressable
+      <TapArea
         onPress={onPress}
-        accessibilityRole="button"
         accessibilityLabel={bellLabel(active, title)}
         testID="reminder-button"
         style={styles.tapArea}
       >
         <AppIcons name={icon.name} size={24} color={icon.green ? colors.brandGreen : colors.onBackground} />
-      </Pressable>
+      </TapArea>
       {dialogsMade && (
         <>
           <LumoDialog visible={open.kind === 'choice'} label={CHOICE_TITLE} onDismiss={close}>
