@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { ProgramDay } from '@/data/model/ProgramDay';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
@@ -59,6 +59,8 @@ function lastRowTop(list: Awaited<ReturnType<typeof renderDay>>['list'], rowHeig
 }
 
 describe('ProgramDayWidget', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('opens two rows above its resting row and glides there only after the designed wait', async () => {
     const { list, rowHeight, visible, onSettled, layOut } = await renderDay();
     expect(list.props.initialScrollIndex).toBe(REST - 2);
@@ -78,5 +80,18 @@ describe('ProgramDayWidget', () => {
     expect(onSettled).toHaveBeenCalledTimes(1);
     layOut();
     expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it("in the browser takes its jump to the opening row for no fling, and the viewer's scroll for one", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { list } = await renderDay({ delayMs: 0, durationMs: 0 });
+    // 0: rows ahead only where a blank would show; undefined: the list's usual lead.
+    const lead = () => [list.props.onEndReachedThreshold, list.props.onStartReachedThreshold];
+    const scroll = () => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(lead()).toEqual([0, 0]);
+    scroll(); // the jump itself
+    expect(lead()).toEqual([0, 0]);
+    scroll(); // the viewer
+    expect(lead()).toEqual([undefined, undefined]);
   });
 });

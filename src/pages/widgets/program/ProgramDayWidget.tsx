@@ -109,6 +109,14 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
     return { now: at, onAir: found, openIndex: glides ? listOpenIndex(rest) : (rest ?? 0) };
   });
   const list = useRef<FlatList<ProgramItem>>(null);
+  // In the browser the list's jump to its opening row comes as its first scroll event, which the
+  // list takes for a fast fling (it has no earlier event to time it against) and answers by
+  // rendering rows ahead at once, in the task right after the first frame. Until the viewer scrolls,
+  // it fills its rows in the background like a list that opens at its top; the viewer's first
+  // scroll gives it back its lead ahead of a fling.
+  const [flingLead, setFlingLead] = useState(Platform.OS !== 'web' || openIndex === 0);
+  const scrolls = useRef(0);
+  const onScroll = flingLead ? undefined : () => ++scrolls.current > 1 && setFlingLead(true);
   const settled = useRef(onSettled);
   const started = useRef(false);
   const stop = useRef<(() => void) | null>(null);
@@ -177,6 +185,9 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
       }
       // The other rows follow in small batches, so none holds up a frame of the scroll.
       maxToRenderPerBatch={3}
+      onScroll={onScroll}
+      onEndReachedThreshold={flingLead ? undefined : 0}
+      onStartReachedThreshold={flingLead ? undefined : 0}
       onContentSizeChange={onFirstLayout}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       testID={`program-day-${programDay.date}`}
