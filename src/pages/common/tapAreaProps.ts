@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A light button (`TapArea`): a list row's tap area, a tab of a tab bar, a button of the app bar. */
+/**
+ * A light button (`TapArea`): a list row's tap area, a reminder bell, a tab of a tab bar, a button of
+ * the app bar.
+ */
 export interface TapAreaProps {
   /** Absent for an area that opens nothing: it is then no control at all. */
   onPress?: () => void;
