@@ -21,7 +21,8 @@ function markEagerChunks(assets, entries) {
   });
   return out.map((asset) => {
     if (asset.type !== 'map' || typeof asset.source !== 'string') return asset;
-    if (![...marked].some((js) => asset.filename === `${js}.map`)) return asset;
+    if (!asset.filename.endsWith('.map') || !marked.has(asset.filename.slice(0, -'.map'.length)))
+      return asset;
     const map = JSON.parse(asset.source);
     return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
   });
