@@ -16,8 +16,8 @@ const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_ENTRY_BUDGET = 1_250_000;
-// Texts only the browser test pages contain (their test ids).
-const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host'];
+// Texts only the browser test pages contain (their test ids, the test build's backend switch).
+const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.
 const APP_MARKER = 'Handling a background message';
 const ALLOWED_PERMISSIONS = new Set([
