@@ -28,7 +28,7 @@ const iconFamilies = {
 const appIconSet = {
   name: '@expo/vector-icons/MaterialIcons',
   message:
-    "Use AppIcons from '@/utils/AppIcons' (the app's one icon set: the Material Icons glyphs it draws); add a new glyph there.",
+    "Use AppIcons from '@/ui/AppIcons' (the app's one icon set: the Material Icons glyphs it draws); add a new glyph there.",
 };
 
 module.exports = defineConfig([
@@ -47,12 +47,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      'src/utils/screenWidth.ts',
-      'src/utils/AppIcons.ts',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/platform/**', 'src/ui/screenWidth.ts', 'src/ui/AppIcons.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -68,7 +63,7 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Dimensions', 'useWindowDimensions'],
               message:
-                'Use useScreenWidth() from @/utils/screenWidth: on the web the pages lay out in a column narrower than the window.',
+                'Use useScreenWidth() from @/ui/screenWidth: on the web the pages lay out in a column narrower than the window.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildDarkTheme, buildLightTheme, themeColors } from '../src/utils/theme';
+import { buildDarkTheme, buildLightTheme, themeColors } from '../src/theme/theme';
 
 // The installed web app's colours are written into its static files, read before the app's code runs;
 // they must stay those of the app's themes.
