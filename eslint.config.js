@@ -31,6 +31,13 @@ const appIconSet = {
     "Use AppIcons from '@/ui/AppIcons' (the app's one icon set: the Material Icons glyphs it draws); add a new glyph there.",
 };
 
+// Relative paths stay inside one top folder of src/; across folders the `@/` alias names the folder.
+// The demo backend lies outside src/, where the alias does not reach.
+const climbing = {
+  regex: '^(\\.\\./){2,}(?!\\.\\./|demo-backend/)',
+  message: "Import from another folder of src/ with the @/ alias (e.g. '@/utils/log'), not by climbing up.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -66,6 +73,7 @@ module.exports = defineConfig([
                 'Use useScreenWidth() from @/ui/screenWidth: on the web the pages lay out in a column narrower than the window.',
             },
           ],
+          patterns: [climbing],
         },
       ],
     },
@@ -73,7 +81,13 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}', '*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconFamilies, appIconSet] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconFamilies, appIconSet], patterns: [climbing] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
