@@ -86,12 +86,13 @@ export async function detachedElements(cdp) {
   await heapAfterGc(cdp);
   const { result: proto } = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
   const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
+  const { result, exceptionDetails } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId,
     functionDeclaration: `function () {
       const out = { pages: 0, videos: 0, all: 0 };
       for (const el of this) {
-        if (el.isConnected) continue;
+        // The list holds the element prototypes too, whose getters throw.
+        if (Object.prototype.hasOwnProperty.call(el, 'constructor') || el.isConnected) continue;
         out.all++;
         if (el.tagName === 'VIDEO') out.videos++;
         if ((el.dataset?.testid ?? '').startsWith('detail-page-')) out.pages++;
@@ -100,6 +101,7 @@ export async function detachedElements(cdp) {
     }`,
     returnByValue: true,
   });
+  if (exceptionDetails) throw new Error(`the heap query failed: ${exceptionDetails.exception?.description}`);
   await cdp.send('Runtime.releaseObject', { objectId: objects.objectId });
   await cdp.send('Runtime.releaseObject', { objectId: proto.objectId });
   return result.value;

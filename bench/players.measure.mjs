@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Player start-up in Chromium: from the moment the player's video element exists to its first frame
-// on screen, for the live HLS stream and an archive clip, in the web build's players against baseline
+// on screen, for the live HLS stream and an archive clip, in the app as a viewer opens them (the live
+// button, a programme's play button, once the home tab is up), against baseline
 // pages served next to the app (each an empty document; the bench fails when the server answers a
 // baseline's address with the app instead), measured in the same rounds, loads alternating:
 //   live HLS: Chromium's own HLS in a bare <video> (where canPlayType says it plays HLS), hls.js (the
@@ -17,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createDemoServer } from '../demo-backend/server.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { clickTopmost, visible } from '../e2e/helpers.mjs';
 import { serveAppExport } from '../e2e/host/hostExport.mjs';
 
 import { median } from './median.mjs';
@@ -143,14 +145,31 @@ async function seekableWindow(page, name) {
   }, name);
 }
 
-async function appRound(browser, url) {
-  const context = await browser.newContext();
+/**
+ * One opening of a player in the app as a viewer opens it, once the app has started on its home tab:
+ * "Živě video" for the live stream, the first card's programme and its play button for an archive clip.
+ * Resolves to the first-frame time, the seekable window and the media URL the element plays.
+ */
+async function appRound(browser, appUrl, kind) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
+    await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
     const page = await context.newPage();
     await page.addInitScript(MARKS);
-    await page.goto(url);
+    await page.goto(appUrl);
+    await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 20000 });
+    // The home tab's start is over once its cards show; only the player's own element counts.
+    await page.evaluate(() => window.__videoMarks.splice(0));
+    if (kind === 'live') await clickTopmost(page, 'live-video-button');
+    else {
+      await visible(page, '[data-testid^="home-card-"]').click();
+      const detail = visible(page, '[data-testid^="detail-page-"]');
+      await detail.waitFor({ timeout: 15000 });
+      await detail.getByRole('button', { name: 'Přehrát video' }).first().click();
+    }
     const ms = await firstFrameMs(page);
-    return { ms, window: await seekableWindow(page, null) };
+    const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
+    return { ms, window: await seekableWindow(page, null), src };
   } finally {
     await context.close();
   }
@@ -186,11 +205,14 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     );
     await probe.close();
     const live = `${origin}/live/video.m3u8`;
-    const clip = `${origin}/media/video/clip1.mp4`;
+    // The archive clip the first card's programme plays, as the app found it.
+    const opened = await appRound(browser, app.url, 'archive');
+    if (!opened.src.startsWith('http'))
+      throw new Error(`the app's archive player plays no file (${opened.src})`);
     const cases = [
       {
         name: 'live HLS stream',
-        app: `${app.url}?playerHost=live`,
+        kind: 'live',
         goal: 'hls.js, app settings',
         baselines: [
           ...(nativeHls
@@ -208,23 +230,23 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       },
       {
         name: 'archive clip (MP4)',
-        app: `${app.url}?playerHost=vod&showId=1301`,
+        kind: 'archive',
         goal: 'bare <video>',
-        baselines: [{ name: 'bare <video>', page: barePage, media: clip, engine: 'native' }],
+        baselines: [{ name: 'bare <video>', page: barePage, media: opened.src, engine: 'native' }],
       },
     ];
     if (!nativeHls)
       log("players: this Chromium does not play HLS itself (canPlayType ''): no native baseline");
     // One warm-up of each, so that no side pays for the first compile of the page.
     for (const c of cases) {
-      await appRound(browser, c.app);
+      await appRound(browser, app.url, c.kind);
       for (const b of c.baselines) await baselineRound(browser, b.page, b.media, b.engine, b.config);
     }
     for (const c of cases) {
       const appRuns = [];
       const baseRuns = Object.fromEntries(c.baselines.map((b) => [b.name, []]));
       for (let i = 0; i < rounds; i++) {
-        appRuns.push(await appRound(browser, c.app));
+        appRuns.push(await appRound(browser, app.url, c.kind));
         for (const b of c.baselines)
           baseRuns[b.name].push(await baselineRound(browser, b.page, b.media, b.engine, b.config));
       }
