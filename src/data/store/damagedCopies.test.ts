@@ -1,10 +1,10 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { damagedCopyPath, keepDamagedCopy } from './damagedCopies';
-import { createNodeFilePort } from '../../test/nodeFilePort';
-import { makeTempDir, removeDir } from '../../test/storeTestKit';
+import { createNodeFilePort } from '@/test/nodeFilePort';
+import { makeTempDir, removeDir } from '@/test/storeTestKit';
 
 let dir: string;
 let first: string;

@@ -1,4 +1,4 @@
-import { log, logError } from '../../utils/log';
+import { log, logError } from '@/utils/log';
 import type { FilePort } from './FilePort';
 
 /** At most this many copies of damaged data files are kept per box. */
