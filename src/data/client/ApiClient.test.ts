@@ -111,10 +111,10 @@ describe('decoding the body', () => {
       },
     ],
     [
-      'a JSON answer to an event',
+      'a JSON answer to an event, as its text',
       json({ ok: true }),
       (c) => c.reportEvent('PLAY', '1'),
-      (d) => expect(d).toEqual({ ok: true }),
+      (d) => expect(d).toBe('{"ok":true}'),
     ],
     [
       'an empty answer to a reminder',
@@ -200,6 +200,20 @@ describe('decoding the body', () => {
   ])('fails with a DecodingError for %s', async (_name, r, call) => {
     reply = r;
     await expect(call(client())).rejects.toBeInstanceOf(DecodingError);
+  });
+
+  // Nobody reads these answers: whatever the body holds, a write the backend accepted succeeds.
+  const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+  it.each<[string, (c: ApiClient) => Promise<{ data: unknown }>]>([
+    ['a series reminder', (c) => c.updateSerialIdReminder('i', '77', '15')],
+    ['a broadcast reminder', (c) => c.updateProgramIdReminder('i', '9001', '-1')],
+    ['a push token', (c) => c.postFCMToken('i', 'tok')],
+    ['an event', (c) => c.reportEvent('VIEW', '1')],
+  ])('accepts %s answered with deep or broken JSON', async (_name, call) => {
+    for (const body of [deep, '{"ok":', 'OK']) {
+      reply = { contentType: 'application/json', body };
+      await expect(call(client())).resolves.toEqual({ data: body });
+    }
   });
 
   it('fails a bad status with an HttpError, its body readable', async () => {

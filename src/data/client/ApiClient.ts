@@ -10,7 +10,7 @@ import { PageComponent } from '../model/PageComponent';
 import { ProgramDay } from '../model/ProgramDay';
 import type { ApiResponse } from './ApiResponse';
 import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
-import { decodeBody } from './decodeBody';
+import { bodyText, decodeBody } from './decodeBody';
 import { HttpError } from './HttpError';
 
 /** The response's content type, whatever form the adapter gives the headers in. */
@@ -142,18 +142,23 @@ export class ApiClient {
     return { data: body === null ? undefined : decode(body) };
   }
 
+  /**
+   * For the writes whose answer nobody reads: the body is handed back as text, never parsed, so an
+   * answer that is odd JSON (or no JSON) cannot turn a write the backend accepted into a failure.
+   */
   private async body(path: string): Promise<ApiResponse<unknown>> {
-    return { data: await this.send(this.url(path)) };
+    return { data: await this.send(this.url(path), false) };
   }
 
-  /** GETs the URL and decodes the body by its content type (JSON or text). */
-  private async send(url: string): Promise<unknown> {
+  /** GETs the URL and decodes the body by its content type (JSON or text), or only as text. */
+  private async send(url: string, parse = true): Promise<unknown> {
     try {
       const response = await this.http.get<unknown>(url, {
         responseType: 'arraybuffer',
         // The body is decoded here, by the content-type rule, not by axios.
         transformResponse: [(data: unknown) => data],
       });
+      if (!parse) return bodyText(response.data);
       return decodeBody(response.data, contentTypeOf(response.headers));
     } catch (e) {
       if (!isAxiosError(e)) throw e;
