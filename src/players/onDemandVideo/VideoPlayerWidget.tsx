@@ -16,11 +16,7 @@ export const videoPlayerKey = new PlayerKey<VideoPlayerWidgetController>();
 const vodSettings: PresentationSettings = {
   autoPlay: true,
   showControls: true,
-  allowPlaybackSpeedChanging: false,
   deviceOrientationsAfterFullScreen: 'portraitUpAndLandscape',
-  progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
-  looping: false,
-  showOptions: false,
   customControls: CustomControls,
 };
 
