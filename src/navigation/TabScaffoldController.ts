@@ -1,5 +1,5 @@
 import type { ParsedLink } from '@/platform/deepLinks/deepLinksPort';
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 import { safeLinkTarget, type LinkTarget } from './linkTarget';
 import { HOME_TAB_INDEX, SUPPORT_TAB_INDEX } from './routes';
 

@@ -1,22 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenWidth } from '@/utils/screenWidth';
+import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
-import { AppPreferences } from '@/utils/preferences';
+import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useHomeService, useThemeColors } from './common/services';
+import { TabList } from '@/ui/TabList';
+import { useHomeService, useThemeColors } from '@/app/services';
 import { usePageTitle } from './common/usePageTitle';
-import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './homeNews';
-import { homeRows, type HomeRow } from './homeRows';
-import { openDetailForItem } from './openDetailForItem';
-import { HomeCategoryButton } from './widgets/HomeCategoryButton';
-import { ItemLargeButton } from './widgets/ItemLargeButton';
+import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './home/homeNews';
+import { homeRows, type HomeRow } from './home/homeRows';
+import { openDetailForItem } from '@/navigation/openDetailForItem';
+import { HomeCategoryButton } from './home/HomeCategoryButton';
+import { ItemLargeButton } from './home/ItemLargeButton';
 
 export interface HomePageProps {
   /** Where "newsShown" is kept; the platform's preferences when absent. */
@@ -137,7 +138,7 @@ function CategoryStrip({
   onSelect(index: number): void;
 }) {
   return (
-    <View style={styles.strip}>
+    <TabList style={styles.strip} label="Kategorie">
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -152,10 +153,8 @@ function CategoryStrip({
             testID={`home-category-${index}`}
           />
         )}
-        accessibilityRole="tablist"
-        accessibilityLabel="Kategorie"
       />
-    </View>
+    </TabList>
   );
 }
 

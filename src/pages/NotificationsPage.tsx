@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useScreenWidth, useScreenSize } from '@/utils/screenWidth';
+import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { NotificationService } from '@/data/services/NotificationService';
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { log } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from './common/services';
-import { useNotificationService } from './common/useNotificationService';
+import { useThemeColors } from '@/app/services';
+import { useNotificationService } from '@/app/useNotificationService';
+import { TabList } from '@/ui/TabList';
+import { TapArea } from '@/ui/TapArea';
 import {
   cancelArgumentsFor,
   detailParamsFor,
@@ -19,8 +21,8 @@ import {
   REMINDER_TABS,
   type ReminderTabKey,
 } from './reminders/reminderTabs';
-import { ItemLargeButton } from './widgets/ItemLargeButton';
-import { ItemLargeWidget } from './widgets/ItemLargeWidget';
+import { ItemLargeButton } from './home/ItemLargeButton';
+import { ItemLargeWidget } from './home/ItemLargeWidget';
 
 /** The install's reminders in two swipeable tabs: episodes and the premieres of series. */
 export function NotificationsPage() {
@@ -33,25 +35,25 @@ export function NotificationsPage() {
   useEffect(() => navigation.setOptions({ title: 'Seznam upozornění' }), [navigation]);
 
   const tabBar = (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <TabList style={styles.tabBar}>
       {REMINDER_TABS.map((tab, i) => {
         const selected = i === index;
         return (
-          <Pressable
+          <TapArea
             key={tab.key}
             onPress={() => setIndex(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            tab={{ selected }}
+            accessibilityLabel={tab.title}
             testID={`reminders-tab-${tab.key}`}
             style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : 'transparent' }]}
           >
             <Text style={[styles.tabText, { color: selected ? colors.brandGreenText : colors.onBackground }]}>
               {tab.title}
             </Text>
-          </Pressable>
+          </TapArea>
         );
       })}
-    </View>
+    </TabList>
   );
 
   return (

@@ -10,7 +10,8 @@ import { PageComponent } from '../model/PageComponent';
 import { ProgramDay } from '../model/ProgramDay';
 import type { ApiResponse } from './ApiResponse';
 import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
-import { decodeBody } from './decodeBody';
+import { bodyText, decodeBody } from './decodeBody';
+import { HttpError } from './HttpError';
 
 /** The response's content type, whatever form the adapter gives the headers in. */
 function contentTypeOf(headers: unknown): string | undefined {
@@ -38,9 +39,9 @@ function readableBody(data: unknown, contentType: string | undefined): unknown {
 }
 
 /**
- * The backend's twelve GET operations. Failures are asynchronous: the HTTP client's error for a
- * connection failure or a status outside 200-299 (with the response, its body already decoded),
- * a `DecodingError` for a body of the wrong shape.
+ * The backend's twelve GET operations. Failures are asynchronous: an `HttpError` for a connection
+ * failure or a status outside 200-299 (with the response, its body already decoded), a
+ * `DecodingError` for a body of the wrong shape.
  */
 export class ApiClient {
   constructor(
@@ -141,25 +142,36 @@ export class ApiClient {
     return { data: body === null ? undefined : decode(body) };
   }
 
+  /**
+   * For the writes whose answer nobody reads: the body is handed back as text, never parsed, so an
+   * answer that is odd JSON (or no JSON) cannot turn a write the backend accepted into a failure.
+   */
   private async body(path: string): Promise<ApiResponse<unknown>> {
-    return { data: await this.send(this.url(path)) };
+    return { data: await this.send(this.url(path), false) };
   }
 
-  /** GETs the URL and decodes the body by its content type (JSON or text). */
-  private async send(url: string): Promise<unknown> {
+  /** GETs the URL and decodes the body by its content type (JSON or text), or only as text. */
+  private async send(url: string, parse = true): Promise<unknown> {
     try {
       const response = await this.http.get<unknown>(url, {
         responseType: 'arraybuffer',
         // The body is decoded here, by the content-type rule, not by axios.
         transformResponse: [(data: unknown) => data],
       });
+      if (!parse) return bodyText(response.data);
       return decodeBody(response.data, contentTypeOf(response.headers));
     } catch (e) {
-      if (isAxiosError(e) && e.response !== undefined) {
-        // Keep axios's error, but with a readable body for the debug log.
-        e.response.data = readableBody(e.response.data, contentTypeOf(e.response.headers));
-      }
-      throw e;
+      if (!isAxiosError(e)) throw e;
+      const response =
+        e.response === undefined
+          ? undefined
+          : {
+              status: e.response.status,
+              data: readableBody(e.response.data, contentTypeOf(e.response.headers)),
+            };
+      throw new HttpError(e.message, response === undefined ? 'connection' : 'status', response, {
+        cause: e,
+      });
     }
   }
 }

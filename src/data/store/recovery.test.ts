@@ -1,14 +1,14 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
 import type { Box } from './Box';
 import type { FilePort } from './FilePort';
 import { crc32 } from './crc32';
 import { DELETED, writeFrame } from './frames';
-import { createNodeFilePort } from '../../test/nodeFilePort';
+import { createNodeFilePort } from '@/test/nodeFilePort';
 import type { RecordStore } from './RecordStore';
 import {
   FaultyFilePort,
@@ -18,7 +18,7 @@ import {
   NoteAdapter,
   noteStore,
   removeDir,
-} from '../../test/storeTestKit';
+} from '@/test/storeTestKit';
 
 let dir: string;
 let stores: RecordStore[];
@@ -184,6 +184,22 @@ describe('opening a damaged data file', () => {
     expect(fs.existsSync(path.join(dir, 'notes.box.damaged'))).toBe(false);
     expect(getDebugLog().join('\n')).not.toMatch(/cannot be read|damaged/);
     await again.close();
+  });
+
+  it('keeps the copy of every damaged open: a later damage never overwrites an earlier copy', async () => {
+    const good = frames([[1, new Note('one')]]);
+    const unreadable = concat(good.bytes, rawFrame(fromHex('00 02 00 00 00 2D 00')));
+    fs.writeFileSync(dataFile(), unreadable);
+    await (await openBox()).close();
+    // A crash tears the next append.
+    const torn = concat(readData(), frames([[3, new Note('three')]]).bytes.subarray(0, 9));
+    fs.writeFileSync(dataFile(), torn);
+    const box = await openBox();
+    expect(texts(box)).toEqual(['one']);
+    const copy = (name: string) => Array.from(fs.readFileSync(path.join(dir, name)));
+    expect(copy('notes.box.damaged')).toEqual(Array.from(unreadable));
+    expect(copy('notes.box.damaged.1')).toEqual(Array.from(torn));
+    await box.close();
   });
 
   it('logs the first few of many unreadable frames and counts the rest', async () => {
