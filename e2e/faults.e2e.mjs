@@ -37,12 +37,17 @@ async function openScreen(page, appUrl, screen) {
 /** The browser's own line for each failed response. */
 const FAILED_REQUEST = /^Failed to load resource/;
 
-export async function run({ newContext, appUrl, step, backend }) {
+const DATA_SCREENS = SCREENS.filter((s) => s.data);
+
+/** One part per screen: the runner shares them out among its workers. */
+export const parts = DATA_SCREENS.map((s) => s.name);
+
+export async function run({ newContext, appUrl, step, backend, part }) {
   const context = await newContext();
   const page = await context.newPage();
   const problems = watchConsole(page);
   try {
-    for (const screen of SCREENS.filter((s) => s.data)) {
+    for (const screen of DATA_SCREENS.filter((s) => s.name === part)) {
       for (const fault of FAULTS) {
         await step(
           `${screen.name} under "${fault.kind}", then without it`,

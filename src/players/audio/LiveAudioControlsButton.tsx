@@ -12,7 +12,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <ActivityIndicator color="#9E9E9E" />
+          <ActivityIndicator color="#9E9E9E" accessibilityLabel="Načítání" />
         </View>
       );
     case 'play':
