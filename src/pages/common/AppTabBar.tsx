@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/app/services';
 import type { TabName } from '@/navigation/routes';
 import { AppIcons, type AppIconName } from '@/ui/AppIcons';
+import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 
 export interface TabDefinition {
@@ -20,6 +21,9 @@ export const TABS: readonly TabDefinition[] = [
   { name: 'searchTab', label: 'Hledat', icon: 'search' },
   { name: 'moreTab', label: 'Více', icon: 'keyboard-control' },
 ];
+
+/** The bar's name: pages have other tab lists too (the home page's categories). */
+const TAB_BAR_LABEL = 'Hlavní nabídka';
 
 /** The bar's own height, above the screen's bottom safe area. */
 export const TAB_BAR_HEIGHT = 49;
@@ -38,8 +42,8 @@ export function AppTabBar({ selectedIndex, onTabPress }: AppTabBarProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      role="tablist"
+    <TabList
+      label={TAB_BAR_LABEL}
       style={[
         styles.bar,
         {
@@ -70,7 +74,7 @@ export function AppTabBar({ selectedIndex, onTabPress }: AppTabBarProps) {
           </TapArea>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 
