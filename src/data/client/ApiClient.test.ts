@@ -1,11 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AxiosError, create } from 'axios';
+import { create } from 'axios';
 
 import { BaseObject } from '../model/BaseObject';
 import { DecodingError } from '../model/DecodingError';
 import { ApiClient } from './ApiClient';
+import { HttpError } from './HttpError';
 import { NetSingleton } from './NetSingleton';
 import { apiClient, getApiClient } from './getApiClient';
 
@@ -215,29 +216,31 @@ describe('decoding the body', () => {
     }
   });
 
-  it('fails a bad status with the HTTP client error, its body readable', async () => {
+  it('fails a bad status with an HttpError, its body readable', async () => {
     reply = { status: 500, contentType: 'application/json', body: '{"error":"neočekávaná chyba"}' };
     const error = await client()
       .getHomepageCategories()
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(500);
-    expect((error as AxiosError).response?.data).toEqual({ error: 'neočekávaná chyba' });
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({
+      kind: 'status',
+      response: { status: 500, data: { error: 'neočekávaná chyba' } },
+    });
 
     reply = { status: 404, contentType: 'text/html', body: '<h1>Nenalezeno</h1>' };
     const notFound = await client()
       .getShowByShowId('1', '2')
       .catch((e: unknown) => e);
-    expect((notFound as AxiosError).response?.data).toBe('<h1>Nenalezeno</h1>');
+    expect((notFound as HttpError).response?.data).toBe('<h1>Nenalezeno</h1>');
 
     reply = { status: 502, contentType: 'application/json', body: '<html>bad gateway' };
     const badGateway = await client()
       .getShowByShowId('1', '2')
       .catch((e: unknown) => e);
-    expect((badGateway as AxiosError).response?.data).toBe('<html>bad gateway');
+    expect((badGateway as HttpError).response?.data).toBe('<html>bad gateway');
   });
 
-  it('fails a refused connection with the HTTP client error', async () => {
+  it('fails a refused connection with an HttpError', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -245,8 +248,8 @@ describe('decoding the body', () => {
     const error = await new ApiClient(NetSingleton.instance, `http://127.0.0.1:${port}/apk/`)
       .getHomepageCategories()
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response).toBeUndefined();
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ kind: 'connection', response: undefined });
   });
 });
 

@@ -11,6 +11,7 @@ import { ProgramDay } from '../model/ProgramDay';
 import type { ApiResponse } from './ApiResponse';
 import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
 import { bodyText, decodeBody } from './decodeBody';
+import { HttpError } from './HttpError';
 
 /** The response's content type, whatever form the adapter gives the headers in. */
 function contentTypeOf(headers: unknown): string | undefined {
@@ -38,9 +39,9 @@ function readableBody(data: unknown, contentType: string | undefined): unknown {
 }
 
 /**
- * The backend's twelve GET operations. Failures are asynchronous: the HTTP client's error for a
- * connection failure or a status outside 200-299 (with the response, its body already decoded),
- * a `DecodingError` for a body of the wrong shape.
+ * The backend's twelve GET operations. Failures are asynchronous: an `HttpError` for a connection
+ * failure or a status outside 200-299 (with the response, its body already decoded), a
+ * `DecodingError` for a body of the wrong shape.
  */
 export class ApiClient {
   constructor(
@@ -160,11 +161,17 @@ export class ApiClient {
       if (!parse) return bodyText(response.data);
       return decodeBody(response.data, contentTypeOf(response.headers));
     } catch (e) {
-      if (isAxiosError(e) && e.response !== undefined) {
-        // Keep axios's error, but with a readable body for the debug log.
-        e.response.data = readableBody(e.response.data, contentTypeOf(e.response.headers));
-      }
-      throw e;
+      if (!isAxiosError(e)) throw e;
+      const response =
+        e.response === undefined
+          ? undefined
+          : {
+              status: e.response.status,
+              data: readableBody(e.response.data, contentTypeOf(e.response.headers)),
+            };
+      throw new HttpError(e.message, response === undefined ? 'connection' : 'status', response, {
+        cause: e,
+      });
     }
   }
 }

@@ -105,6 +105,14 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
     this.refresh();
   }
 
+  get muted(): boolean {
+    return this.element.muted;
+  }
+
+  setMuted(muted: boolean): void {
+    if (!this.released) this.element.muted = muted;
+  }
+
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;

@@ -20,7 +20,11 @@ export function NativePlayerView({
 }: {
   params: NativePlayerCreationParams;
   style?: StyleProp<ViewStyle>;
-  /** A page covers the view: hold, and play on when uncovered if the cover stopped it. */
+  /**
+   * A page covers the view: it pauses. The live stream plays on when uncovered if the cover stopped
+   * it; an on-demand video stays paused where it was (the viewer goes on with the system's controls),
+   * as the app's own player kit does on Android.
+   */
   paused?: boolean;
 }) {
   const player = useVideoPlayer(params.url, (p) => {
@@ -33,10 +37,13 @@ export function NativePlayerView({
         get isPlaying() {
           return player.playing;
         },
-        play: () => player.play(),
+        // An on-demand video stays paused when uncovered, as the app's own player kit does.
+        play: () => {
+          if (params.isLive) player.play();
+        },
         pause: () => player.pause(),
       }),
-    [player],
+    [player, params.isLive],
   );
   useEffect(() => cover.setCovered(paused), [cover, paused]);
   useEventListener(player, 'playToEnd', () => {
