@@ -63,6 +63,8 @@ export function createDemoServer(options = {}) {
     audio: readSegmentDurations(mediaDir, 'audio'),
   };
   const timers = new Set();
+  /** Answers held open by a hang fault: never answered, ended when the server closes. */
+  const hung = new Set();
   let fault = null;
   let listenOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
@@ -110,13 +112,36 @@ export function createDemoServer(options = {}) {
     }
     const relative = url.pathname.slice('/apk/'.length);
     const operation = operationOf(relative);
-    const active = fault && relative.startsWith(fault.pathPrefix) ? fault : null;
-    if (active && active.times !== null && --active.times <= 0) fault = null;
+    const active = takeFault(relative);
     if (!active) {
       send(req, res, apiAnswer(req, url, origin, operation));
       return;
     }
-    const answer = faultyAnswer(active, () => apiAnswer(req, url, origin, operation));
+    sendFaulty(req, res, active, () => apiAnswer(req, url, origin, operation));
+  }
+
+  /**
+   * The fault for this request, counted against its `times`: API paths are matched below /apk/,
+   * media and live paths only by a prefix that starts with "/" (e.g. "/live/audio").
+   */
+  function takeFault(target) {
+    if (!fault) return null;
+    const media = fault.pathPrefix.startsWith('/');
+    if (media === target.startsWith('/') && target.startsWith(fault.pathPrefix)) {
+      const active = fault;
+      if (active.times !== null && --active.times <= 0) fault = null;
+      return active;
+    }
+    return null;
+  }
+
+  function sendFaulty(req, res, active, real) {
+    if (active.kind === 'hang') {
+      hung.add(res);
+      res.on('close', () => hung.delete(res));
+      return;
+    }
+    const answer = faultyAnswer(active, real);
     if (active.kind !== 'slow') {
       send(req, res, answer);
       return;
@@ -126,6 +151,18 @@ export function createDemoServer(options = {}) {
       if (!res.destroyed) send(req, res, answer);
     }, active.delayMs);
     timers.add(timer);
+  }
+
+  /** Media and live files under a fault whose prefix names their path; false when none applies. */
+  function handleMediaFault(req, res, url) {
+    const active = takeFault(url.pathname);
+    if (!active) return false;
+    sendFaulty(req, res, active, () => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: Buffer.alloc(0),
+    }));
+    return true;
   }
 
   function handleLive(req, res, url) {
@@ -237,6 +274,7 @@ export function createDemoServer(options = {}) {
     if (url.pathname.startsWith('/__test/')) return handleTest(req, res, url);
     if (url.pathname.startsWith('/apk/')) return handleApi(req, res, url, origin);
     const readable = req.method === 'GET' || req.method === 'HEAD';
+    if (readable && /^\/(live|media)\//.test(url.pathname) && handleMediaFault(req, res, url)) return;
     if (readable && url.pathname.startsWith('/live/') && handleLive(req, res, url)) return;
     if (readable && url.pathname.startsWith('/media/') && handleMedia(req, res, url)) return;
     if (readable && url.pathname === '/') {
@@ -282,6 +320,8 @@ export function createDemoServer(options = {}) {
     close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      for (const res of hung) res.destroy();
+      hung.clear();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

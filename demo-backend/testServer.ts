@@ -6,10 +6,14 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
-export type FaultKind = '500' | 'html' | 'null' | 'truncated' | 'slow' | 'json-text';
+export type FaultKind =
+  '500' | 'html' | 'null' | 'truncated' | 'slow' | 'json-text' | 'hang' | 'bad-json' | 'empty';
 
 export interface Fault {
-  /** Applies to paths below /apk/ that start with this (e.g. "v2/show"); all when absent. */
+  /**
+   * Applies to paths below /apk/ that start with this (e.g. "v2/show"); all when absent. A prefix
+   * starting with "/live/" or "/media/" applies to those media paths instead.
+   */
   pathPrefix?: string;
   kind: FaultKind;
   /** 'slow': how long to hold the real answer back (default 3000). */

@@ -20,6 +20,8 @@ const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const distDir = path.join(root, 'dist-e2e');
 const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const only = process.argv.slice(2);
+/** How long the e2e build lets an API request stay unanswered (the app's own is 30 s). */
+const E2E_API_TIMEOUT_MS = 5000;
 
 async function waitFor(url, timeoutMs = 20000) {
   const end = Date.now() + timeoutMs;
@@ -38,7 +40,7 @@ async function waitFor(url, timeoutMs = 20000) {
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
   console.log('e2e: building the web export…');
-  exportWeb({ baseUrl, distDir, testHosts: true });
+  exportWeb({ baseUrl, distDir, testHosts: true, apiTimeoutMs: E2E_API_TIMEOUT_MS });
 }
 
 async function main() {
@@ -127,6 +129,7 @@ async function main() {
           backendOrigin,
           appUrl,
           artifactsDir,
+          apiTimeoutMs: E2E_API_TIMEOUT_MS,
           step,
           backend: backendControl,
         });

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
+import { AxiosHeaders, type AxiosInstance, isAxiosError, isCancel } from 'axios';
 
 import { BaseObject } from '../model/BaseObject';
 import { HomepageCategory } from '../model/HomepageCategory';
@@ -37,16 +37,34 @@ function readableBody(data: unknown, contentType: string | undefined): unknown {
   }
 }
 
+/** How long an API request may stay unanswered before it fails, unless the client is given another. */
+export const DEFAULT_API_TIMEOUT_MS = 30_000;
+
+export interface RequestOptions {
+  /** Ends the request when the caller no longer needs its answer; it then fails as aborted. */
+  signal?: AbortSignal;
+}
+
+/** True for the failure of a request that its caller aborted: nothing the viewer needs to hear of. */
+export function isRequestAborted(error: unknown): boolean {
+  return isCancel(error);
+}
+
 /**
  * The backend's twelve GET operations. Failures are asynchronous: the HTTP client's error for a
  * connection failure or a status outside 200-299 (with the response, its body already decoded),
  * a `DecodingError` for a body of the wrong shape.
+ *
+ * A request still unanswered after `timeoutMs` fails with the HTTP client's time-out error: a
+ * stalled request would otherwise spin for ever and, in the browser, hold back every later request
+ * for the same URL. Media streams do not come through here and have no such limit.
  */
 export class ApiClient {
   constructor(
     private readonly http: AxiosInstance,
     /** Ends in /apk/; without it the HTTP client's own base URL is used. */
     readonly baseUrl?: string,
+    readonly timeoutMs: number = DEFAULT_API_TIMEOUT_MS,
   ) {}
 
   getShowByShowId(showId: PathValue, programId: PathValue): Promise<ApiResponse<BaseObject>> {
@@ -85,20 +103,24 @@ export class ApiClient {
     return this.body(requestPath`v2/event/?event=${event}&showId=${showId}`);
   }
 
-  getSearch(query: string, videoOnly?: boolean): Promise<ApiResponse<BaseObject[]>> {
+  getSearch(
+    query: string,
+    videoOnly?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<BaseObject[]>> {
     const params: QueryParams = [
       ['query', query],
       ['videoOnly', videoOnly === undefined ? undefined : String(videoOnly)],
     ];
-    return this.list('v2/search/', BaseObject.fromJson, params);
+    return this.list('v2/search/', BaseObject.fromJson, params, options);
   }
 
-  getItemsForHomepage(categoryId: PathValue): Promise<ApiResponse<HomepageList>> {
-    return this.object(requestPath`v2/homepage/?categoryId=${categoryId}`, HomepageList.fromJson);
+  getItemsForHomepage(categoryId: PathValue, options?: RequestOptions): Promise<ApiResponse<HomepageList>> {
+    return this.object(requestPath`v2/homepage/?categoryId=${categoryId}`, HomepageList.fromJson, options);
   }
 
-  getHomepageCategories(): Promise<ApiResponse<HomepageCategory[]>> {
-    return this.list('v2/homepage', HomepageCategory.fromJson);
+  getHomepageCategories(options?: RequestOptions): Promise<ApiResponse<HomepageCategory[]>> {
+    return this.list('v2/homepage', HomepageCategory.fromJson, undefined, options);
   }
 
   /** `data` is undefined when the backend answers JSON null (no live stream). */
@@ -123,12 +145,21 @@ export class ApiClient {
     return buildRequestUrl(this.baseUrl ?? this.http.defaults.baseURL ?? '', path, query);
   }
 
-  private async object<T>(path: string, fromJson: FromJson<T>): Promise<ApiResponse<T>> {
-    return { data: fromJson(await this.send(this.url(path))) };
+  private async object<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return { data: fromJson(await this.send(this.url(path), options)) };
   }
 
-  private async list<T>(path: string, fromJson: FromJson<T>, query?: QueryParams): Promise<ApiResponse<T[]>> {
-    return { data: decodeJsonList(await this.send(this.url(path, query)), fromJson) };
+  private async list<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T[]>> {
+    return { data: decodeJsonList(await this.send(this.url(path, query), options), fromJson) };
   }
 
   /** JSON null gives no data; anything else must decode. */
@@ -146,9 +177,11 @@ export class ApiClient {
   }
 
   /** GETs the URL and decodes the body by its content type (JSON or text). */
-  private async send(url: string): Promise<unknown> {
+  private async send(url: string, options?: RequestOptions): Promise<unknown> {
     try {
       const response = await this.http.get<unknown>(url, {
+        timeout: this.timeoutMs,
+        signal: options?.signal,
         responseType: 'arraybuffer',
         // The body is decoded here, by the content-type rule, not by axios.
         transformResponse: [(data: unknown) => data],

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { ChangeNotifier } from '@/utils/ChangeNotifier';
 import { getColorFromHex } from '@/utils/colors';
 import { log, logError } from '@/utils/log';
-import type { ApiClient } from '../client/ApiClient';
+import { type ApiClient, isRequestAborted } from '../client/ApiClient';
 import type { BaseObject } from '../model/BaseObject';
 import type { HomepageCategory } from '../model/HomepageCategory';
 import type { HomepageList } from '../model/HomepageList';
@@ -19,9 +19,10 @@ let _homeService: Promise<HomeService> | undefined;
 /**
  * The home feed: the categories of the strip and the lists of the selected one.
  *
- * Loads are never cancelled, but only the answer to the latest request is applied: when the viewer
- * switches categories faster than the backend answers, an earlier category's lists are dropped
- * instead of replacing the selected one's.
+ * Only the answer to the latest request is applied: when the viewer switches categories faster
+ * than the backend answers, an earlier category's lists are dropped instead of replacing the
+ * selected one's. The superseded request is also aborted, so that it neither holds a connection nor
+ * (in the browser, for the same URL) holds back the request that replaced it.
  */
 export class HomeService extends ChangeNotifier {
   isLoading = true;
@@ -33,6 +34,8 @@ export class HomeService extends ChangeNotifier {
   private _early: Promise<void> | undefined;
   private _categoriesSeq = 0;
   private _itemsSeq = 0;
+  private _categoriesRequest: AbortController | undefined;
+  private _itemsRequest: AbortController | undefined;
 
   constructor(apiClient: HomeApi) {
     super();
@@ -69,14 +72,16 @@ export class HomeService extends ChangeNotifier {
   /** Loads the categories, selects the first and starts loading its lists. */
   async getData(): Promise<void> {
     const seq = ++this._categoriesSeq;
+    const request = renew(this._categoriesRequest);
+    this._categoriesRequest = request;
     let categories: HomepageCategory[];
     try {
-      categories = (await this._apiClient.getHomepageCategories()).data;
+      categories = (await this._apiClient.getHomepageCategories({ signal: request.signal })).data;
       if (!Array.isArray(categories) || categories.length === 0) {
         throw new Error('The home feed has no categories');
       }
     } catch (error) {
-      if (seq !== this._categoriesSeq) return;
+      if (seq !== this._categoriesSeq || isRequestAborted(error)) return;
       logError('HomeService getData', error, ', ');
       this.isLoading = false;
       this.notifyListeners();
@@ -96,12 +101,14 @@ export class HomeService extends ChangeNotifier {
   /** Loads one category's lists; the answer is dropped when a newer load has started since. */
   async getItems(categoryId: string): Promise<void> {
     const seq = ++this._itemsSeq;
+    const request = renew(this._itemsRequest);
+    this._itemsRequest = request;
     this.isLoading = true;
     let list: HomepageList;
     try {
-      list = (await this._apiClient.getItemsForHomepage(categoryId)).data;
+      list = (await this._apiClient.getItemsForHomepage(categoryId, { signal: request.signal })).data;
     } catch (error) {
-      if (seq !== this._itemsSeq) return;
+      if (seq !== this._itemsSeq || isRequestAborted(error)) return;
       logError('HomeService getItems', error, ', ');
       if (isAxiosError(error)) log('HomeService getItems response:', error.response?.data ?? '');
       this.isLoading = false;
@@ -135,6 +142,8 @@ export class HomeService extends ChangeNotifier {
     // Answers still on their way find the service gone.
     this._categoriesSeq++;
     this._itemsSeq++;
+    this._categoriesRequest?.abort();
+    this._itemsRequest?.abort();
     super.dispose();
   }
 }
@@ -165,4 +174,10 @@ function logBadColours(categories: HomepageCategory[]): void {
       logError(`HomeService: category "${c.categoryId}" has a colour that is not hexadecimal`, error);
     }
   }
+}
+
+/** Aborts the request a new one replaces and gives the new one its own controller. */
+function renew(previous: AbortController | undefined): AbortController {
+  previous?.abort();
+  return new AbortController();
 }

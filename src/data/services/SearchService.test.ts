@@ -1,5 +1,8 @@
 import { DeferredOperation, flushPromises } from '@/test/deferredApi';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
+import { CanceledError } from 'axios';
+
+import type { RequestOptions } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { BaseObject } from '../model/BaseObject';
 import { SearchService } from './SearchService';
@@ -8,7 +11,10 @@ const hit = (id: string) => new BaseObject({ showId: id, title: `Pořad ${id}` }
 const ids = (s: SearchService) => s.results.map((r) => r.showId);
 
 function makeService() {
-  const getSearch = new DeferredOperation<[string, boolean | undefined], ApiResponse<BaseObject[]>>();
+  const getSearch = new DeferredOperation<
+    [string, boolean | undefined, RequestOptions?],
+    ApiResponse<BaseObject[]>
+  >();
   const service = new SearchService({ getSearch: getSearch.fn });
   let notified = 0;
   service.addListener(() => notified++);
@@ -23,7 +29,7 @@ describe('SearchService', () => {
     void service.search('zpr');
     service.videoOnly = false;
     void service.search('zpr');
-    expect(getSearch.calls.map((c) => c.args)).toEqual([
+    expect(getSearch.calls.map((c) => c.args.slice(0, 2))).toEqual([
       ['zpr', true],
       ['zpr', undefined],
     ]);
@@ -63,6 +69,24 @@ describe('SearchService', () => {
     earlyCall.resolve({ data: [hit('9')] });
     expect(await early).toBe(false);
     expect(service.results).toEqual([]);
+  });
+
+  it('aborts a search that a newer search, a clear or the end of the service supersedes', async () => {
+    const { service, getSearch } = makeService();
+    const signals = () => getSearch.calls.map((c) => c.args[2]?.signal?.aborted);
+    const first = service.search('zpr');
+    void service.search('zprá');
+    expect(signals()).toEqual([true, false]);
+    service.clearResults();
+    expect(signals()).toEqual([true, true]);
+    void service.search('');
+    service.dispose();
+    expect(signals()).toEqual([true, true, true]);
+    clearDebugLog();
+    getSearch.call(0).reject(new CanceledError());
+    expect(await first).toBe(false);
+    // An aborted search is no failure to log.
+    expect(getDebugLog()).toEqual([]);
   });
 
   it('keeps the latest answer when an earlier one arrives after it', async () => {
