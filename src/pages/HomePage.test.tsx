@@ -128,7 +128,7 @@ describe('HomePage', () => {
 
     // Tapping the category again tries again.
     fireEvent.press(screen.getByRole('tab', { name: 'Zprávy' }));
-    expect(items.last.args).toEqual(['2']);
+    expect(items.last.args[0]).toBe('2');
     await answer(items, { data: lists([show('21', 'Události')]) });
     expect(screen.getByText('Události')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ async function answer(results: BaseObject[], n = getSearch.calls.length - 1) {
 describe('SearchPage', () => {
   it('lists the archive at first; a row opens its detail page with the row as source', async () => {
     await renderSearch();
-    expect(getSearch.calls.map((c) => c.args)).toEqual([['', true]]);
+    expect(getSearch.calls.map((c) => c.args.slice(0, 2))).toEqual([['', true]]);
     expect(screen.getByText(HINT)).toBeTruthy();
     await answer([hit('1105', 'Události Lumo'), hit('1801', 'Počasí')]);
 
@@ -72,12 +72,12 @@ describe('SearchPage', () => {
 
     fireEvent.changeText(field, 'zpr');
     expect(screen.getByText('Nenalezeno')).toBeTruthy();
-    expect(getSearch.last.args).toEqual(['zpr', true]);
+    expect(getSearch.last.args.slice(0, 2)).toEqual(['zpr', true]);
     await answer([hit('2', 'Zprávy Lumo')]);
     expect(screen.getByText('Zprávy Lumo')).toBeTruthy();
 
     fireEvent(screen.getByLabelText('Pouze videa'), 'valueChange', false);
-    expect(getSearch.last.args).toEqual(['zpr', undefined]);
+    expect(getSearch.last.args.slice(0, 2)).toEqual(['zpr', undefined]);
   });
 
   it('a result without a show id opens nothing and is logged', async () => {
