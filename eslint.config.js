@@ -28,7 +28,14 @@ const iconFamilies = {
 const appIconSet = {
   name: '@expo/vector-icons/MaterialIcons',
   message:
-    "Use AppIcons from '@/utils/AppIcons' (the app's one icon set: the Material Icons glyphs it draws); add a new glyph there.",
+    "Use AppIcons from '@/ui/AppIcons' (the app's one icon set: the Material Icons glyphs it draws); add a new glyph there.",
+};
+
+// Relative paths stay inside one top folder of src/; across folders the `@/` alias names the folder.
+// The demo backend lies outside src/, where the alias does not reach.
+const climbing = {
+  regex: '^(\\.\\./){2,}(?!\\.\\./|demo-backend/)',
+  message: "Import from another folder of src/ with the @/ alias (e.g. '@/utils/log'), not by climbing up.",
 };
 
 module.exports = defineConfig([
@@ -47,12 +54,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      'src/utils/screenWidth.ts',
-      'src/utils/AppIcons.ts',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/platform/**', 'src/ui/screenWidth.ts', 'src/ui/AppIcons.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -68,9 +70,10 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Dimensions', 'useWindowDimensions'],
               message:
-                'Use useScreenWidth() from @/utils/screenWidth: on the web the pages lay out in a column narrower than the window.',
+                'Use useScreenWidth() from @/ui/screenWidth: on the web the pages lay out in a column narrower than the window.',
             },
           ],
+          patterns: [climbing],
         },
       ],
     },
@@ -78,7 +81,13 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}', '*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconFamilies, appIconSet] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconFamilies, appIconSet], patterns: [climbing] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

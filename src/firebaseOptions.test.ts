@@ -1,4 +1,4 @@
-import type { PlatformName } from './platform/deviceInfo/deviceInfoPort';
+import type { PlatformName } from '@/platform/deviceInfo/deviceInfoPort';
 
 const SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'key-1',

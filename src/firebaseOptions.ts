@@ -1,6 +1,6 @@
 import { config } from './config';
-import type { PlatformName } from './platform/deviceInfo/deviceInfoPort';
-import type { FirebaseOptions } from './platform/push/pushPort';
+import type { PlatformName } from '@/platform/deviceInfo/deviceInfoPort';
+import type { FirebaseOptions } from '@/platform/push/pushPort';
 
 export class UnsupportedError extends Error {
   override name = 'UnsupportedError';

@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
 
 import { config } from './config';
-import { getApiClient, NetSingleton } from './data/client';
-import { openFirstScreenBoxes, openRemainingBoxes } from './data/model/adapters/openStartupBoxes';
-import { registerRecordAdapters } from './data/model/adapters/registerRecordAdapters';
-import { FavService } from './data/services/FavService';
-import { HomeService } from './data/services/HomeService';
-import { NotificationService } from './data/services/NotificationService';
-import { RecordStore } from './data/store/RecordStore';
-import type { AppServices } from './pages/common/services';
-import { MyApp } from './pages/MyApp';
-import { createAppFilePort, documentsDirectory } from './platform/files/files';
+import { getApiClient, NetSingleton } from '@/data/client';
+import { openFirstScreenBoxes, openRemainingBoxes } from '@/data/model/adapters/openStartupBoxes';
+import { registerRecordAdapters } from '@/data/model/adapters/registerRecordAdapters';
+import { FavService } from '@/data/services/FavService';
+import { HomeService } from '@/data/services/HomeService';
+import { NotificationService } from '@/data/services/NotificationService';
+import { RecordStore } from '@/data/store/RecordStore';
+import type { AppServices } from '@/app/services';
+import { MyApp } from '@/app/MyApp';
+import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
 import { getPlatform } from './platform';
-import { initBackgroundAudio } from './startup/backgroundAudio';
-import { getDeviceAndTokenInfo } from './startup/deviceRegistration';
-import { iconFontLoaded } from './startup/iconFont';
-import { runStartup } from './startup/startupSequence';
-import { systemClock } from './utils/clock';
-import { ThemeNotifier } from './utils/ThemeNotifier';
+import { initBackgroundAudio } from '@/startup/backgroundAudio';
+import { getDeviceAndTokenInfo } from '@/startup/deviceRegistration';
+import { iconFontLoaded } from '@/startup/iconFont';
+import { runStartup } from '@/startup/startupSequence';
+import { systemClock } from '@/utils/clock';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
 // Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
@@ -38,7 +38,7 @@ const ICON_FONT_WAIT_MS = 1000;
 function testHostRoot(services: AppServices): ReactNode | null {
   if (process.env.EXPO_PUBLIC_TEST_HOSTS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const hosts = require('./devHosts/devHostRoot') as typeof import('./devHosts/devHostRoot');
+    const hosts = require('@/devHosts/devHostRoot') as typeof import('@/devHosts/devHostRoot');
     return hosts.devHostRoot(services);
   }
   return null;

@@ -1,4 +1,4 @@
-// The web build's player host page (`?playerHost=…`, see src/pages/widgets/players/host), for the
+// The web build's player host page (`?playerHost=…`, see src/players/host), for the
 // player e2e and the player benchmark.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FAV_ROUTE, type TabStackNavigation } from '../navigation/routes';
-import { useThemeColors } from '../pages/common/services';
-import { MorePage } from '../pages/MorePage';
+import { FAV_ROUTE, type TabStackNavigation } from '@/navigation/routes';
+import { useThemeColors } from '@/app/services';
+import { MorePage } from '@/pages/MorePage';
 
 /** The more tab's page with a way into its favourites route, for browser tests of that page. */
 export function FavRouteHostPage() {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '../data/client';
-import type { BaseObject } from '../data/model/BaseObject';
-import { useThemeColors } from '../pages/common/services';
-import { ItemLargeWidget } from '../pages/widgets/ItemLargeWidget';
-import { logError } from '../utils/log';
+import { apiClient } from '@/data/client';
+import type { BaseObject } from '@/data/model/BaseObject';
+import { useThemeColors } from '@/app/services';
+import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
+import { logError } from '@/utils/log';
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: BaseObject[] };
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { ProgramDay } from '../data/model/ProgramDay';
-import type { ProgramService } from '../data/services/ProgramService';
+import { ProgramDay } from '@/data/model/ProgramDay';
+import type { ProgramService } from '@/data/services/ProgramService';
 import type { GuideBenchMode } from './devHostRequest';
 
 /** The guide's chunk, which the app fetches the guide page from. */
-type GuideChunk = typeof import('../pages/guidePages');
+type GuideChunk = typeof import('@/pages/guidePages');
 
 /** What the page reports to the measuring browser. */
 interface BenchWindow {
@@ -76,7 +76,7 @@ export function GuideBenchHostPage({ mode }: { mode: GuideBenchMode }) {
   useEffect(() => {
     let live = true;
     let id: ReturnType<typeof setTimeout> | undefined;
-    void import('../pages/guidePages').then(async (chunk) => {
+    void import('@/pages/guidePages').then(async (chunk) => {
       const days = guideAnswer(chunk, 21, 40);
       const service = new chunk.ProgramService({ getProgramData: async () => ({ data: days }) });
       // `held`: the service has taken in the answer before the page is made.

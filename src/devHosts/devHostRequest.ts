@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { playerHostRequest, type PlayerHostRequest } from '../pages/widgets/players/host/playerHostMode';
+import { playerHostRequest, type PlayerHostRequest } from '@/players/host/playerHostMode';
 
 export type DevHostRequest =
   | { kind: 'player'; request: PlayerHostRequest }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { AppProviders } from '../pages/AppProviders';
-import { MyApp } from '../pages/MyApp';
-import type { AppServices } from '../pages/common/services';
-import { PlayerHostPage } from '../pages/widgets/players/host/PlayerHostPage';
+import { AppProviders } from '@/app/AppProviders';
+import { MyApp } from '@/app/MyApp';
+import type { AppServices } from '@/app/services';
+import { PlayerHostPage } from '@/players/host/PlayerHostPage';
 import { DetailHostApp } from './DetailHostApp';
 import { devHostRequest } from './devHostRequest';
 import { FavouritesHostPage } from './FavouritesHostPage';

@@ -1,4 +1,4 @@
-import { clearDebugLog, getDebugLog } from '../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { TabScaffoldController, type TabNavigatorHandle } from './TabScaffoldController';
 import { tabScaffoldKey } from './tabScaffoldKey';
 

@@ -1,4 +1,4 @@
-import { log } from '../utils/log';
+import { log } from '@/utils/log';
 import { safeLinkTarget, type LinkTarget } from './linkTarget';
 import { HOME_TAB_INDEX, SUPPORT_TAB_INDEX } from './routes';
 

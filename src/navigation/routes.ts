@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { BaseObject } from '../data/model/BaseObject';
+import type { BaseObject } from '@/data/model/BaseObject';
 
 /** Named routes of the root navigator. */
 export const HOME_ROUTE = '/home';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyPage } from '../pages/common/lazyPage';
+import { lazyPage } from '@/ui/lazyPage';
 import { ABOUT_ROUTE, DETAIL_ROUTE, FAV_ROUTE, NOTIFICATIONS_ROUTE, type TabStackPageName } from './routes';
 
 /** A page that a tab pushes onto its own stack, registered by name in every tab's stack. */
@@ -13,14 +13,14 @@ export interface TabStackScreen {
 // come in one piece, see guidePages).
 export const LazyDetailRouteScreen = lazyPage(
   'detail',
-  async () => (await import('../pages/guidePages')).DetailRouteScreen,
+  async () => (await import('@/pages/guidePages')).DetailRouteScreen,
 );
-const LazyFavPage = lazyPage('favourites', async () => (await import('../pages/FavPage')).FavPage);
+const LazyFavPage = lazyPage('favourites', async () => (await import('@/pages/FavPage')).FavPage);
 const LazyNotificationsPage = lazyPage(
   'reminders',
-  async () => (await import('../pages/guidePages')).NotificationsPage,
+  async () => (await import('@/pages/guidePages')).NotificationsPage,
 );
-const LazyAboutPage = lazyPage('about', async () => (await import('../pages/AboutPage')).AboutPage);
+const LazyAboutPage = lazyPage('about', async () => (await import('@/pages/AboutPage')).AboutPage);
 
 /** The pages every tab stack knows besides its first page. */
 export const tabStackScreens: readonly TabStackScreen[] = [

@@ -20,10 +20,10 @@ import { openReminderService } from '@/test/reminderTestKit';
 import type { NotificationService } from '@/data/services/NotificationService';
 import { systemClock } from '@/utils/clock';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { ThemeNotifier } from '@/utils/ThemeNotifier';
-import { AppProviders } from './AppProviders';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
+import { AppProviders } from '@/app/AppProviders';
 import { DETAIL_ERROR_TEXT, DetailPortsContext, DetailRoute, type DetailPorts } from './DetailPage';
-import type { PlayerPorts } from './widgets/players/playerPorts';
+import type { PlayerPorts } from '@/players/playerPorts';
 
 // The page gets its ports from the context below; the app's concrete adapters stay unloaded.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseObject } from '../data/model/BaseObject';
-import { rootNavigationRef } from '../navigation/rootNavigation';
-import { PreferencesFake } from '../platform/preferences/preferencesFake';
-import { ScreenFake } from '../platform/screen/screenFake';
-import { openTestFavourites, type TestFavourites } from '../test/favServiceTestKit';
-import { RootStackWith, rootRoutes } from '../test/rootStackTestKit';
-import { ThemeNotifier } from '../utils/ThemeNotifier';
-import { AppProviders } from './AppProviders';
+import { BaseObject } from '@/data/model/BaseObject';
+import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKit';
+import { RootStackWith, rootRoutes } from '@/test/rootStackTestKit';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
+import { AppProviders } from '@/app/AppProviders';
 import { FavPage } from './FavPage';
 
 const EMPTY = 'Nemáte žádné oblíbené položky';

@@ -1,16 +1,16 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenWidth } from '@/utils/screenWidth';
+import { useScreenWidth } from '@/ui/screenWidth';
 import type { Favourite } from '@/data/model/Favourite';
 import { News } from '@/data/model/News';
 import type { Box } from '@/data/store/Box';
-import { ChangeNotifier } from '@/utils/ChangeNotifier';
-import { useNotifier } from '@/utils/useNotifier';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useFavService, useThemeColors } from './common/services';
+import { useFavService, useThemeColors } from '@/app/services';
 import { usePageTitle } from './common/usePageTitle';
-import { openDetailForItem } from './openDetailForItem';
-import { ItemLargeButton } from './widgets/ItemLargeButton';
+import { openDetailForItem } from '@/navigation/openDetailForItem';
+import { ItemLargeButton } from './home/ItemLargeButton';
 
 export const NO_FAVOURITES_TEXT = 'Nemáte žádné oblíbené položky';
 

@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenWidth } from '@/utils/screenWidth';
+import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
-import { AppPreferences } from '@/utils/preferences';
+import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useHomeService, useThemeColors } from './common/services';
+import { useHomeService, useThemeColors } from '@/app/services';
 import { usePageTitle } from './common/usePageTitle';
-import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './homeNews';
-import { homeRows, type HomeRow } from './homeRows';
-import { openDetailForItem } from './openDetailForItem';
-import { HomeCategoryButton } from './widgets/HomeCategoryButton';
-import { ItemLargeButton } from './widgets/ItemLargeButton';
+import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './home/homeNews';
+import { homeRows, type HomeRow } from './home/homeRows';
+import { openDetailForItem } from '@/navigation/openDetailForItem';
+import { HomeCategoryButton } from './home/HomeCategoryButton';
+import { ItemLargeButton } from './home/ItemLargeButton';
 
 export interface HomePageProps {
   /** Where "newsShown" is kept; the platform's preferences when absent. */

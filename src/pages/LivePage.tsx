@@ -9,20 +9,20 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useScreenSize } from '@/utils/screenWidth';
+import { useScreenSize } from '@/ui/screenWidth';
 import { channels } from '@/platform/channels/channelRegistry';
-import { apiClient } from '../data/client';
-import type { ProgramItem } from '../data/model/ProgramItem';
-import { colorToCss } from '../utils/colors';
-import { BRAND_GREEN } from '../utils/theme';
-import { useNotifier } from '../utils/useNotifier';
+import { apiClient } from '@/data/client';
+import type { ProgramItem } from '@/data/model/ProgramItem';
+import { colorToCss } from '@/theme/colors';
+import { BRAND_GREEN } from '@/theme/theme';
+import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
 import { LivePageController, type LiveApi } from './live/LivePageController';
-import { LiveAudioWidget, LiveVideoPlayerWidget } from './widgets/players/lazyPlayers';
-import { prepareLiveVideoPlayer } from './widgets/players/liveVideo/prepareLiveVideoPlayer';
-import { usePlayerPorts } from './widgets/players/playerPorts';
-import { openProgramItem, ProgramRow } from './widgets/program/ProgramDayWidget';
-import { programRowHeight } from './widgets/program/ProgramItemWidget';
+import { LiveAudioWidget, LiveVideoPlayerWidget } from '@/players/lazyPlayers';
+import { prepareLiveVideoPlayer } from '@/players/liveVideo/prepareLiveVideoPlayer';
+import { usePlayerPorts } from '@/players/playerPorts';
+import { openProgramItem, ProgramRow } from './guide/ProgramDayWidget';
+import { programRowHeight } from './guide/ProgramItemWidget';
 
 const logo: ImageSourcePropType = require('../../assets/logo_lumo_white.png');
 

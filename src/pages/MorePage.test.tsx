@@ -6,10 +6,10 @@ import { LauncherFake } from '@/platform/launcher/launcherFake';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
-import { AUTOPLAY_KEY } from '@/utils/preferences';
-import { ThemeNotifier } from '@/utils/ThemeNotifier';
+import { AUTOPLAY_KEY } from '@/state/preferences';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
-import { MyApp } from './MyApp';
+import { MyApp } from '@/app/MyApp';
 
 // The detail route's players and the platform's native adapters cannot load in the test renderer.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));

@@ -11,20 +11,20 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useScreenWidth } from '@/utils/screenWidth';
+import { useScreenWidth } from '@/ui/screenWidth';
 import type { StationLinkName } from '@/config';
 import { ABOUT_ROUTE, FAV_ROUTE, NOTIFICATIONS_ROUTE, type TabStackNavigation } from '@/navigation/routes';
-import { CustomThemeMode } from '@/utils/CustomThemeMode';
-import { AppPreferences } from '@/utils/preferences';
-import { useNotifier } from '@/utils/useNotifier';
+import { CustomThemeMode } from '@/theme/CustomThemeMode';
+import { AppPreferences } from '@/state/preferences';
+import { useNotifier } from '@/state/useNotifier';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { usePagePorts } from './common/pagePorts';
-import { useThemeColors, useThemeNotifier } from './common/services';
+import { usePagePorts } from '@/app/pagePorts';
+import { useThemeColors, useThemeNotifier } from '@/app/services';
 import { AutoplaySetting } from './more/AutoplaySetting';
 import { openWithFallback } from './more/openWithFallback';
 import { stationLinkAddresses } from './more/stationLinks';
-import { MoreButtonWidget, type MoreIconName } from './widgets/MoreButtonWidget';
+import { MoreButtonWidget, type MoreIconName } from './more/MoreButtonWidget';
 
 /** The mode word names the mode that a tap selects. */
 const THEME_ROW: Record<CustomThemeMode, { word: string; icon: MoreIconName }> = {

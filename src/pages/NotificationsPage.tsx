@@ -3,15 +3,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useScreenWidth, useScreenSize } from '@/utils/screenWidth';
+import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { NotificationService } from '@/data/services/NotificationService';
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { log } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from './common/services';
-import { useNotificationService } from './common/useNotificationService';
+import { useThemeColors } from '@/app/services';
+import { useNotificationService } from '@/app/useNotificationService';
 import {
   cancelArgumentsFor,
   detailParamsFor,
@@ -19,8 +19,8 @@ import {
   REMINDER_TABS,
   type ReminderTabKey,
 } from './reminders/reminderTabs';
-import { ItemLargeButton } from './widgets/ItemLargeButton';
-import { ItemLargeWidget } from './widgets/ItemLargeWidget';
+import { ItemLargeButton } from './home/ItemLargeButton';
+import { ItemLargeWidget } from './home/ItemLargeWidget';
 
 /** The install's reminders in two swipeable tabs: episodes and the premieres of series. */
 export function NotificationsPage() {

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { apiClient } from '../data/client';
-import { ProgramService } from '../data/services/ProgramService';
-import type { PROGRAM_DAY_ROUTE, RootStackParamList } from '../navigation/routes';
+import { apiClient } from '@/data/client';
+import { ProgramService } from '@/data/services/ProgramService';
+import type { PROGRAM_DAY_ROUTE, RootStackParamList } from '@/navigation/routes';
 import { ProgramPage } from './ProgramPage';
 
 /**

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ProgramDay } from '../data/model/ProgramDay';
-import { ProgramService } from '../data/services/ProgramService';
-import { DeferredOperation } from '../test/deferredApi';
-import { FakeClock } from '../test/FakeClock';
-import { PreferencesFake } from '../platform/preferences/preferencesFake';
-import { ScreenFake } from '../platform/screen/screenFake';
-import { ThemeNotifier } from '../utils/ThemeNotifier';
-import { AppProviders } from './AppProviders';
+import { ProgramDay } from '@/data/model/ProgramDay';
+import { ProgramService } from '@/data/services/ProgramService';
+import { DeferredOperation } from '@/test/deferredApi';
+import { FakeClock } from '@/test/FakeClock';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
+import { AppProviders } from '@/app/AppProviders';
 import { ProgramPage, SPINNER_DELAY_MS } from './ProgramPage';
-import { ProgramRow } from './widgets/program/ProgramDayWidget';
+import { ProgramRow } from './guide/ProgramDayWidget';
 
 jest.mock('./common/LumoScaffold', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

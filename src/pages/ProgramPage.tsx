@@ -2,16 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenWidth } from '@/utils/screenWidth';
-import { apiClient } from '../data/client';
-import { ProgramService, type ProgramDayViewData } from '../data/services/ProgramService';
-import { type Clock, systemClock } from '../utils/clock';
-import { useNotifier } from '../utils/useNotifier';
+import { useScreenWidth } from '@/ui/screenWidth';
+import { apiClient } from '@/data/client';
+import { ProgramService, type ProgramDayViewData } from '@/data/services/ProgramService';
+import { type Clock, systemClock } from '@/utils/clock';
+import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from './common/services';
-import { ProgramDayPager } from './widgets/program/ProgramDayPager';
-import { ProgramDayWidget } from './widgets/program/ProgramDayWidget';
-import { ProgramTabBar } from './widgets/program/ProgramTabBar';
+import { useThemeColors } from '@/app/services';
+import { ProgramDayPager } from './guide/ProgramDayPager';
+import { ProgramDayWidget } from './guide/ProgramDayWidget';
+import { ProgramTabBar } from './guide/ProgramTabBar';
 
 /** How long a load runs before the page shows its spinner. */
 export const SPINNER_DELAY_MS = 400;

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiResponse } from '../data/client/ApiResponse';
-import { BaseObject } from '../data/model/BaseObject';
-import { PreferencesFake } from '../platform/preferences/preferencesFake';
-import { ScreenFake } from '../platform/screen/screenFake';
-import { DeferredOperation, flushPromises } from '../test/deferredApi';
-import { RootStackWith, rootRoutes } from '../test/rootStackTestKit';
-import { clearDebugLog, getDebugLog } from '../utils/log';
-import { ThemeNotifier } from '../utils/ThemeNotifier';
-import { AppProviders } from './AppProviders';
-import { SearchServiceProvider } from './common/SearchServiceProvider';
+import type { ApiResponse } from '@/data/client/ApiResponse';
+import { BaseObject } from '@/data/model/BaseObject';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { DeferredOperation, flushPromises } from '@/test/deferredApi';
+import { RootStackWith, rootRoutes } from '@/test/rootStackTestKit';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
+import { AppProviders } from '@/app/AppProviders';
+import { SearchServiceProvider } from '@/app/SearchServiceProvider';
 import { SearchPage } from './SearchPage';
 
 const HINT = 'Zadejte hledaný výraz (alespoň 3 znaky)';

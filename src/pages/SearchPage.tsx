@@ -1,4 +1,4 @@
-import { AppIcons } from '@/utils/AppIcons';
+import { AppIcons } from '@/ui/AppIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -12,17 +12,17 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colorToCss } from '@/utils/colors';
-import { BRAND_GREEN } from '@/utils/theme';
-import { useNotifier } from '@/utils/useNotifier';
+import { colorToCss } from '@/theme/colors';
+import { BRAND_GREEN } from '@/theme/theme';
+import { useNotifier } from '@/state/useNotifier';
 import { withStableKeys } from '@/utils/stableKeys';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useSearchService } from './common/SearchServiceProvider';
-import { useThemeColors } from './common/services';
+import { useSearchService } from '@/app/SearchServiceProvider';
+import { useThemeColors } from '@/app/services';
 import { usePageTitle } from './common/usePageTitle';
-import { openDetailForItem } from './openDetailForItem';
-import { SearchPageController } from './SearchPageController';
-import { DetailListWidget } from './widgets/detail/DetailListWidget';
+import { openDetailForItem } from '@/navigation/openDetailForItem';
+import { SearchPageController } from './search/SearchPageController';
+import { DetailListWidget } from './detail/DetailListWidget';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';

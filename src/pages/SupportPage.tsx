@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/data/client';
 import type { PageComponent } from '@/data/model/PageComponent';
-import { useNotifier } from '@/utils/useNotifier';
+import { useNotifier } from '@/state/useNotifier';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from './common/services';
-import { buildComponent } from './widgets/support/buildComponent';
-import { SupportPageModel, type SupportApi } from './widgets/support/SupportPageModel';
+import { useThemeColors } from '@/app/services';
+import { buildComponent } from './support/buildComponent';
+import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api = apiClient }: { api?: SupportApi }) {

@@ -11,6 +11,6 @@ export { SearchPage } from './SearchPage';
 
 // The guide's row and its data, for the guide's measurements: they take them from here, so that the
 // code they time is loaded and compiled as the app's is, not built into the start.
-export { ProgramService } from '../data/services/ProgramService';
-export { formatDay, guideWindow } from '../data/services/guideWindow';
-export { ProgramItemWidget, programRowHeight } from './widgets/program/ProgramItemWidget';
+export { ProgramService } from '@/data/services/ProgramService';
+export { formatDay, guideWindow } from '@/data/services/guideWindow';
+export { ProgramItemWidget, programRowHeight } from './guide/ProgramItemWidget';

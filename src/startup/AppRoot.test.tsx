@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearDebugLog, getDebugLog } from '../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { AppRoot, type StartupRunner } from './AppRoot';
 
 describe('AppRoot', () => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '../utils/afterNextPaint';
-import { logError } from '../utils/log';
+import { afterNextPaint } from '@/utils/afterNextPaint';
+import { logError } from '@/utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
 type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; root: ReactNode };

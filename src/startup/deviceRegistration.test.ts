@@ -1,5 +1,5 @@
-import { DeviceInfoFake } from '../platform/deviceInfo/deviceInfoFake';
-import { PushFake } from '../platform/push/pushFake';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
+import { PushFake } from '@/platform/push/pushFake';
 import { getDeviceAndTokenInfo } from './deviceRegistration';
 
 function run(installId: string | null, token: string | null) {

@@ -1,6 +1,6 @@
-import type { DeviceInfoPort } from '../platform/deviceInfo/deviceInfoPort';
-import type { PushPort } from '../platform/push/pushPort';
-import { logError } from '../utils/log';
+import type { DeviceInfoPort } from '@/platform/deviceInfo/deviceInfoPort';
+import type { PushPort } from '@/platform/push/pushPort';
+import { logError } from '@/utils/log';
 
 export interface DeviceRegistrationDeps {
   push: Pick<PushPort, 'getToken' | 'onTokenRefresh'>;

@@ -1,5 +1,5 @@
-import { getApiClient } from '../data/client';
-import { HomeService } from '../data/services/HomeService';
+import { getApiClient } from '@/data/client';
+import { HomeService } from '@/data/services/HomeService';
 import { iconFontLoaded } from './iconFont';
 
 /**

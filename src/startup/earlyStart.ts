@@ -1,4 +1,4 @@
-import { openFilesEarly } from '../platform/files/files';
+import { openFilesEarly } from '@/platform/files/files';
 import { startEarlyRequests } from './earlyRequests';
 
 // Imported first by the entry file, so this runs before the rest of the app's code: in the browser the

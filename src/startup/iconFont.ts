@@ -1,4 +1,4 @@
-import { AppIcons } from '@/utils/AppIcons';
+import { AppIcons } from '@/ui/AppIcons';
 import { logError } from '@/utils/log';
 
 let loading: Promise<void> | null = null;

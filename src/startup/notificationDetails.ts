@@ -1,7 +1,7 @@
 import type {
   NotificationDetails,
   NotificationInitSettings,
-} from '../platform/notifications/notificationsPort';
+} from '@/platform/notifications/notificationsPort';
 
 export const notificationInitSettings: NotificationInitSettings = {
   androidDefaultIcon: 'app_icon',

@@ -1,7 +1,7 @@
-import { LocalNotificationsFake } from '../platform/notifications/notificationsFake';
-import { PushFake } from '../platform/push/pushFake';
-import type { PushMessage } from '../platform/push/pushPort';
-import { clearDebugLog, getDebugLog } from '../utils/log';
+import { LocalNotificationsFake } from '@/platform/notifications/notificationsFake';
+import { PushFake } from '@/platform/push/pushFake';
+import type { PushMessage } from '@/platform/push/pushPort';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { buildNotificationDetails } from './notificationDetails';
 import {
   createBackgroundMessageHandler,

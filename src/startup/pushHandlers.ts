@@ -1,9 +1,6 @@
-import type {
-  LocalNotificationsPort,
-  NotificationDetails,
-} from '../platform/notifications/notificationsPort';
-import type { PushMessage, PushPort } from '../platform/push/pushPort';
-import { log, logError } from '../utils/log';
+import type { LocalNotificationsPort, NotificationDetails } from '@/platform/notifications/notificationsPort';
+import type { PushMessage, PushPort } from '@/platform/push/pushPort';
+import { log, logError } from '@/utils/log';
 
 export const DEFAULT_BODY = 'Máte novou zprávu';
 

@@ -1,9 +1,9 @@
-import { DeviceInfoFake } from '../platform/deviceInfo/deviceInfoFake';
-import { LocalNotificationsFake } from '../platform/notifications/notificationsFake';
-import { PushFake } from '../platform/push/pushFake';
-import { ScreenFake } from '../platform/screen/screenFake';
-import { TimeZonesFake } from '../platform/timeZones/timeZonesFake';
-import { clearDebugLog, getDebugLog } from '../utils/log';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
+import { LocalNotificationsFake } from '@/platform/notifications/notificationsFake';
+import { PushFake } from '@/platform/push/pushFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { TimeZonesFake } from '@/platform/timeZones/timeZonesFake';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { configureLocalTimeZone, runStartup, type StartupEnvironment } from './startupSequence';
 
 /** A step that finishes only after a turn of the event loop, so a step not waited for shows in `order`. */

@@ -1,10 +1,10 @@
-import { DefaultFirebaseOptions } from '../firebaseOptions';
-import type { DeviceInfoPort } from '../platform/deviceInfo/deviceInfoPort';
-import type { LocalNotificationsPort } from '../platform/notifications/notificationsPort';
-import type { PushPort } from '../platform/push/pushPort';
-import type { ScreenPort } from '../platform/screen/screenPort';
-import type { TimeZonesPort } from '../platform/timeZones/timeZonesPort';
-import { log, logError } from '../utils/log';
+import { DefaultFirebaseOptions } from '@/firebaseOptions';
+import type { DeviceInfoPort } from '@/platform/deviceInfo/deviceInfoPort';
+import type { LocalNotificationsPort } from '@/platform/notifications/notificationsPort';
+import type { PushPort } from '@/platform/push/pushPort';
+import type { ScreenPort } from '@/platform/screen/screenPort';
+import type { TimeZonesPort } from '@/platform/timeZones/timeZonesPort';
+import { log, logError } from '@/utils/log';
 import { buildNotificationDetails, notificationInitSettings } from './notificationDetails';
 import { createForegroundMessageHandler } from './pushHandlers';
 

@@ -1,4 +1,4 @@
-import type { Clock, Timer } from '../utils/clock';
+import type { Clock, Timer } from '@/utils/clock';
 
 interface Pending {
   at: number;

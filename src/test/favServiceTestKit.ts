@@ -1,11 +1,11 @@
 /* Helpers for tests of the favourites: a service on a real box in a temp directory. */
-import { registerRecordAdapters } from '../data/model/adapters/registerRecordAdapters';
-import { BoxNames } from '../data/model/adapters/boxNames';
-import type { FilePort } from '../data/store/FilePort';
+import { registerRecordAdapters } from '@/data/model/adapters/registerRecordAdapters';
+import { BoxNames } from '@/data/model/adapters/boxNames';
+import type { FilePort } from '@/data/store/FilePort';
 import { createNodeFilePort } from './nodeFilePort';
-import { RecordStore } from '../data/store/RecordStore';
+import { RecordStore } from '@/data/store/RecordStore';
 import { makeTempDir, removeDir } from './storeTestKit';
-import { FavService } from '../data/services/FavService';
+import { FavService } from '@/data/services/FavService';
 
 export interface TestFavourites {
   fav: FavService;

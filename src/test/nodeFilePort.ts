@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import type { FileLock, FilePort } from '../data/store/FilePort';
+import type { FileLock, FilePort } from '@/data/store/FilePort';
 
 /**
  * The file port on Node's fs, for tests, tools and benchmarks. It calls the synchronous fs functions

@@ -1,12 +1,12 @@
-import { ScreenFake } from '../platform/screen/screenFake';
-import { VideoPlayerFake } from '../platform/videoPlayer/videoPlayerFake';
-import type { VideoPlayerValue } from '../platform/videoPlayer/videoPlayerPort';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { VideoPlayerFake } from '@/platform/videoPlayer/videoPlayerFake';
+import type { VideoPlayerValue } from '@/platform/videoPlayer/videoPlayerPort';
 import { FakeClock } from './FakeClock';
-import { ControlsVisibilityNotifier } from '../pages/widgets/players/kit/ControlsVisibilityNotifier';
+import { ControlsVisibilityNotifier } from '@/players/kit/ControlsVisibilityNotifier';
 import {
   type PresentationSettings,
   PlayerPresentationController,
-} from '../pages/widgets/players/kit/PlayerPresentationController';
+} from '@/players/kit/PlayerPresentationController';
 
 /** A player with its kit controller, as the overlays find them, on a fake clock and screen. */
 export function makeKit(value: Partial<VideoPlayerValue>, settings: Partial<PresentationSettings> = {}) {

@@ -1,9 +1,9 @@
 /* An in-memory reminder backend for component tests of the bell (the browser tests use the demo backend). */
-import type { ApiResponse } from '../data/client/ApiResponse';
-import { BaseObject } from '../data/model/BaseObject';
-import { NotificationResponse } from '../data/model/NotificationResponse';
-import { NotificationService, type ReminderApi } from '../data/services/NotificationService';
-import { DeviceInfoFake } from '../platform/deviceInfo/deviceInfoFake';
+import type { ApiResponse } from '@/data/client/ApiResponse';
+import { BaseObject } from '@/data/model/BaseObject';
+import { NotificationResponse } from '@/data/model/NotificationResponse';
+import { NotificationService, type ReminderApi } from '@/data/services/NotificationService';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
 
 export class ReminderBackendFake implements ReminderApi {
   /** "programId=…&time=…" or "serialId=…&time=…" for every update, in order. */

@@ -2,8 +2,8 @@
  * one lock per lock path for all of them, and announcements delivered to the others a task later. */
 import * as fs from 'fs';
 
-import type { FilePort, FileSharing } from '../data/store/FilePort';
-import { SerialQueue } from '../data/store/SerialQueue';
+import type { FilePort, FileSharing } from '@/data/store/FilePort';
+import { SerialQueue } from '@/data/store/SerialQueue';
 import { createNodeFilePort } from './nodeFilePort';
 
 export interface SharedFilePorts {

@@ -3,12 +3,12 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import type { BinaryReader } from '../data/store/BinaryReader';
-import type { BinaryWriter } from '../data/store/BinaryWriter';
-import type { FileLock, FilePort } from '../data/store/FilePort';
-import { readFields, writeField } from '../data/store/recordFields';
-import { RecordStore } from '../data/store/RecordStore';
-import type { TypeAdapter } from '../data/store/TypeAdapter';
+import type { BinaryReader } from '@/data/store/BinaryReader';
+import type { BinaryWriter } from '@/data/store/BinaryWriter';
+import type { FileLock, FilePort } from '@/data/store/FilePort';
+import { readFields, writeField } from '@/data/store/recordFields';
+import { RecordStore } from '@/data/store/RecordStore';
+import type { TypeAdapter } from '@/data/store/TypeAdapter';
 
 export class Note {
   storeBox?: string;

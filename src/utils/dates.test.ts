@@ -1,4 +1,4 @@
-import { FormatError } from '../data/model/FormatError';
+import { FormatError } from '@/data/model/FormatError';
 import { formatCs, parseIsoLocal, yearZeroLocal } from './dates';
 
 function local(year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0): Date {

@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { cs } from 'date-fns/locale/cs';
 import { parseISO } from 'date-fns/parseISO';
 
-import { FormatError } from '../data/model/FormatError';
+import { FormatError } from '@/data/model/FormatError';
 
 // The forms the backend's dates take: yyyy-MM-dd, optionally followed by T (or a blank)
 // HH:mm[:ss[.fraction]] and a zone (Z, ±HH, ±HHmm, ±HH:mm). parseISO also reads week dates, ordinal

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { ApiClient } from './ApiClient';
 import { NetSingleton } from './NetSingleton';
 

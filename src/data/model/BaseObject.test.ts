@@ -1,4 +1,4 @@
-import { FakeClock } from '../../test/FakeClock';
+import { FakeClock } from '@/test/FakeClock';
 import { BaseObject } from './BaseObject';
 import { Favourite } from './Favourite';
 import { News } from './News';

@@ -1,6 +1,6 @@
-import { type Clock, systemClock } from '../../utils/clock';
-import { formatCs, parseIsoLocal, yearZeroLocal } from '../../utils/dates';
-import { safeHttpUrl } from '../../utils/urls';
+import { type Clock, systemClock } from '@/utils/clock';
+import { formatCs, parseIsoLocal, yearZeroLocal } from '@/utils/dates';
+import { safeHttpUrl } from '@/utils/urls';
 import { JsonReader } from './JsonReader';
 import { ProgramId } from './ProgramId';
 import { listToJson } from './listToJson';

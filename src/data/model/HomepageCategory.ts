@@ -1,4 +1,4 @@
-import { safeHttpUrlWithoutFragment } from '../../utils/urls';
+import { safeHttpUrlWithoutFragment } from '@/utils/urls';
 import { JsonReader } from './JsonReader';
 
 export interface HomepageCategoryFields {

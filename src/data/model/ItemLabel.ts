@@ -1,4 +1,4 @@
-import type { Argb } from '../../utils/colors';
+import type { Argb } from '@/theme/colors';
 import { JsonReader } from './JsonReader';
 
 // Primary shades of the Material Design palette.

@@ -1,4 +1,4 @@
-import { formatCs, parseIsoLocal } from '../../utils/dates';
+import { formatCs, parseIsoLocal } from '@/utils/dates';
 import { JsonReader } from './JsonReader';
 
 /** One coming broadcast of a show. */

@@ -1,4 +1,4 @@
-import { formatCs, parseIsoLocal } from '../../utils/dates';
+import { formatCs, parseIsoLocal } from '@/utils/dates';
 import { BaseObject, type BaseObjectFields, readBaseObjectFields } from './BaseObject';
 import { FormatError } from './FormatError';
 import { ItemLabel } from './ItemLabel';

@@ -1,9 +1,9 @@
-import { PreferencesFake } from '../../platform/preferences/preferencesFake';
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import type { ApiResponse } from '../client/ApiResponse';
 import { BaseObject, type BaseObjectFields } from '../model/BaseObject';
 import { AUTOPLAY_KEY, type DetailApi, DetailService } from './DetailService';
-import { FakeClock } from '../../test/FakeClock';
+import { FakeClock } from '@/test/FakeClock';
 
 type Reply = { show?: BaseObjectFields; fail?: unknown; data?: unknown; manual?: boolean };
 

@@ -16,12 +16,12 @@
  *
  * Play buttons: `setPlayer('video' | 'audio' | null)` (or set the fields and notify).
  */
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { logError } from '../../utils/log';
-import type { PreferencesPort } from '../../platform/preferences/preferencesPort';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { logError } from '@/utils/log';
+import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import type { ApiClient } from '../client/ApiClient';
 import { BaseObject } from '../model/BaseObject';
-import { type Clock, systemClock, type Timer } from '../../utils/clock';
+import { type Clock, systemClock, type Timer } from '@/utils/clock';
 
 export type DetailApi = Pick<ApiClient, 'getShowByShowId'>;
 export type PlayerKind = 'video' | 'audio';

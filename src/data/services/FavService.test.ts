@@ -1,18 +1,18 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { BaseObject } from '../model/BaseObject';
 import { Favourite } from '../model/Favourite';
 import { ItemLabel } from '../model/ItemLabel';
 import { ProgramId } from '../model/ProgramId';
 import { ProgramItem } from '../model/ProgramItem';
 import { registerRecordAdapters } from '../model/adapters/registerRecordAdapters';
-import { createNodeFilePort } from '../../test/nodeFilePort';
+import { createNodeFilePort } from '@/test/nodeFilePort';
 import type { FilePort } from '../store/FilePort';
 import { RecordStore } from '../store/RecordStore';
-import { createSharedFilePorts } from '../../test/sharedFilesTestKit';
-import { FaultyFilePort, hex, makeTempDir, removeDir } from '../../test/storeTestKit';
+import { createSharedFilePorts } from '@/test/sharedFilesTestKit';
+import { FaultyFilePort, hex, makeTempDir, removeDir } from '@/test/storeTestKit';
 import { FavService } from './FavService';
 
 /** Lets the store finish its file work and deliver its change notifications. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { BaseObject } from '../model/BaseObject';
 import { Favourite } from '../model/Favourite';
 import { BoxNames } from '../model/adapters/boxNames';

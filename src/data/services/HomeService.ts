@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { ChangeNotifier } from '@/utils/ChangeNotifier';
-import { getColorFromHex } from '@/utils/colors';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { getColorFromHex } from '@/theme/colors';
 import { log, logError } from '@/utils/log';
 import { type ApiClient, isRequestAborted } from '../client/ApiClient';
 import type { BaseObject } from '../model/BaseObject';

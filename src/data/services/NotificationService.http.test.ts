@@ -1,8 +1,8 @@
 import { create as createHttpClient } from 'axios';
 
 import { startDemoBackend, type DemoBackend, type Fault } from '../../../demo-backend/testServer';
-import { DeviceInfoFake } from '../../platform/deviceInfo/deviceInfoFake';
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ApiClient } from '../client/ApiClient';
 import type { ProgramItem } from '../model/ProgramItem';
 import { formatDay } from './guideWindow';

@@ -1,5 +1,5 @@
-import { DeviceInfoFake } from '../../platform/deviceInfo/deviceInfoFake';
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import type { ApiResponse } from '../client/ApiResponse';
 import { BaseObject } from '../model/BaseObject';
 import { NotificationResponse } from '../model/NotificationResponse';

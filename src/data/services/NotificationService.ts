@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { log, logError } from '../../utils/log';
-import type { DeviceInfoPort } from '../../platform/deviceInfo/deviceInfoPort';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { log, logError } from '@/utils/log';
+import type { DeviceInfoPort } from '@/platform/deviceInfo/deviceInfoPort';
 import type { ApiClient } from '../client/ApiClient';
 import type { BaseObject } from '../model/BaseObject';
 import { ReminderType } from './ReminderType';

@@ -1,9 +1,9 @@
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import type { ApiResponse } from '../client/ApiResponse';
 import { ProgramDay } from '../model/ProgramDay';
 import { ProgramItem } from '../model/ProgramItem';
-import type { Clock } from '../../utils/clock';
-import { systemClock } from '../../utils/clock';
+import type { Clock } from '@/utils/clock';
+import { systemClock } from '@/utils/clock';
 import { PROGRAM_ERROR_TEXT, type ProgramDataApi, ProgramService } from './ProgramService';
 
 type Answer = ApiResponse<ProgramDay[] | undefined>;

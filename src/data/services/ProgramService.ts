@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { parseIsoLocal } from '../../utils/dates';
-import { logError } from '../../utils/log';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { parseIsoLocal } from '@/utils/dates';
+import { logError } from '@/utils/log';
 import type { ApiClient } from '../client/ApiClient';
 import type { ProgramDay } from '../model/ProgramDay';
-import { type Clock, systemClock } from '../../utils/clock';
+import { type Clock, systemClock } from '@/utils/clock';
 import { guideWindow } from './guideWindow';
 
 /** What the guide page needs to build one day's tab header (`ProgramTabWidget`). */

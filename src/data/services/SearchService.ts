@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { logError } from '@/utils/log';
 import { type ApiClient, isRequestAborted } from '../client/ApiClient';
 import type { BaseObject } from '../model/BaseObject';

@@ -8,16 +8,16 @@ import {
   type DemoBackend,
   type Fault,
 } from '../../../demo-backend/testServer';
-import { DeviceInfoFake } from '../../platform/deviceInfo/deviceInfoFake';
-import { PreferencesFake } from '../../platform/preferences/preferencesFake';
-import type { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import type { ChangeNotifier } from '@/state/ChangeNotifier';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ApiClient } from '../client/ApiClient';
 import { DetailService } from './DetailService';
 import { formatDay } from './guideWindow';
 import { NotificationService } from './NotificationService';
 import { PROGRAM_ERROR_TEXT, ProgramService } from './ProgramService';
-import { FakeClock } from '../../test/FakeClock';
+import { FakeClock } from '@/test/FakeClock';
 
 let backend: DemoBackend;
 let client: ApiClient;

@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import type { Box, BoxEvent } from './Box';
-import { createNodeFilePort } from '../../test/nodeFilePort';
+import { createNodeFilePort } from '@/test/nodeFilePort';
 import { RecordStore } from './RecordStore';
 import {
   FaultyFilePort,
@@ -12,7 +12,7 @@ import {
   Note,
   noteStore,
   removeDir,
-} from '../../test/storeTestKit';
+} from '@/test/storeTestKit';
 
 let dir: string;
 let stores: RecordStore[];

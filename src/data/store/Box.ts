@@ -1,5 +1,5 @@
-import { logError, log } from '../../utils/log';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { logError, log } from '@/utils/log';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
 import { compareKeys, normalizeKey, type BoxKey } from './BoxKey';

@@ -1,11 +1,11 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import type { Box } from './Box';
 import type { FilePort } from './FilePort';
-import { createNodeFilePort } from '../../test/nodeFilePort';
-import { FaultyFilePort, makeTempDir, Note, noteStore, removeDir } from '../../test/storeTestKit';
+import { createNodeFilePort } from '@/test/nodeFilePort';
+import { FaultyFilePort, makeTempDir, Note, noteStore, removeDir } from '@/test/storeTestKit';
 
 let dir: string;
 

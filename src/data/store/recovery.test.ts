@@ -1,14 +1,14 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { AdapterRegistry } from './AdapterRegistry';
 import { BinaryWriter } from './BinaryWriter';
 import type { Box } from './Box';
 import type { FilePort } from './FilePort';
 import { crc32 } from './crc32';
 import { DELETED, writeFrame } from './frames';
-import { createNodeFilePort } from '../../test/nodeFilePort';
+import { createNodeFilePort } from '@/test/nodeFilePort';
 import type { RecordStore } from './RecordStore';
 import {
   FaultyFilePort,
@@ -18,7 +18,7 @@ import {
   NoteAdapter,
   noteStore,
   removeDir,
-} from '../../test/storeTestKit';
+} from '@/test/storeTestKit';
 
 let dir: string;
 let stores: RecordStore[];

@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
-import { createSharedFilePorts, type SharedFilePorts } from '../../test/sharedFilesTestKit';
-import { makeTempDir, Note, NoteAdapter, noteStore, removeDir } from '../../test/storeTestKit';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
+import { createSharedFilePorts, type SharedFilePorts } from '@/test/sharedFilesTestKit';
+import { makeTempDir, Note, NoteAdapter, noteStore, removeDir } from '@/test/storeTestKit';
 import { AdapterRegistry } from './AdapterRegistry';
 import type { Box, BoxEvent } from './Box';
 import type { BoxKey } from './BoxKey';

@@ -2,7 +2,7 @@ import { AdapterRegistry } from './AdapterRegistry';
 import { BinaryReader } from './BinaryReader';
 import { BinaryWriter } from './BinaryWriter';
 import { StoreFormatError } from './StoreFormatError';
-import { fromHex, hex, Note, NoteAdapter } from '../../test/storeTestKit';
+import { fromHex, hex, Note, NoteAdapter } from '@/test/storeTestKit';
 import { decodeUtf8, decodeUtf8Slow, encodeUtf8Plain, utf8Length } from './utf8';
 
 const adapters = new AdapterRegistry();

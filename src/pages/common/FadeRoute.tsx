@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { FADE_ROUTE, type FadeRouteParams } from '../../navigation/routes';
+import { FADE_ROUTE, type FadeRouteParams } from '@/navigation/routes';
 
 // Pages waiting to be shown, by id: the navigation state carries only the id.
 const pages = new Map<string, ReactNode>();

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { PreferencesFake } from '../../platform/preferences/preferencesFake';
-import { ScreenFake } from '../../platform/screen/screenFake';
-import { ThemeNotifier } from '../../utils/ThemeNotifier';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
 import { LumoAlert, LumoDialog, type LumoAlertStyle } from './LumoAlert';
-import { ServiceProviders } from './services';
+import { ServiceProviders } from '@/app/services';
 
 async function renderAlert(
   alertStyle?: LumoAlertStyle,

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useThemeColors } from './services';
+import { useThemeColors } from '@/app/services';
 
 /** One button of the alert. */
 export interface LumoAlertAction {

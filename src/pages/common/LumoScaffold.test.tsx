@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PreferencesFake } from '../../platform/preferences/preferencesFake';
-import { ScreenFake } from '../../platform/screen/screenFake';
-import { ThemeNotifier } from '../../utils/ThemeNotifier';
-import { AppProviders } from '../AppProviders';
+import { PreferencesFake } from '@/platform/preferences/preferencesFake';
+import { ScreenFake } from '@/platform/screen/screenFake';
+import { ThemeNotifier } from '@/theme/ThemeNotifier';
+import { AppProviders } from '@/app/AppProviders';
 import { LOGO_LABEL, LumoScaffold, type LumoScaffoldProps } from './LumoScaffold';
 
 async function renderScaffold(props: Omit<LumoScaffoldProps, 'body'>) {

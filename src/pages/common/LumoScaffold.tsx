@@ -1,14 +1,14 @@
-import { AppIcons } from '@/utils/AppIcons';
+import { AppIcons } from '@/ui/AppIcons';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rootNavigatorOf } from '../../navigation/rootNavigation';
-import { HOME_ROUTE, LIVE_ROUTE } from '../../navigation/routes';
+import { rootNavigatorOf } from '@/navigation/rootNavigation';
+import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
-import { useThemeColors } from './services';
-import { TapArea } from './TapArea';
+import { useThemeColors } from '@/app/services';
+import { TapArea } from '@/ui/TapArea';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 

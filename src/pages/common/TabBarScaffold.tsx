@@ -1,4 +1,4 @@
-import { AppIcons, type AppIconName } from '@/utils/AppIcons';
+import { AppIcons, type AppIconName } from '@/ui/AppIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
@@ -19,16 +19,16 @@ import {
   type TabName,
   type TabParamList,
   type TabStackParamList,
-} from '../../navigation/routes';
-import { openLinkTarget } from '../../navigation/openLinkTarget';
-import { rootNavigationRef } from '../../navigation/rootNavigation';
-import type { TabStackScreen } from '../../navigation/tabStackScreens';
-import { TabScaffoldController, type TabNavigatorHandle } from '../../navigation/TabScaffoldController';
-import { tabScaffoldKey } from '../../navigation/tabScaffoldKey';
+} from '@/navigation/routes';
+import { openLinkTarget } from '@/navigation/openLinkTarget';
+import { rootNavigationRef } from '@/navigation/rootNavigation';
+import type { TabStackScreen } from '@/navigation/tabStackScreens';
+import { TabScaffoldController, type TabNavigatorHandle } from '@/navigation/TabScaffoldController';
+import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
 import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
-import { SearchServiceProvider } from './SearchServiceProvider';
-import { useThemeColors } from './services';
+import { SearchServiceProvider } from '@/app/SearchServiceProvider';
+import { useThemeColors } from '@/app/services';
 
 export interface TabDefinition {
   name: TabName;

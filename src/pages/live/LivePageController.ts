@@ -2,7 +2,7 @@ import type { ApiClient } from '@/data/client/ApiClient';
 import type { ProgramItem } from '@/data/model/ProgramItem';
 import { FULLSCREEN_CHANNEL, type ChannelRegistry } from '@/platform/channels/channelRegistry';
 import type { ScreenPort } from '@/platform/screen/screenPort';
-import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { type Clock, TimerSlot } from '@/utils/clock';
 import { logError } from '@/utils/log';
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { logError } from '@/utils/log';
-import type { AppPreferences } from '@/utils/preferences';
+import type { AppPreferences } from '@/state/preferences';
 
 /**
  * The more page's autoplay switch. It shows the viewer's choice at once and stores exactly that

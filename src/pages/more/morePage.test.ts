@@ -1,7 +1,7 @@
 import { LauncherFake } from '@/platform/launcher/launcherFake';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { AUTOPLAY_KEY, AppPreferences } from '@/utils/preferences';
+import { AUTOPLAY_KEY, AppPreferences } from '@/state/preferences';
 
 import { AutoplaySetting } from './AutoplaySetting';
 import { openWithFallback } from './openWithFallback';

@@ -1,7 +1,7 @@
 import { type AudioPlayer as NativePlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 import type { EventSubscription } from 'expo-modules-core';
 
-import { logError } from '../../utils/log';
+import { logError } from '@/utils/log';
 import { clampSeekSeconds } from '../videoPlayer/clampSeekSeconds';
 import type { AudioFocus, AudioFocusHolder } from './AudioFocus';
 import { AudioPlayerStreams } from './AudioPlayerStreams';

@@ -1,4 +1,4 @@
-import { log, logError } from '../../utils/log';
+import { log, logError } from '@/utils/log';
 import { clampSeekSeconds } from '../videoPlayer/clampSeekSeconds';
 import {
   type AttachedMediaSource,

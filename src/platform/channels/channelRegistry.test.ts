@@ -1,4 +1,4 @@
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ChannelRegistry, FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL } from './channelRegistry';
 
 describe('ChannelRegistry', () => {

@@ -1,4 +1,4 @@
-import { logError } from '../../utils/log';
+import { logError } from '@/utils/log';
 
 /** One call on a channel: a method name and its arguments, as the native side sends them. */
 export interface ChannelCall {

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FilePort } from '../../data/store/FilePort';
+import type { FilePort } from '@/data/store/FilePort';
 import { createHeldLocks } from './heldLocks';
 
 /** The app's private documents directory (a file:// URI ending in "/"). */

@@ -1,4 +1,4 @@
-import type { FileAndOther, FilePort, FileSharing } from '../../data/store/FilePort';
+import type { FileAndOther, FilePort, FileSharing } from '@/data/store/FilePort';
 import { createHeldLocks } from './heldLocks';
 
 /**

@@ -1,4 +1,4 @@
-import type { FileLock } from '../../data/store/FilePort';
+import type { FileLock } from '@/data/store/FilePort';
 
 /**
  * Locks held by this JS context, for platforms without file locks: a second open of the same box in

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { logError } from '../../utils/log';
+import { logError } from '@/utils/log';
 import type { AuthorizationStatus, FirebaseOptions, PushMessage, PushPort } from './pushPort';
 
 type FirebaseApp = typeof import('@react-native-firebase/app');

@@ -1,8 +1,8 @@
 import type { EventSubscription } from 'expo-modules-core';
 import { createVideoPlayer, type VideoPlayer as NativePlayer, type VideoPlayerStatus } from 'expo-video';
 
-import { type Clock, systemClock } from '../../utils/clock';
-import { logError } from '../../utils/log';
+import { type Clock, systemClock } from '@/utils/clock';
+import { logError } from '@/utils/log';
 import { clampSeekSeconds } from './clampSeekSeconds';
 import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
 import type { VideoPlayer, VideoPlayerOptions, VideoPlayerValue } from './videoPlayerPort';

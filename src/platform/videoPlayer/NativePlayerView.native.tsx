@@ -1,10 +1,10 @@
-import { AppIcons } from '@/utils/AppIcons';
+import { AppIcons } from '@/ui/AppIcons';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
 

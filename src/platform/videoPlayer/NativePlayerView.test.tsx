@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearDebugLog, getDebugLog } from '../../utils/log';
+import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL, registerChannel } from '../channels/channelRegistry';
 import { encodeCreationParams, NATIVE_PLAYER_VIEW_TYPE } from './nativePlayerView';
 import { PlatformView } from './PlatformView.native';

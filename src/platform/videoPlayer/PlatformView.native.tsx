@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import { NativePlayerView } from './NativePlayerView.native';
 import { decodeCreationParams, NATIVE_PLAYER_VIEW_TYPE } from './nativePlayerView';
 import type { PlatformViewProps } from './videoPlayerPort';

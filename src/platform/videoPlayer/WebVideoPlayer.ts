@@ -1,5 +1,5 @@
-import { type Clock, systemClock } from '../../utils/clock';
-import { log, logError } from '../../utils/log';
+import { type Clock, systemClock } from '@/utils/clock';
+import { log, logError } from '@/utils/log';
 import { clampSeekSeconds } from './clampSeekSeconds';
 import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
 import { type AttachedMediaSource, attachMediaSource, describeMediaError } from './webMediaSource';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../utils/clock';
+import type { Clock } from '@/utils/clock';
 
 /** How long a video player waits for its source to open before it reports a failure. */
 export const VIDEO_OPEN_TIMEOUT_MS = 30_000;

@@ -1,7 +1,7 @@
-import type { BinaryReader } from '../../store/BinaryReader';
-import type { BinaryWriter } from '../../store/BinaryWriter';
-import { readFields, writeField } from '../../store/recordFields';
-import type { TypeAdapter } from '../../store/TypeAdapter';
+import type { BinaryReader } from '@/data/store/BinaryReader';
+import type { BinaryWriter } from '@/data/store/BinaryWriter';
+import { readFields, writeField } from '@/data/store/recordFields';
+import type { TypeAdapter } from '@/data/store/TypeAdapter';
 import { Reminder } from '../Reminder';
 import {
   BASE_OBJECT_FIELD_COUNT,

@@ -2,11 +2,11 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { BinaryReader } from '../../store/BinaryReader';
-import { BinaryWriter } from '../../store/BinaryWriter';
+import { BinaryReader } from '@/data/store/BinaryReader';
+import { BinaryWriter } from '@/data/store/BinaryWriter';
 import { createNodeFilePort } from '@/test/nodeFilePort';
-import { RecordStore } from '../../store/RecordStore';
-import { crc32 } from '../../store/crc32';
+import { RecordStore } from '@/data/store/RecordStore';
+import { crc32 } from '@/data/store/crc32';
 import { fromHex, hex, makeTempDir, removeDir } from '@/test/storeTestKit';
 import { BaseObject } from '../BaseObject';
 import { Favourite } from '../Favourite';

@@ -1,5 +1,5 @@
-import type { BinaryWriter } from '../../store/BinaryWriter';
-import { writeField } from '../../store/recordFields';
+import type { BinaryWriter } from '@/data/store/BinaryWriter';
+import { writeField } from '@/data/store/recordFields';
 import { BaseObject, type BaseObjectFields } from '../BaseObject';
 import { ProgramId } from '../ProgramId';
 import { anyValue, optionalBool, optionalRecordList, optionalText } from './storedFields';

@@ -1,4 +1,4 @@
-import type { RecordStore } from '../../store/RecordStore';
+import type { RecordStore } from '@/data/store/RecordStore';
 import { BoxNames, STARTUP_BOX_ORDER } from './boxNames';
 
 /** The boxes the first screen reads: the favourites, for the hearts on the home tab's cards. */

@@ -1,4 +1,4 @@
-import type { RecordStore } from '../../store/RecordStore';
+import type { RecordStore } from '@/data/store/RecordStore';
 import { FavouriteAdapter } from './FavouriteAdapter';
 import { ItemLabelAdapter } from './ItemLabelAdapter';
 import { NewsAdapter } from './NewsAdapter';

@@ -1,4 +1,4 @@
-import { StoreFormatError } from '../../store/StoreFormatError';
+import { StoreFormatError } from '@/data/store/StoreFormatError';
 
 /**
  * Kind checks for stored fields. Reading: null means absent (undefined); a value of another kind

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServiceProviders, type AppServices } from './services';
+import { WideWindowColumn } from './WideWindowColumn';
+
+/** Everything the views need above them: the shared services, the screen's safe areas and, on the web, the column. */
+export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <ServiceProviders services={services}>
+      <SafeAreaProvider>
+        <WideWindowColumn>{children}</WideWindowColumn>
+      </SafeAreaProvider>
+    </ServiceProviders>
+  );
+}

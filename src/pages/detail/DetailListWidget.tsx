@@ -1,0 +1,112 @@
+import { AppIcons } from '@/ui/AppIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Image as AssetImage,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useScreenWidth } from '@/ui/screenWidth';
+import type { BaseObject } from '@/data/model/BaseObject';
+import { safeHttpUrl } from '@/utils/urls';
+import { useThemeColors } from '@/app/services';
+import { nameFromContentOnWeb } from '@/ui/accessibleName';
+import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
+
+const ROW_PADDING = 8;
+
+const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
+
+export interface DetailListWidgetProps {
+  item: BaseObject;
+  /** A tap on the entry; without one the entry is a plain row. */
+  onPress?: () => void;
+}
+
+/**
+ * A programme as a list row: its picture (or the green logo when the picture cannot be loaded),
+ * a play mark when it has video, its title and second line, and a thin line under it.
+ * The detail page's tabs and the search use it.
+ */
+export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
+  const colors = useThemeColors();
+  const width = useScreenWidth();
+  const thumbnail = safeHttpUrl(item.thumbnail);
+  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
+  const pictureWidth = width * 0.4;
+  const pictureHeight = (pictureWidth * 9) / 16;
+  const showLogo = thumbnail === undefined || failedFor === thumbnail;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={nameFromContentOnWeb(listEntryLabel(item))}
+      testID={`detail-list-${item.showId ?? 'none'}`}
+    >
+      <View style={styles.row}>
+        <View style={{ width: pictureWidth, height: pictureHeight }}>
+          {showLogo ? (
+            <AssetImage
+              source={logo}
+              resizeMode="contain"
+              style={[styles.fill, { tintColor: colors.brandGreen }]}
+              testID="detail-list-logo"
+            />
+          ) : (
+            <Image
+              // Decorative: the button around it carries the name.
+              alt=""
+              accessibilityLabel=""
+              source={{ uri: thumbnail }}
+              style={styles.fill}
+              contentFit="cover"
+              onError={() => setFailedFor(thumbnail)}
+            />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: colors.onBackground }]} numberOfLines={3}>
+            {item.title ?? ''}
+          </Text>
+          <Text style={[styles.addInfo, { color: colors.onBackground }]} numberOfLines={2}>
+            {item.addInfo ?? ''}
+          </Text>
+        </View>
+        {item.isPlayable && (
+          // Over the picture's bottom right, yet after the texts, so that the browser, naming the
+          // row from what it shows, reads the title first.
+          <View
+            style={[styles.playArea, { width: pictureWidth, height: pictureHeight }]}
+            pointerEvents="none"
+          >
+            <View
+              style={styles.play}
+              testID="detail-list-playable"
+              accessibilityRole="image"
+              accessibilityLabel={PLAYABLE_TEXT}
+            >
+              <AppIcons aria-hidden name="play-circle-filled" size={28} color={colors.brandGreen} />
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={[styles.line, { width: width * 0.95 }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: ROW_PADDING, paddingHorizontal: ROW_PADDING },
+  fill: { width: '100%', height: '100%' },
+  playArea: { position: 'absolute', left: ROW_PADDING, top: ROW_PADDING },
+  play: { position: 'absolute', right: 4, bottom: 4 },
+  texts: { flex: 1, paddingLeft: 10 },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  addInfo: { fontSize: 13, marginTop: 4, opacity: 0.8 },
+  line: { height: 0.5, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+});

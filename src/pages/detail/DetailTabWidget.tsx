@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useThemeColors } from '@/app/services';
+
+export interface DetailTabWidgetProps {
+  title: string;
+  onTap(): void;
+  isSelected: boolean;
+}
+
+/** One tab of the detail page's row: an equal share of the width, green when selected. */
+export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      aria-selected={isSelected}
+      testID="detail-tab"
+    >
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.12)' },
+        ]}
+      >
+        <Text
+          style={[styles.title, { color: isSelected ? colors.brandGreenText : colors.onBackground }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.bar, { backgroundColor: isSelected ? colors.brandGreen : 'transparent' }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  box: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  bar: { height: 3 },
+});

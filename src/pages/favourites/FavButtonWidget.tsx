@@ -1,0 +1,82 @@
+import { AppIcons } from '@/ui/AppIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { BaseObject } from '@/data/model/BaseObject';
+import { favouriteKeyOrUndefined } from '@/data/services/favouriteKey';
+import { log, logError } from '@/utils/log';
+import { useFavService } from '@/app/services';
+
+export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
+export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
+
+export interface FavButtonWidgetProps {
+  /** The programme the heart stands for. */
+  item: BaseObject;
+}
+
+export interface FavouriteToggle {
+  isFavourite: boolean;
+  /** False for a programme without a show id that can key a favourite. */
+  canToggle: boolean;
+  /** What a tap does, as a Czech accessible name. */
+  label: string;
+  toggle(): void;
+}
+
+/**
+ * Whether `item` is a favourite and how to toggle it, following the favourites service. The heart
+ * uses it, and so do cards that offer the same toggle as an accessibility action.
+ */
+export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
+  const fav = useFavService();
+  const key = favouriteKeyOrUndefined(item.showId);
+  const isFavourite = key !== undefined && fav.isInFav(key);
+
+  const toggle = () => {
+    if (item.showId === undefined) return;
+    if (key === undefined) {
+      log(
+        `Favourites: show id "${item.showId}" is not a number that can key a favourite; the tap is ignored`,
+      );
+      return;
+    }
+    try {
+      // What the heart showed decides, as the viewer saw it.
+      if (isFavourite) fav.removeFromFav(key);
+      else fav.addToFav(item);
+    } catch (error) {
+      logError('Favourites: the change failed', error);
+    }
+  };
+
+  return {
+    isFavourite,
+    canToggle: key !== undefined,
+    label: isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL,
+    toggle,
+  };
+}
+
+/**
+ * The white heart on programme cards and the detail header: filled for a favourite, outlined
+ * otherwise; a tap toggles it. A programme without a usable show id shows the outlined heart and
+ * ignores taps.
+ */
+export function FavButtonWidget({ item }: FavButtonWidgetProps) {
+  const { isFavourite, canToggle, label, toggle } = useFavouriteToggle(item);
+  return (
+    <Pressable
+      onPress={toggle}
+      style={styles.tapArea}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !canToggle }}
+    >
+      <AppIcons aria-hidden name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: { padding: 8 },
+});

@@ -1,0 +1,85 @@
+import { AppIcons } from '@/ui/AppIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomepageCategory } from '@/data/model/HomepageCategory';
+import { colorToCss, getColorFromHexOr } from '@/theme/colors';
+import { MATERIAL_GREY } from '@/theme/theme';
+import { useThemeColors } from '@/app/services';
+
+export interface HomeCategoryButtonProps {
+  category: HomepageCategory;
+  isSelected: boolean;
+  onPress(): void;
+  testID?: string;
+}
+
+/** The circle's colour; a colour the backend sent in another form is drawn neutral grey. */
+export function categoryCircleColor(category: HomepageCategory): string {
+  return colorToCss(getColorFromHexOr(category.color, MATERIAL_GREY.value));
+}
+
+/**
+ * One button of the home feed's category strip: a circle in the category's colour with its icon
+ * tinted white (the help icon when the category has no usable icon address or the icon cannot be
+ * loaded), glowing in that colour when selected, and the title below it.
+ */
+export function HomeCategoryButton({ category, isSelected, onPress, testID }: HomeCategoryButtonProps) {
+  const colors = useThemeColors();
+  const [iconFailed, setIconFailed] = useState(false);
+  const circle = categoryCircleColor(category);
+  const icon = iconFailed ? undefined : category.validatedUrl;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      // One tab of the strip's tab list: the selected category is the selected tab.
+      accessibilityRole="tab"
+      accessibilityLabel={category.title}
+      aria-selected={isSelected}
+      testID={testID}
+    >
+      <View
+        style={[
+          styles.circle,
+          { backgroundColor: circle },
+          isSelected && { boxShadow: `0px 0px 3px 5px ${circle}` },
+        ]}
+        testID={testID && `${testID}-circle`}
+      >
+        {icon !== undefined ? (
+          <Image
+            // Decorative: the button around it carries the name.
+            alt=""
+            accessibilityLabel=""
+            source={{ uri: icon }}
+            style={styles.icon}
+            tintColor="#FFFFFF"
+            contentFit="contain"
+            onError={() => setIconFailed(true)}
+            testID={testID && `${testID}-icon`}
+          />
+        ) : (
+          <AppIcons name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
+        )}
+      </View>
+      <Text
+        style={[styles.title, { color: colors.onBackground }, isSelected ? styles.bold : styles.normal]}
+        numberOfLines={2}
+      >
+        {category.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 85, paddingTop: 12, alignItems: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 32, height: 32 },
+  title: { fontSize: 11, textAlign: 'center', marginTop: 6, paddingHorizontal: 2 },
+  bold: { fontWeight: '700' },
+  normal: { fontWeight: '400' },
+});

@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+import type { BaseObject } from '@/data/model/BaseObject';
+import { nameFromContentOnWeb } from '@/ui/accessibleName';
+import { useThemeColors } from '@/app/services';
+import { useFavouriteToggle } from '../favourites/FavButtonWidget';
+import { ItemLargeWidget, NOTIFICATION_OFF_LABEL } from './ItemLargeWidget';
+
+const FAVOURITE_ACTION = 'favourite';
+const NOTIFICATION_OFF_ACTION = 'notificationOff';
+
+/** A programme's accessible name in lists: "<title>, <addInfo>". */
+export function cardLabel(item: BaseObject): string {
+  const title = item.title ?? '';
+  const addInfo = item.addInfo ?? '';
+  return addInfo === '' ? title : `${title}, ${addInfo}`;
+}
+
+export interface ItemLargeButtonProps {
+  item: BaseObject;
+  /** The lists give their cards (screen width − 16) / 16 × 9. */
+  height: number;
+  onPress(): void;
+  /** Shows the card's reminder-off button (the reminders list) and offers it as an action too. */
+  onNotificationOff?: () => void;
+  testID?: string;
+}
+
+/**
+ * A large programme card that opens something when tapped, named by its title and additional
+ * info. Its heart (and reminder-off button) lie over the card beside the tap area, so each is a
+ * control of its own; they are offered as accessibility actions of the card too, for screen
+ * readers that read the card as one element.
+ */
+export function ItemLargeButton({ item, height, onPress, onNotificationOff, testID }: ItemLargeButtonProps) {
+  const colors = useThemeColors();
+  const favourite = useFavouriteToggle(item);
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === FAVOURITE_ACTION) favourite.toggle();
+    else if (e.nativeEvent.actionName === NOTIFICATION_OFF_ACTION) onNotificationOff?.();
+    else if (e.nativeEvent.actionName === 'activate') onPress();
+  };
+  const actions = [
+    { name: 'activate' },
+    ...(favourite.canToggle ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
+    ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
+  ];
+  const wrapFace = (face: ReactElement) => (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: colors.divider, foreground: true }}
+      style={styles.fill}
+      accessibilityRole="button"
+      accessibilityLabel={nameFromContentOnWeb(cardLabel(item))}
+      accessibilityActions={actions}
+      onAccessibilityAction={onAction}
+    >
+      {face}
+    </Pressable>
+  );
+  return (
+    <View style={{ height }} testID={testID}>
+      <ItemLargeWidget
+        item={item}
+        showNotificationOff={onNotificationOff !== undefined}
+        onNotificationOff={onNotificationOff}
+        wrapFace={wrapFace}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import { type ReactElement, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BaseObject } from '@/data/model/BaseObject';
+import { safeHttpUrl } from '@/utils/urls';
+import { FavButtonWidget } from '../favourites/FavButtonWidget';
+import { NotificationsOffIcon } from '@/ui/NotificationsOffIcon';
+import { SHADE_OPACITY, VerticalShade } from '@/ui/VerticalShade';
+
+export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
+
+/** A neutral grey blur shown while the picture loads. */
+const PICTURE_PLACEHOLDER = { blurhash: 'L6PZfSi_.AyE_3t7t7R**0o#DgR4' };
+
+export interface ItemLargeWidgetProps {
+  item: BaseObject;
+  /** Shows the reminder-off button left of the heart. */
+  showNotificationOff: boolean;
+  onNotificationOff?: () => void;
+  /**
+   * Wraps the card's face (picture and texts, with its margin) in the list's tap response. The
+   * buttons lie over the face beside that wrapper, never inside it: a button within a button can
+   * be neither reached nor named on its own.
+   */
+  wrapFace?: (face: ReactElement) => ReactElement;
+}
+
+/** The top band's height: the buttons' icons (24) with their tap padding (8 above and below). */
+const TOP_BAND_HEIGHT = 40;
+
+/**
+ * The large picture card of a programme: the picture fills the card, with the heart (and the
+ * reminder-off button) in a shaded top band and the title and additional info in a shaded bottom
+ * band. The card takes the height its list gives it and reacts to no tap itself.
+ */
+export function ItemLargeWidget({
+  item,
+  showNotificationOff,
+  onNotificationOff,
+  wrapFace,
+}: ItemLargeWidgetProps) {
+  const thumbnail = safeHttpUrl(item.thumbnail);
+  // A picture that cannot be loaded leaves the card without one; another address tries again.
+  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
+  const picture = thumbnail === failedPicture ? undefined : thumbnail;
+  const face = (
+    <View style={styles.margin}>
+      <View style={styles.card}>
+        {picture !== undefined && (
+          <Image
+            // Decorative: the button around it carries the name.
+            alt=""
+            accessibilityLabel=""
+            source={{ uri: picture }}
+            placeholder={PICTURE_PLACEHOLDER}
+            placeholderContentFit="cover"
+            onError={() => setFailedPicture(picture)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+            testID="item-large-picture"
+          />
+        )}
+        <View style={styles.topBand}>
+          <VerticalShade topOpacity={SHADE_OPACITY} bottomOpacity={0} />
+        </View>
+        <View style={styles.middle} />
+        <View style={styles.bottomBand}>
+          <VerticalShade topOpacity={0} bottomOpacity={SHADE_OPACITY} />
+          <Text style={styles.text}>{item.title ?? ''}</Text>
+          <Text style={styles.text}>{item.addInfo ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.frame}>
+      {wrapFace ? wrapFace(face) : face}
+      <View style={styles.buttons}>
+        {showNotificationOff && (
+          <Pressable
+            onPress={onNotificationOff}
+            style={styles.iconTapArea}
+            accessibilityRole="button"
+            accessibilityLabel={NOTIFICATION_OFF_LABEL}
+          >
+            <NotificationsOffIcon size={24} color="#FFFFFF" />
+          </Pressable>
+        )}
+        <View style={styles.gap} />
+        <FavButtonWidget item={item} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  margin: { flex: 1, padding: 8 },
+  card: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  topBand: {
+    height: TOP_BAND_HEIGHT,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  // Over the top band, inside the card's margin.
+  buttons: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    height: TOP_BAND_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconTapArea: { padding: 8 },
+  gap: { width: 8 },
+  middle: { flex: 1 },
+  bottomBand: {
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: 8,
+    paddingTop: 16,
+    alignItems: 'flex-start',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  text: { color: '#FFFFFF' },
+});

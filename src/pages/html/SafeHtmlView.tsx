@@ -1,0 +1,105 @@
+import { useMemo } from 'react';
+
+import { Image } from 'expo-image';
+import RenderHtml, {
+  type CustomBlockRenderer,
+  type DomVisitorCallbacks,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { useScreenWidth } from '@/ui/screenWidth';
+import { appLauncher } from '@/platform/launcher/appLauncher';
+import type { LauncherPort } from '@/platform/launcher/launcherPort';
+import { log, logError } from '@/utils/log';
+import { safeImageSrc, safeLinkHref, visitHtmlElement } from './htmlSafety';
+
+export interface SafeHtmlViewProps {
+  /** Markup from the backend; an absent or blank text shows nothing. */
+  html: string | undefined;
+  /** Text colour, size and the like for the whole text. */
+  baseStyle?: MixedStyleDeclaration;
+  /** Link colour. */
+  linkColor?: string;
+  /** Width for images; the window's width when absent. */
+  contentWidth?: number;
+  /** Tests pass a fake. */
+  launcher?: LauncherPort;
+  testID?: string;
+}
+
+const domVisitors: DomVisitorCallbacks = { onElement: visitHtmlElement };
+
+/** Width ÷ height from the element's own size attributes, else 16 : 9. */
+function aspectOf(attributes: Record<string, string>): number {
+  const w = Number(attributes.width);
+  const h = Number(attributes.height);
+  return w > 0 && h > 0 ? w / h : 16 / 9;
+}
+
+/** Images at the full width, without asking the network for their size first. */
+const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const src = safeImageSrc(tnode.attributes.src);
+  if (src === undefined) return null;
+  return (
+    <Image
+      source={{ uri: src }}
+      style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: 8 }}
+      contentFit="contain"
+      accessibilityLabel={tnode.attributes.alt}
+      // Without a description of its own the picture is decoration.
+      alt={tnode.attributes.alt ?? ''}
+      testID="html-image"
+    />
+  );
+};
+
+const renderers = { img: ImageRenderer };
+
+/**
+ * Backend HTML as native text and images, never as markup in a document: no script, frames,
+ * embedded media, forms or inline handlers; links open through the launcher only for http, https,
+ * mailto and tel; images load only from http and https.
+ */
+export function SafeHtmlView({
+  html,
+  baseStyle,
+  linkColor,
+  contentWidth,
+  launcher,
+  testID,
+}: SafeHtmlViewProps) {
+  const width = useScreenWidth();
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          const safe = safeLinkHref(href);
+          if (safe === undefined) {
+            log(`Description: a link to "${href}" is not opened`);
+            return;
+          }
+          (launcher ?? appLauncher())
+            .openExternal(safe)
+            .catch((e: unknown) => logError(`Description: opening ${safe} failed`, e));
+        },
+      },
+    }),
+    [launcher],
+  );
+  const tagsStyles = useMemo(() => (linkColor ? { a: { color: linkColor } } : undefined), [linkColor]);
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  if (html === undefined || html.trim() === '') return null;
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth ?? width}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+      renderers={renderers}
+      domVisitors={domVisitors}
+      defaultTextProps={{ testID }}
+    />
+  );
+}

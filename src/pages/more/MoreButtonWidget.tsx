@@ -1,0 +1,73 @@
+import { AppIcons, type AppIconName } from '@/ui/AppIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type MoreIconName = AppIconName;
+
+export interface MoreButtonWidgetProps {
+  onTap?: () => void;
+  text: string;
+  showChevron: boolean;
+  /** The underline, icon and label are white in the dark theme, black otherwise. */
+  isDarkMode: boolean;
+  icon: MoreIconName;
+  /** Shown at the row's end instead of the chevron (the autoplay switch). */
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** One row of the more page: icon, label, and a chevron or a control at the end, over a thin line. */
+export function MoreButtonWidget({
+  onTap,
+  text,
+  showChevron,
+  isDarkMode,
+  icon,
+  trailing,
+  testID,
+}: MoreButtonWidgetProps) {
+  const color = isDarkMode ? '#FFFFFF' : '#000000';
+  const content = (
+    <>
+      <AppIcons name={icon} size={24} color={color} />
+      <View style={styles.gap} />
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      <View style={styles.spacer} />
+      {trailing}
+      {showChevron && <AppIcons name="chevron-right" size={24} color={color} />}
+    </>
+  );
+  const rowStyle = [styles.row, { borderBottomColor: color }];
+  if (!onTap) {
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={rowStyle}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderBottomWidth: 0.5,
+  },
+  gap: { width: 8 },
+  text: { fontSize: 16 },
+  spacer: { flex: 1 },
+});

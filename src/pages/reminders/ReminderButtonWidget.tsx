@@ -1,0 +1,144 @@
+import { AppIcons } from '@/ui/AppIcons';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ReminderType } from '@/data/services/ReminderType';
+import { type Clock, systemClock } from '@/utils/clock';
+import { log } from '@/utils/log';
+import { LumoAlert, LumoDialog } from '../common/LumoAlert';
+import { TapArea } from '@/ui/TapArea';
+import { useThemeColors } from '@/app/services';
+import { useNotificationService } from '@/app/useNotificationService';
+import { ReminderPickerSheet } from './ReminderPickerSheet';
+import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
+import {
+  bellIcon,
+  bellLabel,
+  cancelArguments,
+  pickerOptions,
+  pickerTitle,
+  reminderTap,
+} from './reminderChoices';
+
+export interface ReminderButtonWidgetProps {
+  /** The broadcast an episode reminder can be set for. */
+  programId?: string;
+  /** The series a premiere reminder can be set for. */
+  serialId?: string;
+  /** The broadcast's start; limits the lead times of an episode reminder. */
+  startTime?: Date;
+  /** The programme's title, for the bell's accessible name. */
+  title?: string;
+  /** Tests pass a fake clock. */
+  clock?: Clock;
+}
+
+type Open =
+  | { kind: 'none' }
+  | { kind: 'choice' }
+  | { kind: 'picker'; premiere: boolean }
+  | { kind: 'cancel'; active: ReminderType };
+
+export const CHOICE_TITLE = 'Upozornit na';
+export const CANCEL_TITLE = 'Zrušit upozornění';
+export const CANCEL_TEXT = 'Opravdu si přejete zrušit upozornění k tomuto pořadu?';
+
+/**
+ * The bell that sets and cancels reminders. Its icon follows the reminder service; requests are
+ * started without waiting, and the icon changes when the service's reload notifies.
+ */
+export function ReminderButtonWidget({
+  programId,
+  serialId,
+  startTime,
+  title,
+  clock = systemClock,
+}: ReminderButtonWidgetProps) {
+  const colors = useThemeColors();
+  const service = useNotificationService();
+  const [open, setOpen] = useState<Open>({ kind: 'none' });
+  const close = useCallback(() => setOpen({ kind: 'none' }), []);
+  // A list holds many bells: their dialogs join the page only once the viewer first opens one (a
+  // closed dialog still costs a layer of its own on the web), and stay so that closing can fade out.
+  const [dialogsMade, setDialogsMade] = useState(false);
+  if (open.kind !== 'none' && !dialogsMade) setDialogsMade(true);
+
+  if (programId === undefined && serialId === undefined) return null;
+
+  const active = service?.getActiveReminderType(programId, serialId) ?? ReminderType.NONE;
+  const icon = bellIcon(active);
+
+  const onPress = () => {
+    if (!service) {
+      log('Reminders: no reminder service; the bell does nothing');
+      return;
+    }
+    setOpen(reminderTap(active, programId, serialId));
+  };
+
+  const choose = (option: ReminderTimes, premiere: boolean) => {
+    close();
+    if (option === ReminderTimes.none || !service) return;
+    const minutes = ReminderTimesUtil.minutes(option);
+    if (premiere && serialId !== undefined) void service.addPremiereReminder(serialId, minutes);
+    else if (!premiere && programId !== undefined) void service.addEpizodeReminder(programId, minutes);
+  };
+
+  const premiere = open.kind === 'picker' && open.premiere;
+  return (
+    <>
+      <TapArea
+        onPress={onPress}
+        accessibilityLabel={bellLabel(active, title)}
+        testID="reminder-button"
+        style={styles.tapArea}
+      >
+        <AppIcons name={icon.name} size={24} color={icon.green ? colors.brandGreen : colors.onBackground} />
+      </TapArea>
+      {dialogsMade && (
+        <>
+          <LumoDialog visible={open.kind === 'choice'} label={CHOICE_TITLE} onDismiss={close}>
+            <LumoAlert
+              title={CHOICE_TITLE}
+              content=""
+              actions={[
+                { title: 'Premiéru', onPressed: () => setOpen({ kind: 'picker', premiere: true }) },
+                { title: 'Tento pořad', onPressed: () => setOpen({ kind: 'picker', premiere: false }) },
+              ]}
+            />
+          </LumoDialog>
+          <LumoDialog visible={open.kind === 'cancel'} label={CANCEL_TITLE} onDismiss={close}>
+            <LumoAlert
+              title={CANCEL_TITLE}
+              content={CANCEL_TEXT}
+              actions={[
+                {
+                  title: 'Ano',
+                  onPressed: () => {
+                    // The kind the viewer saw and confirmed, even if a reload changed it meanwhile.
+                    if (open.kind === 'cancel' && service)
+                      void service.cancelReminder(cancelArguments(open.active, programId, serialId));
+                    close();
+                  },
+                },
+                { title: 'Ne', onPressed: close },
+              ]}
+            />
+          </LumoDialog>
+          <ReminderPickerSheet
+            visible={open.kind === 'picker'}
+            title={pickerTitle(premiere)}
+            options={open.kind === 'picker' ? pickerOptions(premiere, startTime, clock.now()) : []}
+            closingDivider={premiere}
+            onChoose={(option) => choose(option, premiere)}
+            onClose={close}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: { padding: 8 },
+});

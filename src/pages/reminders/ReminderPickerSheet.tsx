@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogName } from '../common/LumoAlert';
+import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
+
+/** A drag of the bar further down than this closes the sheet. */
+const CLOSE_DRAG = 60;
+/** Where the sheet starts its slide, below its resting place. */
+const SLIDE_FROM = 400;
+const SLIDE_MS = 250;
+
+export interface ReminderPickerSheetProps {
+  visible: boolean;
+  title: string;
+  options: readonly ReminderTimes[];
+  /** A divider after the last option too (the premiere picker). */
+  closingDivider: boolean;
+  onChoose(option: ReminderTimes): void;
+  /** Closes without a change: a tap outside, a drag down, the back button or Escape. */
+  onClose(): void;
+}
+
+/** The lead-time sheet that slides up from the bottom. */
+export function ReminderPickerSheet({
+  visible,
+  title,
+  options,
+  closingDivider,
+  onChoose,
+  onClose,
+}: ReminderPickerSheetProps) {
+  // The dimmed backdrop fades in over the whole page at once; the sheet slides up from the bottom.
+  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(SLIDE_FROM);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offset]);
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_DRAG) onClose();
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(title)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Zavřít výběr předstihu"
+          testID="reminder-sheet-backdrop"
+        />
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+          testID="reminder-sheet"
+          accessibilityViewIsModal
+        >
+          <View style={styles.dragArea} {...drag.panHandlers} testID="reminder-sheet-drag">
+            <View style={styles.dragBar} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {options.map((option) => (
+            <View key={option}>
+              <View style={styles.divider} />
+              <Pressable
+                onPress={() => onChoose(option)}
+                accessibilityRole="button"
+                accessibilityLabel={ReminderTimesUtil.textValue(option)}
+                testID={`reminder-option-${option}`}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <Text style={styles.optionText}>{ReminderTimesUtil.textValue(option)}</Text>
+              </Pressable>
+            </View>
+          ))}
+          {closingDivider && <View style={styles.divider} />}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  // White in both themes: the muted title and the blue options are made for it, each dark enough
+  // to read on white (4.5 : 1).
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 16,
+  },
+  dragArea: { alignItems: 'center', paddingVertical: 10 },
+  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.26)' },
+  title: {
+    textAlign: 'center',
+    color: 'rgba(0,0,0,0.6)',
+    fontSize: 18,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  option: { paddingVertical: 12, alignItems: 'center' },
+  optionText: { color: '#1976D2', fontSize: 20 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View, Platform } from 'react-native';
+
+import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
+import type { FullGalleryComponent } from '@/data/model/FullGalleryComponent';
+import type { LineGalleryComponent } from '@/data/model/LineGalleryComponent';
+import type { LumoImage } from '@/data/model/LumoImage';
+
+import { usePagePorts } from '@/app/pagePorts';
+import { useThemeColors } from '@/app/services';
+import { SafeHtmlView } from '../html/LazySafeHtmlView';
+import { NetworkImage } from './NetworkImage';
+import { fullGalleryTiles, lineGallerySize } from './supportLayout';
+import { useGalleryOpener } from './useGalleryOpener';
+
+// The web has no image-button role: there a picture that opens the gallery is a button.
+const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
+const openLabel = (i: number, count: number) => `Otevřít obrázek ${i + 1} z ${count}`;
+
+/** The page's header: the picture at its natural size (at most the page's width), then the title. */
+export function HeaderComponentWidget({ imageUrl, title }: { imageUrl?: string; title?: string }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.header} testID="support-header">
+      {imageUrl !== undefined && <NetworkImage url={imageUrl} fill={false} label={title} />}
+      {title !== undefined && (
+        <Text style={[styles.headerTitle, { color: colors.brandGreenText }]} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function Heading({ value, size, testID }: { value: string; size: number; testID: string }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text
+        style={[styles.heading, { fontSize: size, color: colors.brandGreenText }]}
+        accessibilityRole="header"
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export const H1ComponentWidget = ({ value }: { value: string }) => (
+  <Heading value={value} size={18} testID="support-h1" />
+);
+export const H2ComponentWidget = ({ value }: { value: string }) => (
+  <Heading value={value} size={16} testID="support-h2" />
+);
+export const H3ComponentWidget = ({ value }: { value: string }) => (
+  <Heading value={value} size={14} testID="support-h3" />
+);
+
+export function TextComponentWidget({ value }: { value: string }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.box} testID="support-text">
+      <Text style={[styles.text, { color: colors.onBackground }]}>{value}</Text>
+    </View>
+  );
+}
+
+export function HtmlComponentWidget({ value }: { value: string }) {
+  const colors = useThemeColors();
+  const { launcher } = usePagePorts();
+  const width = useScreenWidth();
+  return (
+    <View style={styles.html} testID="support-html">
+      <SafeHtmlView
+        html={value}
+        baseStyle={{ color: colors.onBackground, fontSize: 14 }}
+        linkColor={colors.brandGreenText}
+        contentWidth={width - 16}
+        launcher={launcher}
+      />
+    </View>
+  );
+}
+
+/** One picture as wide as the page; a tap shows it alone in the gallery. */
+export function ImageComponentWidget({ image }: { image: LumoImage }) {
+  const open = useGalleryOpener();
+  return (
+    <Pressable
+      onPress={() => open([image], 0)}
+      accessibilityRole={IMAGE_BUTTON_ROLE}
+      accessibilityLabel="Otevřít obrázek"
+      testID="support-image"
+    >
+      <NetworkImage url={image.url} fill />
+    </Pressable>
+  );
+}
+
+/** A horizontal strip of pictures, 2.7 across the screen. */
+export function LineGalleryComponentWidget({ component }: { component: LineGalleryComponent }) {
+  const { width: screenWidth } = useScreenSize();
+  const open = useGalleryOpener();
+  const { width, height } = lineGallerySize(screenWidth, component.aspectRatio);
+  const count = component.images.length;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height }}
+      testID="support-line-gallery"
+    >
+      {component.images.map((image, i) => (
+        <Pressable
+          key={`${i}-${image.url}`}
+          onPress={() => open(component.images, i)}
+          accessibilityRole={IMAGE_BUTTON_ROLE}
+          accessibilityLabel={openLabel(i, count)}
+          testID="support-line-gallery-entry"
+          style={{ marginLeft: 16, marginRight: i === count - 1 ? 8 : 0 }}
+        >
+          <Image
+            // Decorative: the button names the picture by its place in the strip.
+            alt=""
+            accessibilityLabel=""
+            source={{ uri: image.url }}
+            style={{ width, height }}
+            contentFit="contain"
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A two-column grid whose first picture spans both columns and two rows. */
+export function FullGalleryComponentWidget({ component }: { component: FullGalleryComponent }) {
+  const { width: screenWidth } = useScreenSize();
+  const open = useGalleryOpener();
+  const count = component.images.length;
+  const { tiles, height } = fullGalleryTiles(screenWidth, count);
+  return (
+    <View style={{ height, width: screenWidth }} testID="support-full-gallery">
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.index}
+          onPress={() => open(component.images, tile.index)}
+          accessibilityRole={IMAGE_BUTTON_ROLE}
+          accessibilityLabel={openLabel(tile.index, count)}
+          testID="support-full-gallery-tile"
+          style={[styles.tile, { left: tile.left, top: tile.top, width: tile.size, height: tile.size }]}
+        >
+          <Image
+            // Decorative: the button names the picture by its place in the grid.
+            alt=""
+            accessibilityLabel=""
+            source={{ uri: component.images[tile.index].url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'flex-start' },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', padding: 8 },
+  box: { width: '100%', padding: 16 },
+  heading: { fontWeight: 'bold' },
+  text: { fontSize: 14, textAlign: 'left' },
+  html: { paddingHorizontal: 8 },
+  tile: { position: 'absolute', overflow: 'hidden' },
+});

@@ -1,0 +1,141 @@
+import type { Subscription } from 'rxjs';
+
+import type { AudioPlayer, AudioPlayerPort, AudioPlayerState } from '@/platform/audioPlayer/audioPlayerPort';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { logError } from '@/utils/log';
+import { type PositionData, positionDataStream } from '../overlay/PositionData';
+
+export const AUDIO_JUMP_MS = 15_000;
+
+/**
+ * An audio element's player from creation to disposal: the source with its media item, playback, and
+ * the latest position and player state for the control strip.
+ */
+export abstract class AudioPlayerController extends ChangeNotifier {
+  private _player: AudioPlayer | null = null;
+  private _latest: PositionData | null = null;
+  private _playerState: AudioPlayerState | null = null;
+  private readonly subscriptions: Subscription[] = [];
+
+  protected constructor(
+    private readonly port: AudioPlayerPort,
+    readonly audioUrl: string,
+    private readonly itemTitle: string,
+  ) {
+    super();
+  }
+
+  get player(): AudioPlayer | null {
+    return this._player;
+  }
+
+  /** The latest position event, or null before the first. */
+  get latest(): PositionData | null {
+    return this._latest;
+  }
+
+  get playerState(): AudioPlayerState | null {
+    return this._playerState;
+  }
+
+  /** What the slider is given: zero where there is no event yet. */
+  get positionMs(): number {
+    return this._latest?.position ?? 0;
+  }
+
+  get durationMs(): number {
+    return this._latest?.duration ?? 0;
+  }
+
+  /** Creates the player and runs `_init`; the view calls it once it is shown. */
+  start(): void {
+    if (this._player || this.disposed) return;
+    this.onStart();
+    const player = this.port.createPlayer();
+    this._player = player;
+    this.subscriptions.push(
+      positionDataStream(player).subscribe((e) => {
+        if (this._player !== player) return;
+        this._latest = e;
+        this.onPosition(e);
+        this.notifyListeners();
+      }),
+      player.playerState$.subscribe((s) => {
+        if (this._player !== player) return;
+        this._playerState = s;
+        this.onPlayerState(s);
+        this.notifyListeners();
+      }),
+    );
+    void this._init(player);
+  }
+
+  private async _init(player: AudioPlayer): Promise<void> {
+    try {
+      await player.setSource(
+        this.audioUrl,
+        { id: '0', title: this.itemTitle, playable: true },
+        { isLive: this.isLiveSource },
+      );
+      if (this._player !== player) return;
+      this.afterSourceSet(player);
+      void player.play();
+    } catch (e) {
+      if (this._player === player) logError('error loading playlist', e);
+    }
+  }
+
+  /** The live stream tells its player so. */
+  protected get isLiveSource(): boolean {
+    return false;
+  }
+
+  /** Runs before each new player: a new source starts from a clean state. */
+  protected onStart(): void {}
+
+  /** Runs once the source is loaded, before playback starts. */
+  protected afterSourceSet(_player: AudioPlayer): void {}
+
+  protected onPosition(_e: PositionData): void {}
+
+  protected onPlayerState(_s: AudioPlayerState): void {}
+
+  /** Adds a subscription that ends with the player. */
+  protected keep(subscription: Subscription): void {
+    if (this._player === null) subscription.unsubscribe();
+    else this.subscriptions.push(subscription);
+  }
+
+  play(): void {
+    void this._player?.play();
+  }
+
+  pause(): void {
+    void this._player?.pause();
+  }
+
+  seekTo(positionMs: number): void {
+    void this._player?.seek(positionMs);
+  }
+
+  abstract jumpBack(): void;
+
+  abstract jumpForward(): void;
+
+  /** Releases the player, which ends playback and the media notification; `start` may begin anew. */
+  stop(): void {
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions.length = 0;
+    const player = this._player;
+    this._player = null;
+    this._latest = null;
+    this._playerState = null;
+    void player?.release();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.stop();
+    super.dispose();
+  }
+}

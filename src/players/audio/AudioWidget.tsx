@@ -1,0 +1,52 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useNotifier } from '@/state/useNotifier';
+import { AudioControlStrip } from './AudioControlStrip';
+import { type NextShowLoader, useNextShowLoader } from '../onDemandVideo/nextShow';
+import { OnDemandAudioController } from './OnDemandAudioController';
+import { usePlayerPorts } from '../playerPorts';
+
+export interface AudioWidgetProps {
+  /** The show's audio playlist. */
+  audioUrl: string;
+  /** The show's title, the media notification's title. */
+  title: string;
+  /** Defaults to the detail page's service (`NextShowContext`). */
+  nextShow?: NextShowLoader | null;
+  /** A page lies above this one: playback pauses (and stays paused when the page comes back). */
+  covered?: boolean;
+}
+
+/** A show's audio over its picture: play, 15 s jumps, the time and the seek slider. */
+export function AudioWidget({ audioUrl, title, nextShow, covered = false }: AudioWidgetProps) {
+  const { audio } = usePlayerPorts();
+  const loader = useNextShowLoader(nextShow);
+  const c = useMemo(
+    () => new OnDemandAudioController(audio, audioUrl, title, null),
+    [audio, audioUrl, title],
+  );
+  useEffect(() => c.setNextShow(loader), [c, loader]);
+  useEffect(() => {
+    c.start();
+    return () => c.stop();
+  }, [c]);
+  useEffect(() => {
+    if (covered) c.pause();
+  }, [c, covered]);
+  useNotifier(c);
+  return (
+    <AudioControlStrip
+      c={c}
+      iconSize={36}
+      text={c.timeText}
+      textTestID="audio-time"
+      style={styles.white}
+      testID="audio-widget"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#FFFFFF' },
+});

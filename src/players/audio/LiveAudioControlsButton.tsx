@@ -1,0 +1,47 @@
+import { AppIcons } from '@/ui/AppIcons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNotifierSelector } from '@/state/useNotifier';
+import type { AudioPlayerController } from './AudioPlayerController';
+import { playButtonMode } from './audioControls';
+
+/** Play / pause of an audio player, following its state: a spinner while it loads. */
+export function LiveAudioControlsButton({ player }: { player: AudioPlayerController }) {
+  const mode = useNotifierSelector(player, (p) => playButtonMode(p.playerState));
+  switch (mode) {
+    case 'spinner':
+      return (
+        <View style={styles.spinner} testID="audio-spinner">
+          <ActivityIndicator color="#9E9E9E" />
+        </View>
+      );
+    case 'play':
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Přehrát"
+          onPress={() => player.play()}
+          testID="audio-play"
+        >
+          <AppIcons aria-hidden name="play-arrow" size={36} color="#000000" />
+        </Pressable>
+      );
+    case 'pause':
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pozastavit"
+          onPress={() => player.pause()}
+          testID="audio-pause"
+        >
+          <AppIcons aria-hidden name="pause" size={36} color="#000000" />
+        </Pressable>
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { width: 36, height: 36, padding: 4, alignItems: 'center', justifyContent: 'center' },
+});

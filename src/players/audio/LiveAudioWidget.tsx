@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useNotifier } from '@/state/useNotifier';
+import { AudioControlStrip } from './AudioControlStrip';
+import { LiveAudioController } from './LiveAudioController';
+import { usePlayerPorts } from '../playerPorts';
+
+/** The live audio stream: play, "ŽIVĚ", 15 s jumps, the time behind live and the seek slider. */
+export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string; paused?: boolean }) {
+  const { audio } = usePlayerPorts();
+  const c = useMemo(() => new LiveAudioController(audio, audioUrl), [audio, audioUrl]);
+  useEffect(() => {
+    c.start();
+    return () => c.stop();
+  }, [c]);
+  // Held while another page covers the live page; it plays on when uncovered.
+  const heldByCover = useRef(false);
+  useEffect(() => {
+    if (paused) {
+      heldByCover.current = true;
+      c.pause();
+    } else if (heldByCover.current) {
+      heldByCover.current = false;
+      c.play();
+    }
+  }, [c, paused]);
+  useNotifier(c);
+  const label = (
+    <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">
+      <Text style={[styles.label, { color: c.isLive ? LIVE_RED_ON_LIGHT : '#00000061' }]}>ŽIVĚ</Text>
+    </Pressable>
+  );
+  return (
+    <AudioControlStrip
+      c={c}
+      label={label}
+      text={c.behindLiveText}
+      textTestID="live-audio-behind"
+      stripStyle={styles.strip}
+      testID="live-audio-widget"
+    />
+  );
+}
+
+/** A darker red than the video overlay's: the strip is light, and the label must read on it (4.5 : 1). */
+const LIVE_RED_ON_LIGHT = '#D32F2F';
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#FFFFFF61' },
+  label: { fontWeight: 'bold', marginHorizontal: 8 },
+});

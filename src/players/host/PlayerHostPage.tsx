@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenWidth } from '@/ui/screenWidth';
+import { apiClient } from '@/data/client';
+import { DetailService } from '@/data/services/DetailService';
+import { getPlatform } from '@/platform';
+import { installPlayerPlatform } from '@/platform/players';
+import { logError } from '@/utils/log';
+import { useNotifier } from '@/state/useNotifier';
+import { AudioWidget } from '../audio/AudioWidget';
+import { LiveAudioWidget } from '../audio/LiveAudioWidget';
+import { LiveVideoPlayerWidget } from '../liveVideo/LiveVideoPlayerWidget';
+import { prepareLiveVideoPlayer } from '../liveVideo/prepareLiveVideoPlayer';
+import { NextShowContext } from '../onDemandVideo/nextShow';
+import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
+import { usePlayerPorts } from '../playerPorts';
+import type { PlayerHostRequest } from './playerHostMode';
+
+// This test page shows the players without their lazily loaded module, so it hands over their adapters.
+installPlayerPlatform();
+
+/** One player on a bare page (see `playerHostRequest`). */
+export function PlayerHostPage({ request }: { request: PlayerHostRequest }) {
+  const width = useScreenWidth();
+  const height = (width * 9) / 16;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID={`player-host-${request.mode}`}>
+      <View style={{ width, height, backgroundColor: '#FFFFFF' }}>
+        {request.mode === 'live' || request.mode === 'liveAudio' ? (
+          <LiveHost audio={request.mode === 'liveAudio'} />
+        ) : (
+          <ShowHost showId={request.showId ?? ''} audio={request.mode === 'audio'} />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function LiveHost({ audio }: { audio: boolean }) {
+  const ports = usePlayerPorts();
+  const [urls, setUrls] = useState<{ video: string; audio: string } | null>(null);
+  useEffect(() => {
+    let alive = true;
+    if (!audio) prepareLiveVideoPlayer(ports);
+    apiClient.getLivestreamProgram().then(
+      (r) => alive && setUrls({ video: r.data?.streamUrl ?? '', audio: r.data?.streamUrlAudio ?? '' }),
+      (e: unknown) => logError('livestream request failed', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [audio, ports]);
+  if (!urls) return null;
+  return audio ? <LiveAudioWidget audioUrl={urls.audio} /> : <LiveVideoPlayerWidget url={urls.video} />;
+}
+
+function ShowHost({ showId, audio }: { showId: string; audio: boolean }) {
+  const service = useMemo(
+    () => new DetailService(apiClient, showId, { preferences: getPlatform().preferences }),
+    [showId],
+  );
+  useEffect(() => () => service.dispose(), [service]);
+  useNotifier(service);
+  const detail = service.detail;
+  useEffect(() => {
+    if (detail && !service.showVideo && !service.showAudio && !service.playRequest)
+      service.setPlayer(audio ? 'audio' : 'video');
+  }, [detail, service, audio]);
+  const seq = service.playRequest?.seq ?? 0;
+  return (
+    <NextShowContext.Provider value={service}>
+      <View style={styles.fill}>
+        {service.showVideo && detail?.videoPlaylist ? (
+          <View style={styles.black}>
+            <VideoPlayerWidget key={`v${seq}`} url={detail.videoPlaylist} />
+          </View>
+        ) : null}
+        {service.showAudio && detail?.audioPlaylist ? (
+          <AudioWidget key={`a${seq}`} audioUrl={detail.audioPlaylist} title={detail.title ?? ''} />
+        ) : null}
+      </View>
+      <Text testID="player-host-title">{detail?.title ?? ''}</Text>
+    </NextShowContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  black: { flex: 1, backgroundColor: '#000000' },
+});

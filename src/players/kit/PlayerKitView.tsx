@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
+import { useNotifierSelector } from '@/state/useNotifier';
+import { ControlsVisibilityNotifier } from './ControlsVisibilityNotifier';
+import { type PlayerKit, PlayerKitContext } from './PlayerKitContext';
+import type { PlayerPresentationController } from './PlayerPresentationController';
+
+const ORIENTATIONS = ['portrait', 'landscape', 'landscape-left', 'landscape-right'] as const;
+
+/**
+ * The kit's player view: the picture with the overlay of the presentation controller laid over it.
+ * In full screen both fill the screen; the system back gesture leaves full screen.
+ */
+export function PlayerKitView({
+  presentation,
+  port,
+}: {
+  presentation: PlayerPresentationController;
+  port: VideoPlayerPort;
+}) {
+  const kit = useMemo<PlayerKit>(
+    () => ({ presentation, visibility: new ControlsVisibilityNotifier(), overlayState: new Map() }),
+    [presentation],
+  );
+  const fullScreen = useNotifierSelector(presentation, (p) => p.isFullScreen);
+  const Overlay = presentation.settings.customControls;
+  const Surface = port.Surface;
+  const content = (
+    <PlayerKitContext.Provider value={kit}>
+      <View style={styles.fill} testID="player-kit">
+        <Surface player={presentation.videoPlayer} style={StyleSheet.absoluteFill} />
+        {presentation.settings.showControls ? <Overlay /> : null}
+      </View>
+    </PlayerKitContext.Provider>
+  );
+  if (!fullScreen) return content;
+  return (
+    <>
+      <View style={styles.fill} />
+      <Modal
+        visible
+        animationType="none"
+        presentationStyle="fullScreen"
+        supportedOrientations={[...ORIENTATIONS]}
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => presentation.exitFullScreen()}
+      >
+        <View style={styles.fullScreen}>{content}</View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,166 @@
+import { AppIcons } from '@/ui/AppIcons';
+import { useContext, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ControlsController } from './ControlsController';
+import { Fade } from './Fade';
+import { CenterPlayButton } from '../kit/CenterPlayButton';
+import { ProgressSlider } from './ProgressSlider';
+
+export const WHITE = '#FFFFFF';
+export const LIVE_RED = '#F44336';
+export const BRAND = '#6CB690';
+
+/**
+ * What both overlays share: the error icon, the spinner or the hit area with the centre button, and the
+ * bottom bar. Taps that no control takes reach the whole overlay; while hidden, the controls take none.
+ */
+export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBar: ReactNode }) {
+  if (c.errorDescription !== null) {
+    return (
+      <View
+        style={styles.center}
+        testID="player-error"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Video nelze přehrát"
+      >
+        <AppIcons name="error" size={42} color={WHITE} aria-hidden />
+      </View>
+    );
+  }
+  const hidden = c.controlsHidden;
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      focusable={false}
+      accessible={false}
+      // The web's Pressable would be a Tab stop of its own, without a name; its controls are the stops.
+      tabIndex={-1}
+      onPress={() => c.onOverlayTap()}
+      onHoverIn={() => c.onHover()}
+      onPointerMove={(e) => {
+        if (e.nativeEvent.pointerType === 'mouse') c.onHover();
+      }}
+      testID="player-overlay"
+    >
+      {/* A control reached by the keyboard brings the controls back, as a pointer over them does. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={hidden ? 'none' : 'box-none'}
+        onFocus={() => c.onHover()}
+      >
+        {c.buffering ? (
+          <View style={styles.center} pointerEvents="none">
+            <ActivityIndicator color={WHITE} size="large" />
+          </View>
+        ) : (
+          <Pressable
+            style={styles.center}
+            focusable={false}
+            accessible={false}
+            tabIndex={-1}
+            onPress={() => c.onHitAreaTap()}
+            testID="player-hit-area"
+          >
+            <Fade visible={!hidden} durationMs={300}>
+              <CenterPlayButton icon={c.centerIcon} onPress={() => c.playPause()} />
+            </Fade>
+          </Pressable>
+        )}
+        {/* The action bar: no subtitles and no options menu, so the top right stays empty. */}
+        <Fade visible={!hidden} durationMs={300} style={styles.bottom}>
+          {bottomBar}
+        </Fade>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The bottom inset: the screen's safe area in full screen, 10 otherwise. */
+function useBottomInset(fullScreen: boolean): number {
+  const insets = useContext(SafeAreaInsetsContext);
+  return fullScreen ? (insets?.bottom ?? 0) : 10;
+}
+
+/**
+ * The bottom bar of both overlays: inset 20 from the left, its row of controls, a gap of 15 in full
+ * screen, and the slider (dragging it holds the hide timer) taking the remaining height.
+ */
+export function OverlayBottomBar({
+  c,
+  sliderLabel,
+  gapAboveSlider = 0,
+  children,
+}: {
+  c: ControlsController;
+  /** The slider's Czech name. */
+  sliderLabel: string;
+  /** Always placed just above the slider (the on-demand overlay). */
+  gapAboveSlider?: number;
+  children: ReactNode;
+}) {
+  const full = c.isFullScreen;
+  const bottom = useBottomInset(full);
+  return (
+    <View
+      style={[styles.bar, { height: c.bottomBarHeight + (full ? 10 : 0), marginBottom: bottom }]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.row}>{children}</View>
+      {full ? <View style={styles.fullGap} pointerEvents="none" /> : null}
+      {gapAboveSlider > 0 ? <View style={{ height: gapAboveSlider }} pointerEvents="none" /> : null}
+      <ProgressSlider
+        label={sliderLabel}
+        style={styles.slider}
+        max={c.sliderMax}
+        value={c.sliderValue}
+        activeColor={BRAND}
+        inactiveColor="#FFFFFF3D"
+        trackHeight={4}
+        onChangeStart={() => c.onDragStart()}
+        onChange={(v) => c.onDragUpdate(v)}
+        onChangeEnd={() => c.onDragEnd()}
+        testID="player-slider"
+      />
+    </View>
+  );
+}
+
+export function ExpandButton({ c, size }: { c: ControlsController; size?: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={c.isFullScreen ? 'Zavřít celou obrazovku' : 'Celá obrazovka'}
+      onPress={() => c.onExpandCollapse()}
+      style={styles.expand}
+      testID="player-expand"
+    >
+      <AppIcons
+        aria-hidden
+        name={c.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+        size={size ?? 24}
+        color={WHITE}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  expand: { paddingHorizontal: 8, marginRight: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  bar: { marginLeft: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  fullGap: { height: 15 },
+  slider: { flex: 1, marginRight: 20 },
+});

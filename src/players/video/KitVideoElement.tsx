@@ -1,0 +1,89 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNotifierSelector } from '@/state/useNotifier';
+import type { PresentationSettings } from '../kit/PlayerPresentationController';
+import { PlayerKitView } from '../kit/PlayerKitView';
+import type { PlayerKey } from './PlayerKey';
+import { usePlayerPorts } from '../playerPorts';
+import { VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
+
+export interface KitVideoElementProps {
+  url: string;
+  isLive: boolean;
+  settings: PresentationSettings;
+  /** Asked once when the video has played to its end (the on-demand player). */
+  onEnded?: () => void;
+  /** Keeps the player when the view is rebuilt at another place of the tree. */
+  playerKey?: PlayerKey<VideoPlayerWidgetController>;
+  /** Black behind the picture (the live player). */
+  black?: boolean;
+  /** Holds playback while another page covers the player's page; it plays on when uncovered. */
+  paused?: boolean;
+}
+
+/** The element around the kit: an empty area until the player is ready, then the picture with its overlay. */
+export function KitVideoElement({
+  url,
+  isLive,
+  settings,
+  onEnded,
+  playerKey,
+  black,
+  paused = false,
+}: KitVideoElementProps) {
+  const ports = usePlayerPorts();
+  const watchEnd = onEnded !== undefined;
+  const controller = useMemo(() => {
+    const create = () =>
+      new VideoPlayerWidgetController({
+        url,
+        isLive,
+        port: ports.video,
+        screen: ports.screen,
+        settings,
+        watchEnd,
+      });
+    return playerKey ? playerKey.playerFor(url, create) : create();
+  }, [url, isLive, settings, watchEnd, playerKey, ports.video, ports.screen]);
+
+  useEffect(() => {
+    controller.setEndHandler(onEnded ?? null);
+  }, [controller, onEnded]);
+
+  useLayoutEffect(() => {
+    if (!playerKey) {
+      controller.start();
+      return () => controller.stop();
+    }
+    const owner = {};
+    playerKey.attach(owner, url, controller);
+    return () => playerKey.release(owner);
+  }, [controller, playerKey, url]);
+
+  const ready = useNotifierSelector(controller, (c) => c.playerReady);
+  const heldByCover = useRef(false);
+  useEffect(() => {
+    const player = controller.videoController;
+    if (!ready || !player) return;
+    if (paused) {
+      heldByCover.current = true;
+      player.pause();
+    } else if (heldByCover.current) {
+      heldByCover.current = false;
+      void player.play();
+    }
+  }, [controller, ready, paused]);
+  const presentation = controller.presentationController;
+  if (!ready || !presentation) return <View style={styles.fill} testID="player-empty" />;
+  return (
+    <View style={[styles.fill, black ? styles.black : null]}>
+      <PlayerKitView presentation={presentation} port={ports.video} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  black: { backgroundColor: '#000000' },
+});
