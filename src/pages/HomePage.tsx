@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
-import { HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
+import { HOME_EMPTY_TEXT, HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
@@ -71,14 +72,16 @@ export function HomePage({ preferences }: HomePageProps) {
             testID="home-loading"
           />
         ) : (
-          <Text
-            style={[styles.error, { color: colors.onBackground }]}
-            accessibilityRole="alert"
-            testID="home-error"
-          >
-            {HOME_ERROR_TEXT}
-          </Text>
+          <LoadFailed text={HOME_ERROR_TEXT} onRetry={() => home.retry()} testID="home-error" />
         )}
+      </View>
+    );
+  } else if (rows.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <Text style={[styles.empty, { color: colors.onBackground }]} testID="home-empty">
+          {HOME_EMPTY_TEXT}
+        </Text>
       </View>
     );
   } else {
@@ -175,7 +178,7 @@ const styles = StyleSheet.create({
   strip: { height: 90 },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  error: { fontSize: 16, textAlign: 'center' },
+  empty: { fontSize: 16, textAlign: 'center' },
   header: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 8 },
   newsLine: { fontSize: 16, lineHeight: 24 },
 });

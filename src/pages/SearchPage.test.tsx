@@ -80,6 +80,24 @@ describe('SearchPage', () => {
     expect(getSearch.last.args.slice(0, 2)).toEqual(['zpr', undefined]);
   });
 
+  it('says that a failed search failed, instead of "Nenalezeno", and searches again on "Zkusit znovu"', async () => {
+    await renderSearch();
+    await answer([hit('1', 'Archiv')]);
+    fireEvent.changeText(screen.getByLabelText('Hledat pořad'), 'zpr');
+    await act(async () => {
+      getSearch.last.reject(new Error('offline'));
+      await flushPromises();
+    });
+    expect(screen.getByText('Výsledky hledání se nepodařilo načíst.')).toBeTruthy();
+    expect(screen.queryByText('Nenalezeno')).toBeNull();
+    const asked = getSearch.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(getSearch.calls).toHaveLength(asked + 1);
+    expect(getSearch.last.args[0]).toBe('zpr');
+    await answer([hit('2', 'Zprávy Lumo')]);
+    expect(screen.getByText('Zprávy Lumo')).toBeTruthy();
+  });
+
   it('a result without a show id opens nothing and is logged', async () => {
     await renderSearch();
     await answer([hit(undefined, 'Bez čísla')]);

@@ -13,6 +13,8 @@ export type HomeApi = Pick<ApiClient, 'getHomepageCategories' | 'getItemsForHome
 
 /** Shown below the category strip when the categories or a category's lists could not be loaded. */
 export const HOME_ERROR_TEXT = 'Něco se pokazilo. Zkuste to prosím později...';
+/** Shown when the selected category's lists hold nothing to show. */
+export const HOME_EMPTY_TEXT = 'V této kategorii zatím nic není.';
 
 let _homeService: Promise<HomeService> | undefined;
 
@@ -131,6 +133,20 @@ export class HomeService extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     void this.getItems(category.categoryId);
+  }
+
+  /**
+   * Repeats the load that failed: the categories when there are none, else the selected
+   * category's lists. The page shows the indicator until the answer comes.
+   */
+  retry(): void {
+    if (this.categories.length > 0) {
+      this.changeCategory(this.selectedCategoryIndex);
+      return;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getData();
   }
 
   /** The rows of the feed's list: per visible, non-empty section its heading (when titled) and cards. */

@@ -100,13 +100,25 @@ describe('SearchService', () => {
     expect(ids(service)).toEqual(['2']);
   });
 
-  it('a failure leaves the emptied list, logs with its stack, and does not notify again', async () => {
+  it('a failure leaves the emptied list, logs with its stack, and says the search failed', async () => {
     const { service, getSearch, notified } = makeService();
     const done = service.search('hotel');
     getSearch.last.reject(new Error('offline'));
     expect(await done).toBe(false);
     expect(service.results).toEqual([]);
-    expect(notified()).toBe(1);
+    expect([notified(), service.failed]).toEqual([2, true]);
     expect(getDebugLog().at(-1)).toMatch(/^SearchService search: Error: offline\n.*at /s);
+    // The next search, or a clear, starts without the failure.
+    void service.search('hotel');
+    expect(service.failed).toBe(false);
+  });
+
+  it('an earlier search that fails after a newer one began is not the list failing', async () => {
+    const { service, getSearch } = makeService();
+    const first = service.search('hot');
+    void service.search('hotel');
+    getSearch.call(0).reject(new Error('offline'));
+    await first;
+    expect(service.failed).toBe(false);
   });
 });

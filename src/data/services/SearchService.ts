@@ -15,6 +15,8 @@ export class SearchService extends ChangeNotifier {
   results: BaseObject[] = [];
   /** The switch "Pouze videa". */
   videoOnly = true;
+  /** The latest search failed: the list is not what the text finds. */
+  failed = false;
 
   private readonly _api: SearchApi;
   private _seq = 0;
@@ -32,8 +34,11 @@ export class SearchService extends ChangeNotifier {
   async search(text: string): Promise<boolean> {
     const seq = ++this._seq;
     const request = this._renewRequest();
+    const wasFailed = this.failed;
+    this.failed = false;
     // The archive's own list stays until its answer replaces it.
     if (text !== '') this._setResults([]);
+    else if (wasFailed) this.notifyListeners();
     let found: BaseObject[];
     try {
       // The backend gets "videoOnly" only when the switch is on.
@@ -41,7 +46,12 @@ export class SearchService extends ChangeNotifier {
       found = (await this._api.getSearch(text, videoOnly, { signal: request.signal })).data;
       if (!Array.isArray(found)) throw new Error('The search answer is not a list');
     } catch (error) {
-      if (!isRequestAborted(error)) logError('SearchService search', error);
+      if (isRequestAborted(error)) return false;
+      logError('SearchService search', error);
+      if (seq === this._seq && !this.disposed) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return false;
     }
     if (seq !== this._seq || this.disposed) return false;
@@ -53,6 +63,7 @@ export class SearchService extends ChangeNotifier {
   clearResults(): void {
     this._seq++;
     this._request?.abort();
+    this.failed = false;
     this._setResults([]);
   }
 
