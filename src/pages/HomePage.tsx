@@ -19,6 +19,9 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
 
+/** A section heading longer than this many lines is cut off on screen; screen readers get all of it. */
+const HEADING_LINES = 3;
+
 export interface HomePageProps {
   /** Where "newsShown" is kept; the platform's preferences when absent. */
   preferences?: PreferencesPort;
@@ -53,7 +56,11 @@ export function HomePage({ preferences }: HomePageProps) {
   const cardHeight = ((width - 16) / 16) * 9;
   const renderRow = ({ item: row }: { item: HomeRow }) =>
     row.kind === 'header' ? (
-      <Text style={[styles.header, { color: colors.brandGreenText }]} accessibilityRole="header">
+      <Text
+        style={[styles.header, { color: colors.brandGreenText }]}
+        accessibilityRole="header"
+        numberOfLines={HEADING_LINES}
+      >
         {row.title}
       </Text>
     ) : (
