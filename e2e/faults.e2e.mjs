@@ -1,6 +1,8 @@
 // Every screen that loads data, under every fault the demo backend can play: the screen shows its
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
-// to the console, and once the fault is off the next load succeeds. The screens are e2e/screens.mjs.
+// to the console, and once the fault is off the next load succeeds: both when the viewer opens the
+// screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
+import { clickTopmost, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
 const SLOW_MS = 2500;
@@ -13,6 +15,18 @@ const FAULTS = [
   { kind: 'slow', delayMs: SLOW_MS },
   // A JSON text where a record or list belongs.
   { kind: 'json-text', body: '"Služba je dočasně nedostupná"' },
+];
+
+/**
+ * The faults every screen must show its error text under, with a "Zkusit znovu" that works once the
+ * fault is off. A hang is ended by the app's time-out, which the e2e build shortens.
+ */
+const RETRY_FAULTS = [
+  { kind: '500' },
+  { kind: 'hang' },
+  { kind: 'truncated' },
+  { kind: 'bad-json' },
+  { kind: 'empty' },
 ];
 
 /** What the page reports that it should not: uncaught errors, rejections and console output. */
@@ -34,7 +48,24 @@ async function openScreen(page, appUrl, screen) {
   await screen.open(page, appUrl);
 }
 
-export async function run({ browser, appUrl, step, backend }) {
+/** Opens the screen with the fault on: from the start for a screen whose data start-up loads. */
+async function openUnderFault(page, appUrl, screen, backend, fault) {
+  if (screen.beforeStart) {
+    await backend.setFault(fault);
+    await page.goto(appUrl);
+    await appStarted(page);
+  } else {
+    await page.goto(appUrl);
+    await appStarted(page);
+    await backend.setFault(fault);
+  }
+  await screen.open(page, appUrl);
+}
+
+const retryButton = (page) =>
+  page.getByRole('button', { name: 'Zkusit znovu', exact: true }).locator('visible=true').first();
+
+export async function run({ browser, appUrl, step, backend, apiTimeoutMs }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
   const page = await context.newPage();
@@ -45,15 +76,7 @@ export async function run({ browser, appUrl, step, backend }) {
         await step(`${screen.name} under "${fault.kind}", then without it`, async () => {
           for (const pathPrefix of screen.data.paths) {
             problems.length = 0;
-            if (screen.beforeStart) {
-              await backend.setFault({ ...fault, pathPrefix });
-              await page.goto(appUrl);
-            } else {
-              await page.goto(appUrl);
-              await appStarted(page);
-              await backend.setFault({ ...fault, pathPrefix });
-              await screen.open(page, appUrl);
-            }
+            await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
             if (fault.kind === 'slow') await screen.ready(page);
             else await screen.data.failed(page, pathPrefix);
             // Late answers and their handlers have had their turn.
@@ -68,6 +91,65 @@ export async function run({ browser, appUrl, step, backend }) {
         });
       }
     }
+    for (const screen of SCREENS.filter((s) => s.data)) {
+      for (const fault of RETRY_FAULTS) {
+        await step(`${screen.name} under "${fault.kind}" says so, and "Zkusit znovu" loads it`, async () => {
+          for (const pathPrefix of screen.data.paths) {
+            const text = screen.data.errorText(pathPrefix);
+            // A load the screen carries on without has no error text to retry from.
+            if (text === null) continue;
+            problems.length = 0;
+            await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
+            const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
+            await visibleText(page, text).waitFor({ timeout: wait });
+            await page.waitForTimeout(300);
+            if (problems.length)
+              throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+            await backend.setFault(null);
+            const url = page.url();
+            await retryButton(page).click();
+            await screen.ready(page);
+            if (page.url() !== url) throw new Error(`"Zkusit znovu" left the page for ${page.url()}`);
+            if (await visibleText(page, text).count()) throw new Error('the error text stayed');
+            if (problems.length) throw new Error(`after the retry:\n    ${problems.join('\n    ')}`);
+          }
+        });
+      }
+    }
+
+    // A request the viewer no longer needs is ended, so that asking again is answered at once
+    // instead of waiting behind it (the browser holds back a second request for the same address).
+    await step('a hung category, tapped again once the backend is back, is answered at once', async () => {
+      await page.goto(appUrl);
+      await appStarted(page);
+      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+      await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
+      await visible(page, '[data-testid="home-category-1"]').click();
+      await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      await backend.setFault(null);
+      await visible(page, '[data-testid="home-category-1"]').click();
+      // Well inside what is left of the hung request's time-out.
+      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: apiTimeoutMs / 2 });
+    });
+
+    await step(
+      'a hung search, left and typed again once the backend is back, is answered at once',
+      async () => {
+        await page.goto(appUrl);
+        await appStarted(page);
+        await clickTopmost(page, 'tab-searchTab');
+        await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: 15000 });
+        await backend.setFault({ kind: 'hang', pathPrefix: 'v2/search' });
+        const field = visible(page, '[data-testid="search-field"]');
+        await field.fill('zpr');
+        await page.waitForTimeout(500);
+        await field.fill('zp');
+        await backend.setFault(null);
+        await field.fill('zpr');
+        await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: apiTimeoutMs / 2 });
+      },
+    );
   } finally {
     await backend.setFault(null);
     await context.close();

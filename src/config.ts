@@ -19,6 +19,8 @@ export const config = {
    * with a shorter one so that a stalled request fails within a test.
    */
   apiTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
+  /** How long a player waits for its media to open before it says that it cannot play them. */
+  mediaOpenTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_MEDIA_OPEN_TIMEOUT_MS, 30_000),
   /** Default title of notifications shown for push messages that arrive while the app is in front. */
   defaultNotificationTitle: setting(process.env.EXPO_PUBLIC_NOTIFICATION_TITLE, 'Lumo'),
   /** Push-messaging project options; empty unless the build sets them. */

@@ -6,7 +6,8 @@ import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { PlayerKitView } from '../kit/PlayerKitView';
 import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
-import { VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { VIDEO_FAILED_TEXT, VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
 
 export interface KitVideoElementProps {
   url: string;
@@ -62,6 +63,7 @@ export function KitVideoElement({
   }, [controller, playerKey, url]);
 
   const ready = useNotifierSelector(controller, (c) => c.playerReady);
+  const failed = useNotifierSelector(controller, (c) => c.failed);
   const heldByCover = useRef(false);
   useEffect(() => {
     const player = controller.videoController;
@@ -75,6 +77,17 @@ export function KitVideoElement({
     }
   }, [controller, ready, paused]);
   const presentation = controller.presentationController;
+  if (failed)
+    return (
+      <View style={[styles.fill, styles.black]}>
+        <LoadFailed
+          text={VIDEO_FAILED_TEXT}
+          onRetry={() => controller.retry()}
+          onDark
+          testID="player-failed"
+        />
+      </View>
+    );
   if (!ready || !presentation) return <View style={styles.fill} testID="player-empty" />;
   return (
     <View style={[styles.fill, black ? styles.black : null]}>
