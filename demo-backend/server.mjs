@@ -12,6 +12,7 @@ import { faultyAnswer, normalizeFault } from './lib/faults.mjs';
 import { HttpError } from './lib/HttpError.mjs';
 import { InstallRecords } from './lib/InstallRecords.mjs';
 import { jsonAnswer } from './lib/jsonAnswer.mjs';
+import { lengthen, normalizeLongProgramme } from './lib/longProgramme.mjs';
 import { DEFAULT_WINDOW, livePlaylist, readSegmentDurations } from './lib/livePlaylist.mjs';
 import { mediaUrls } from './lib/mediaUrls.mjs';
 import { describeRequest, RequestLog } from './lib/RequestLog.mjs';
@@ -66,6 +67,8 @@ export function createDemoServer(options = {}) {
   /** Answers held open by a hang fault: never answered, ended when the server closes. */
   const hung = new Set();
   let fault = null;
+  /** One programme answered with many broadcasts and entries, or null. */
+  let longProgramme = null;
   let listenOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   const clock = () => new Date(now().getTime());
@@ -90,12 +93,16 @@ export function createDemoServer(options = {}) {
   function apiAnswer(req, url, origin, operation) {
     try {
       const header = req.headers.installid;
+      const now = clock();
       const value = answerOperation(operation, url.searchParams, {
-        now: clock(),
+        now,
         urls: mediaUrls(origin),
         records,
         installIdHeader: Array.isArray(header) ? header[0] : header,
       });
+      const long = longProgramme;
+      if (operation === 'v2/show' && long && url.searchParams.get('showId') === long.showId)
+        return jsonAnswer(200, lengthen(value, long.entries, now));
       return jsonAnswer(200, value);
     } catch (e) {
       if (e instanceof HttpError) return jsonAnswer(e.status, { error: e.message });
@@ -246,6 +253,9 @@ export function createDemoServer(options = {}) {
         case 'POST /__test/fault':
           fault = normalizeFault(await readJsonBody(req));
           return send(req, res, jsonAnswer(200, { ok: true, fault }));
+        case 'POST /__test/long-programme':
+          longProgramme = normalizeLongProgramme(await readJsonBody(req));
+          return send(req, res, jsonAnswer(200, { ok: true, longProgramme }));
         default:
           return send(req, res, jsonAnswer(404, { error: 'neznámý testovací přepínač' }));
       }
@@ -334,6 +344,10 @@ export function createDemoServer(options = {}) {
       fault = normalizeFault(f);
     },
     getFault: () => fault,
+    /** Makes one programme long (see longProgramme.mjs) or clears it with null / {}. */
+    setLongProgramme(p) {
+      longProgramme = normalizeLongProgramme(p);
+    },
     records,
   };
 }

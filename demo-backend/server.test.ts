@@ -773,6 +773,25 @@ describe('test switches', () => {
     expect(() => backend.setFault({ kind: 'nope' } as unknown as Fault)).toThrow();
   });
 
+  it('answers one programme with as many broadcasts and entries as the long-programme switch says', async () => {
+    const plain = (await getOk(`${api}v2/show/?showId=1301&programId=null`)) as Obj;
+    backend.setLongProgramme({ showId: '1301', entries: 5000 });
+    const long = (await getOk(`${api}v2/show/?showId=1301&programId=null`)) as Obj;
+    const broadcasts = long.programIds as Obj[];
+    const entries = long.tab1List as Obj[];
+    expect([broadcasts.length, entries.length, long.title]).toEqual([5000, 5000, plain.title]);
+    expect(new Set(entries.map((e) => e.showId)).size).toBe(5000);
+    const starts = broadcasts.slice(0, 3).map((b) => Date.parse(b.zacatek as string));
+    expect([starts[1] - starts[0], starts[2] - starts[1]]).toEqual([3_600_000, 3_600_000]);
+    expect((await getOk(`${api}v2/show/?showId=1302&programId=null`)) as Obj).not.toHaveProperty(
+      'programIds',
+      broadcasts,
+    );
+    expect(() => backend.setLongProgramme({ showId: '1301', entries: -1 })).toThrow();
+    backend.setLongProgramme(null);
+    expect(await getOk(`${api}v2/show/?showId=1301&programId=null`)).toEqual(plain);
+  });
+
   it('never answers under a hang fault, and ends the held answers when it stops', async () => {
     backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage' });
     const aborted = new AbortController();

@@ -46,6 +46,8 @@ export interface DemoBackend {
   /** Copies of the logged requests, oldest first. */
   requests(): LoggedRequest[];
   setFault(f: Fault | null): void;
+  /** Answers the show `showId` with `entries` coming broadcasts and first-tab entries; null clears. */
+  setLongProgramme(p: { showId: string; entries: number } | null): void;
   clearRequests(): void;
   stop(): Promise<void>;
 }
@@ -65,6 +67,7 @@ interface DemoServerHandle {
   requests(): unknown[];
   clearRequests(): void;
   setFault(f: Fault | null): void;
+  setLongProgramme(p: { showId: string; entries: number } | null): void;
 }
 
 interface DemoServerModule {
@@ -124,6 +127,7 @@ export async function startDemoBackend(opts: StartOptions = {}): Promise<DemoBac
     dataDir,
     requests: () => local<LoggedRequest[]>(server.requests()),
     setFault: (f) => server.setFault(f),
+    setLongProgramme: (p) => server.setLongProgramme(p),
     clearRequests: () => server.clearRequests(),
     async stop() {
       await server.close();

@@ -65,7 +65,89 @@ async function openUnderFault(page, appUrl, screen, backend, fault) {
 const retryButton = (page) =>
   page.getByRole('button', { name: 'Zkusit znovu', exact: true }).locator('visible=true').first();
 
-export async function run({ browser, appUrl, step, backend, apiTimeoutMs }) {
+/** A stream that is gone, one that sends something else, one that never answers. */
+const MEDIA_FAULTS = [
+  { kind: 'json-text', status: 404, body: '{"error":"nenalezeno"}', name: '404' },
+  { kind: 'json-text', body: 'toto není zvuk ani video', contentType: 'audio/mpeg', name: 'garbage' },
+  { kind: 'hang', name: 'hang' },
+];
+const AUDIO_FAILED = 'Audio se nepodařilo přehrát.';
+const VIDEO_FAILED = 'Video se nepodařilo přehrát.';
+/** The demo programme with video and audio. */
+const SHOW = '2501';
+
+/**
+ * The players that open media: where the media lie (a fault's path prefix), how to open the player,
+ * what it says when they fail, how to try again and how it looks once it plays.
+ */
+const PLAYERS = [
+  {
+    name: 'live audio',
+    media: '/live/audio',
+    open: (page, appUrl) => page.goto(new URL('/live?audio=1', appUrl).href),
+    failedText: AUDIO_FAILED,
+    retry: (page) => visible(page, '[data-testid="audio-play"]').click(),
+    plays: (page) => visible(page, '[data-testid="audio-pause"]').waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'live video',
+    media: '/live/video',
+    open: (page, appUrl) => page.goto(new URL('/live', appUrl).href),
+    failedText: VIDEO_FAILED,
+    retry: (page) => retryButton(page).click(),
+    plays: (page) => videoPlays(page),
+  },
+  {
+    name: 'programme audio',
+    media: '/media/audio',
+    open: async (page, appUrl) => {
+      await page.goto(`${appUrl}?host=detail&showId=${SHOW}`);
+      await visible(page, `[data-testid="detail-page-${SHOW}"]`)
+        .getByRole('button', { name: 'Přehrát zvuk' })
+        .click();
+    },
+    failedText: AUDIO_FAILED,
+    retry: (page) => visible(page, '[data-testid="audio-play"]').click(),
+    plays: (page) => visible(page, '[data-testid="audio-pause"]').waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'programme video',
+    media: '/media/video',
+    open: async (page, appUrl) => {
+      await page.goto(`${appUrl}?host=detail&showId=${SHOW}`);
+      await visible(page, `[data-testid="detail-page-${SHOW}"]`)
+        .getByRole('button', { name: 'Přehrát video' })
+        .click();
+    },
+    failedText: VIDEO_FAILED,
+    retry: (page) => retryButton(page).click(),
+    plays: (page) => videoPlays(page),
+  },
+];
+
+/** Opens the player with its media failing: it says so; once they are back its retry plays them. */
+async function playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs }) {
+  await page.goto(appUrl);
+  await appStarted(page);
+  const { name: _name, ...switchable } = fault;
+  await backend.setFault({ ...switchable, pathPrefix: player.media });
+  await player.open(page, appUrl);
+  await visibleText(page, player.failedText).waitFor({ timeout: mediaOpenTimeoutMs + 15000 });
+  await backend.setFault(null);
+  await player.retry(page);
+  await player.plays(page);
+  if (await visibleText(page, player.failedText).count()) throw new Error('the failure text stayed');
+}
+
+async function videoPlays(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.2),
+    null,
+    { timeout: 20000, polling: 100 },
+  );
+}
+
+export async function run({ browser, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
   const page = await context.newPage();
@@ -78,7 +160,7 @@ export async function run({ browser, appUrl, step, backend, apiTimeoutMs }) {
             problems.length = 0;
             await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
             if (fault.kind === 'slow') await screen.ready(page);
-            else await screen.data.failed(page, pathPrefix);
+            else await screen.data.failed(page, pathPrefix, fault.kind);
             // Late answers and their handlers have had their turn.
             await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
             if (problems.length)
@@ -112,6 +194,27 @@ export async function run({ browser, appUrl, step, backend, apiTimeoutMs }) {
             if (page.url() !== url) throw new Error(`"Zkusit znovu" left the page for ${page.url()}`);
             if (await visibleText(page, text).count()) throw new Error('the error text stayed');
             if (problems.length) throw new Error(`after the retry:\n    ${problems.join('\n    ')}`);
+          }
+        });
+      }
+    }
+
+    for (const player of PLAYERS) {
+      for (const fault of MEDIA_FAULTS) {
+        await step(`${player.name} under a stream "${fault.name}" says so, and tries again`, async () => {
+          // A context of its own: media requests a hang held open must not hold up this one's.
+          const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+          await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
+          const page = await context.newPage();
+          const problems = watchConsole(page);
+          try {
+            await playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs });
+            // The media element's own complaints about the broken stream are the browser's, not the app's.
+            const own = problems.filter((p) => !/Failed to load resource|MEDIA_ERR|media error/i.test(p));
+            if (own.length) throw new Error(own.join('\n    '));
+          } finally {
+            await backend.setFault(null);
+            await context.close();
           }
         });
       }

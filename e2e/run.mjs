@@ -22,6 +22,8 @@ const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const only = process.argv.slice(2);
 /** How long the e2e build lets an API request stay unanswered (the app's own is 30 s). */
 const E2E_API_TIMEOUT_MS = 5000;
+/** How long the e2e build's players wait for their media to open (the app's own is 30 s). */
+const E2E_MEDIA_OPEN_TIMEOUT_MS = 8000;
 
 async function waitFor(url, timeoutMs = 20000) {
   const end = Date.now() + timeoutMs;
@@ -40,7 +42,13 @@ async function waitFor(url, timeoutMs = 20000) {
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
   console.log('e2e: building the web export…');
-  exportWeb({ baseUrl, distDir, testHosts: true, apiTimeoutMs: E2E_API_TIMEOUT_MS });
+  exportWeb({
+    baseUrl,
+    distDir,
+    testHosts: true,
+    apiTimeoutMs: E2E_API_TIMEOUT_MS,
+    mediaOpenTimeoutMs: E2E_MEDIA_OPEN_TIMEOUT_MS,
+  });
 }
 
 async function main() {
@@ -130,6 +138,7 @@ async function main() {
           appUrl,
           artifactsDir,
           apiTimeoutMs: E2E_API_TIMEOUT_MS,
+          mediaOpenTimeoutMs: E2E_MEDIA_OPEN_TIMEOUT_MS,
           step,
           backend: backendControl,
         });

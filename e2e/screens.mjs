@@ -11,6 +11,7 @@ const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
 const SEARCH_FAILED = 'Výsledky hledání se nepodařilo načíst.';
 const REMINDERS_FAILED = 'Upozornění se nepodařilo načíst.';
 const LIVE_FAILED = 'Živé vysílání se nepodařilo načíst.';
+const VIDEO_FAILED = 'Video se nepodařilo přehrát.';
 /** A demo programme with broadcasts still to come, video and audio. */
 const SHOW = '2501';
 /** Address query that lets an install start as one that has not seen the news dialog. */
@@ -66,7 +67,7 @@ async function videoPlays(page) {
  * @property {(page: Page) => Promise<void>} ready waits for its loaded content
  * @property {boolean} [beforeStart] its data is loaded by start-up: faults are set before the app loads
  * @property {boolean} [freshNews] an install that has not seen the news dialog
- * @property {{ paths: string[], errorText(path: string): string | null, failed(page: Page, path: string): Promise<void> }} [data]
+ * @property {{ paths: string[], errorText(path: string): string | null, failed(page: Page, path: string, kind: string): Promise<void> }} [data]
  *   the API paths it loads (each a fault's path prefix), the Czech text it shows when one fails (with
  *   "Zkusit znovu" below it; null when the screen carries on without that load), and a wait for what
  *   it shows then
@@ -252,7 +253,9 @@ export const SCREENS = [
     data: {
       paths: ['v2/livestream'],
       errorText: () => LIVE_FAILED,
-      failed: async (page) => visibleText(page, LIVE_FAILED).waitFor({ timeout: 15000 }),
+      // JSON null is no stream at all: the player, given no address, says it cannot play.
+      failed: async (page, _path, kind) =>
+        visibleText(page, kind === 'null' ? VIDEO_FAILED : LIVE_FAILED).waitFor({ timeout: 15000 }),
     },
   },
   {
