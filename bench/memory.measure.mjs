@@ -9,8 +9,12 @@
 // for V8's optimizing compilers. The same journey is then run once more in a browser whose engine only
 // interprets (no Sparkplug, Maglev or TurboFan), against the same kind of baseline: what the app itself
 // holds on to per opening, without the machine code. Last, the same journey on a control page of the same
-// libraries without the app (bench/heapControl): what the engine does to any such page. The goal is held to
-// the first, whole-heap figure.
+// libraries without the app (bench/heapControl): what the engine does to any such page.
+// The goals are held to what the app holds, not to the code the engine compiles: the heap without compiled
+// code grows ≤ 5 % from the first to the last opening; no detail page, video element or player of a closed
+// page stays in the heap (a heap query for the app's detached elements, after the last opening); and the
+// whole heap grows ≤ 3 % over as many openings again (by then the engine has compiled what it compiles).
+// The whole heap from the first opening is printed as information.
 //   node bench/memory.measure.mjs [rounds]
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,7 +32,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Number(process.argv[2] ?? process.env.MEMORY_BENCH_ROUNDS ?? 50);
 const BACKEND_PORT = Number(process.env.MEMORY_BENCH_BACKEND_PORT ?? 8476);
 const APP_PORT = Number(process.env.MEMORY_BENCH_APP_PORT ?? 8477);
-const GOAL = 0.1;
+const GOALS = { withoutCode: 0.05, wholeLater: 0.03 };
 /** V8 without its compilers: bytecode only, so no machine code appears as functions become hot. */
 export const INTERPRETER_ONLY = ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'];
 
@@ -72,6 +76,35 @@ export async function takeSnapshot(cdp) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   return JSON.parse(chunks.join(''));
+}
+
+/**
+ * Elements of closed pages still in the heap: every HTMLElement the heap holds (a heap query, after a
+ * garbage collection) that is not in the document, counted as detail pages, video elements and all.
+ */
+export async function detachedElements(cdp) {
+  await heapAfterGc(cdp);
+  const { result: proto } = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
+  const { result, exceptionDetails } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: `function () {
+      const out = { pages: 0, videos: 0, all: 0 };
+      for (const el of this) {
+        // The list holds the element prototypes too, whose getters throw.
+        if (Object.prototype.hasOwnProperty.call(el, 'constructor') || el.isConnected) continue;
+        out.all++;
+        if (el.tagName === 'VIDEO') out.videos++;
+        if ((el.dataset?.testid ?? '').startsWith('detail-page-')) out.pages++;
+      }
+      return out;
+    }`,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`the heap query failed: ${exceptionDetails.exception?.description}`);
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId });
+  await cdp.send('Runtime.releaseObject', { objectId: proto.objectId });
+  return result.value;
 }
 
 /** Compiled code in the heap by tier (a heap snapshot; see compiledCode.mjs). */
@@ -151,8 +184,12 @@ export async function openSession({
 
 export const pct = (ratio) => `${((ratio - 1) * 100).toFixed(1)} %`;
 
-/** The rounds in one browser: heap after GC at the start, after the first round and after the last. */
-export async function journey({ rounds, log, withCode, ...sessionOptions }) {
+/**
+ * The rounds in one browser: heap after GC at the start, after the first round and after the last; with
+ * `later`, that many rounds more and the heap after them, and with `detached` the closed pages' elements
+ * still in the heap after the last round.
+ */
+export async function journey({ rounds, log, withCode, later = 0, detached = false, ...sessionOptions }) {
   const session = await openSession({ log, ...sessionOptions });
   if (!session) return null;
   const { page, cdp } = session;
@@ -165,7 +202,12 @@ export async function journey({ rounds, log, withCode, ...sessionOptions }) {
     for (let i = 1; i < rounds; i++) await openAndClose(page);
     const atEnd = await heapAfterGc(cdp);
     const codeAtEnd = withCode ? await compiledCodeNow(cdp) : null;
-    return { atStart, afterFirst, atEnd, seconds: (Date.now() - started) / 1000, codeAfterFirst, codeAtEnd };
+    const seconds = (Date.now() - started) / 1000;
+    const leftOver = detached ? await detachedElements(cdp) : null;
+    let atLater = null;
+    for (let i = 0; i < later; i++) await openAndClose(page);
+    if (later > 0) atLater = await heapAfterGc(cdp);
+    return { atStart, afterFirst, atEnd, atLater, seconds, codeAfterFirst, codeAtEnd, leftOver };
   } finally {
     await session.close();
   }
@@ -182,27 +224,51 @@ export function logTiers(c1, c2, rounds, log) {
   );
 }
 
+const goalLine = (label, value, goal) =>
+  `memory: ${label} ${(value * 100).toFixed(1)} % (goal ≤ ${goal * 100} %) ${value <= goal ? 'met' : 'NOT MET'}`;
+
 export async function measure({ rounds = ROUNDS, log = console.log, interpreterOnly = true } = {}) {
-  const run = await journey({ rounds, log, browserArgs: [], withCode: true });
+  const run = await journey({ rounds, log, browserArgs: [], withCode: true, later: rounds, detached: true });
   if (!run) return null;
-  const { atStart, afterFirst, atEnd, codeAfterFirst: c1, codeAtEnd: c2 } = run;
+  const { atStart, afterFirst, atEnd, atLater, codeAfterFirst: c1, codeAtEnd: c2, leftOver } = run;
   const growth = atEnd / afterFirst - 1;
+  const withoutCode = (atEnd - c2.total) / (afterFirst - c1.total) - 1;
+  const wholeLater = atLater / atEnd - 1;
   log(
     `memory: JS heap after GC: ${mb(atStart)} at start, ${mb(afterFirst)} after the first detail page ` +
-      `(its code loaded), ${mb(atEnd)} after ${rounds} (${run.seconds.toFixed(0)} s)`,
-  );
-  log(
-    `memory: growth over ${rounds - 1} more detail pages with video ${(growth * 100).toFixed(1)} % ` +
-      `(ratio ${(atEnd / afterFirst).toFixed(3)}; goal ≤ ${GOAL * 100} %); from the start ` +
-      `${pct(atEnd / atStart)} (ratio ${(atEnd / atStart).toFixed(3)}, the first page's code included)`,
+      `(its code loaded), ${mb(atEnd)} after ${rounds} (${run.seconds.toFixed(0)} s), ${mb(atLater)} after ${2 * rounds}`,
   );
   log(
     `memory: compiled code in it ${mb(c1.total)} after the first, ${mb(c2.total)} after ${rounds}; ` +
-      `the rest ${mb(afterFirst - c1.total)} → ${mb(atEnd - c2.total)} ` +
-      `(${pct((atEnd - c2.total) / (afterFirst - c1.total))})`,
+      `the rest ${mb(afterFirst - c1.total)} → ${mb(atEnd - c2.total)}`,
   );
   logTiers(c1, c2, rounds, log);
-  const result = { atStart, afterFirst, atEnd, growth, codeAfterFirst: c1.total, codeAtEnd: c2.total };
+  log(
+    `memory: after ${rounds} closed detail pages the heap still holds ${leftOver.pages} detail pages, ` +
+      `${leftOver.videos} video elements and ${leftOver.all} detached elements in all`,
+  );
+  log(goalLine(`heap without compiled code, first → ${rounds}th opening:`, withoutCode, GOALS.withoutCode));
+  log(
+    `memory: detached detail pages of the app in the heap after ${rounds} openings: ${leftOver.pages}, ` +
+      `detached video elements: ${leftOver.videos} (goal: 0) ${leftOver.pages + leftOver.videos === 0 ? 'met' : 'NOT MET'}`,
+  );
+  log(goalLine(`whole heap, ${rounds}th → ${2 * rounds}th opening:`, wholeLater, GOALS.wholeLater));
+  log(
+    `memory: (information) whole heap, first → ${rounds}th opening: ${(growth * 100).toFixed(1)} %; from the start ` +
+      `${pct(atEnd / atStart)} (the first page's code included)`,
+  );
+  const result = {
+    atStart,
+    afterFirst,
+    atEnd,
+    atLater,
+    growth,
+    withoutCode,
+    wholeLater,
+    leftOver,
+    codeAfterFirst: c1.total,
+    codeAtEnd: c2.total,
+  };
   if (!interpreterOnly) return result;
   // The export of the first run, served again.
   const plain = await journey({ rounds, log, browserArgs: INTERPRETER_ONLY, withCode: false, build: false });

@@ -1,23 +1,40 @@
 #!/usr/bin/env node
 // Player start-up in Chromium: from the moment the player's video element exists to its first frame
-// on screen, for the live HLS stream and an archive clip, in the web build's players against the same
-// media URL in a bare <video> element, measured in the same run. Prints medians and the ratio.
+// on screen, for the live HLS stream and an archive clip, in the app as a viewer opens them (the live
+// button, a programme's play button, once the home tab is up), against baseline
+// pages served next to the app (each an empty document; the bench fails when the server answers a
+// baseline's address with the app instead), measured in the same rounds, loads alternating:
+//   live HLS: Chromium's own HLS in a bare <video> (where canPlayType says it plays HLS), hls.js (the
+//   app's build of it) with the app's settings, hls.js with its defaults;
+//   archive MP4: a bare <video>.
+// It also reads the seekable window each engine gives the live stream: the live controls seek up to
+// two hours behind the live edge, which an engine without a window cannot do.
 //   node bench/players.measure.mjs [rounds]
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createDemoServer } from '../demo-backend/server.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { clickTopmost, visible } from '../e2e/helpers.mjs';
 import { serveAppExport } from '../e2e/host/hostExport.mjs';
 
 import { median } from './median.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
 const ROUNDS = Number(process.argv[2] ?? process.env.PLAYER_BENCH_ROUNDS ?? 7);
 const BACKEND_PORT = Number(process.env.PLAYER_BENCH_BACKEND_PORT ?? 8396);
-const GOAL = 1.5;
+const APP_PORT = Number(process.env.PLAYER_BENCH_APP_PORT ?? 0);
+// The app's player against its baseline: live HLS against hls.js at the app's settings, MP4 against a
+// bare <video>.
+const GOAL = 1.2;
+// The hls.js settings the app's web player uses (src/platform/videoPlayer/webMediaSource.ts).
+const APP_HLS_CONFIG = { enableWorker: false, startFragPrefetch: true, liveDurationInfinity: true };
+const BASELINE_DIR = 'bench-baselines';
+const BASELINE_MARK = 'lumo-player-baseline';
 
 /** Marks, in the page, when each video element is made and when it first shows a frame. */
 const MARKS = () => {
@@ -37,6 +54,40 @@ const MARKS = () => {
   };
 };
 
+/**
+ * Writes the baseline pages into the served export: an empty document, and one that has loaded the
+ * app's hls.js build before the measurement starts (the app fetches hls.js ahead of the live page too).
+ */
+function writeBaselines(distDir) {
+  const dir = path.join(distDir, BASELINE_DIR);
+  mkdirSync(dir, { recursive: true });
+  const hlsFile = require.resolve('hls.js/dist/hls.light.min.js');
+  copyFileSync(hlsFile, path.join(dir, 'hls.light.min.js'));
+  const page = (kind, extra = '') =>
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="${BASELINE_MARK}" content="${kind}">` +
+    `${extra}</head><body style="margin:0;background:#000"></body></html>`;
+  writeFileSync(path.join(dir, 'bare.html'), page('bare'));
+  writeFileSync(path.join(dir, 'hls.html'), page('hls.js', '<script src="hls.light.min.js"></script>'));
+}
+
+/** Fails unless the page at `url` is the baseline page `kind` (not the app's index.html, say). */
+async function checkBaseline(browser, url, kind, appIndex) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const response = await page.goto(url);
+    const body = (await response?.text()) ?? '';
+    const mark = await page.evaluate(
+      (name) => document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null,
+      BASELINE_MARK,
+    );
+    if (body === appIndex || mark !== kind)
+      throw new Error(`the baseline page ${url} is missing: the server answered with ${mark ?? 'the app'}`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function firstFrameMs(page, timeout = 30000) {
   const handle = await page.waitForFunction(
     () => (window.__videoMarks ?? []).find((m) => m.firstFrame !== null) ?? null,
@@ -50,42 +101,81 @@ async function firstFrameMs(page, timeout = 30000) {
   return mark.firstFrame - mark.created;
 }
 
-async function appRound(browser, url) {
+/**
+ * One load of a baseline page; `engine` is "native" (the URL in the element's src) or "hls.js" with
+ * `config`. Resolves to the first-frame time and, for live HLS, the seekable window a moment after it.
+ */
+async function baselineRound(browser, pageUrl, mediaUrl, engine, config = {}) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript(MARKS);
-    const started = Date.now();
-    await page.goto(url);
+    await page.goto(pageUrl);
+    await page.evaluate(
+      ({ src, engine, config }) => {
+        const v = document.createElement('video');
+        v.playsInline = true;
+        v.style.width = '412px';
+        v.style.height = '232px';
+        document.body.appendChild(v);
+        if (engine === 'hls.js') {
+          const hls = new window.Hls(config);
+          hls.loadSource(src);
+          hls.attachMedia(v);
+        } else v.src = src;
+        void v.play().catch(() => {});
+        window.__benchVideo = v;
+      },
+      { src: mediaUrl, engine, config },
+    );
     const ms = await firstFrameMs(page);
-    return { ms, fromNavigation: Date.now() - started };
+    return { ms, window: await seekableWindow(page, '__benchVideo') };
   } finally {
     await context.close();
   }
 }
 
-async function bareRound(browser, origin, mediaUrl) {
-  const context = await browser.newContext();
+/** Seconds of the element's seekable range once it has played a little (0 when it has none). */
+async function seekableWindow(page, name) {
+  await page.waitForTimeout(300);
+  return page.evaluate((n) => {
+    const v = n ? window[n] : document.querySelector('video');
+    if (!v || v.seekable.length === 0) return 0;
+    return v.seekable.end(v.seekable.length - 1) - v.seekable.start(0);
+  }, name);
+}
+
+/**
+ * One opening of a player in the app as a viewer opens it, once the app has started on its home tab:
+ * "Živě video" for the live stream, the first card's programme and its play button for an archive clip.
+ * Resolves to the first-frame time, the seekable window and the media URL the element plays.
+ */
+async function appRound(browser, appUrl, kind) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
+    await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
     const page = await context.newPage();
     await page.addInitScript(MARKS);
-    // Same origin as the app, an empty document.
-    await page.goto(`${origin}bench-blank.txt`);
-    await page.evaluate((src) => {
-      document.body.innerHTML = '';
-      const v = document.createElement('video');
-      v.playsInline = true;
-      v.style.width = '412px';
-      v.style.height = '232px';
-      document.body.appendChild(v);
-      v.src = src;
-      void v.play().catch(() => {});
-    }, mediaUrl);
-    return { ms: await firstFrameMs(page) };
+    await page.goto(appUrl);
+    await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 20000 });
+    // The home tab's start is over once its cards show; only the player's own element counts.
+    await page.evaluate(() => window.__videoMarks.splice(0));
+    if (kind === 'live') await clickTopmost(page, 'live-video-button');
+    else {
+      await visible(page, '[data-testid^="home-card-"]').click();
+      const detail = visible(page, '[data-testid^="detail-page-"]');
+      await detail.waitFor({ timeout: 15000 });
+      await detail.getByRole('button', { name: 'Přehrát video' }).first().click();
+    }
+    const ms = await firstFrameMs(page);
+    const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
+    return { ms, window: await seekableWindow(page, null), src };
   } finally {
     await context.close();
   }
 }
+
+const fmt = (x) => `${x.toFixed(0)} ms`;
 
 export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const chromium = findChromium();
@@ -96,36 +186,90 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-player-bench-'));
   const backend = createDemoServer({ port: BACKEND_PORT, dataDir, logger: { error() {}, warn() {} } });
   const { baseUrl, origin } = await backend.listen();
-  const app = await serveAppExport({ baseUrl, outDir: path.join(tmpdir(), 'lumo-player-bench-app') });
+  const outDir = path.join(tmpdir(), 'lumo-player-bench-app');
+  const app = await serveAppExport({ baseUrl, outDir, port: APP_PORT });
+  const distDir = path.join(outDir, 'dist');
+  writeBaselines(distDir);
+  const appIndex = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const barePage = `${app.url}${BASELINE_DIR}/bare.html`;
+  const hlsPage = `${app.url}${BASELINE_DIR}/hls.html`;
   const browser = await launchChromium(chromium);
   const results = {};
   try {
+    await checkBaseline(browser, barePage, 'bare', appIndex);
+    await checkBaseline(browser, hlsPage, 'hls.js', appIndex);
+    const probe = await browser.newPage();
+    await probe.goto(barePage);
+    const nativeHls = await probe.evaluate(
+      () => document.createElement('video').canPlayType('application/vnd.apple.mpegurl') !== '',
+    );
+    await probe.close();
+    const live = `${origin}/live/video.m3u8`;
+    // The archive clip the first card's programme plays, as the app found it.
+    const opened = await appRound(browser, app.url, 'archive');
+    if (!opened.src.startsWith('http'))
+      throw new Error(`the app's archive player plays no file (${opened.src})`);
     const cases = [
-      { name: 'live HLS stream', query: 'live', media: `${origin}/live/video.m3u8` },
-      { name: 'archive clip (MP4)', query: 'vod&showId=1301', media: `${origin}/media/video/clip1.mp4` },
+      {
+        name: 'live HLS stream',
+        kind: 'live',
+        goal: 'hls.js, app settings',
+        baselines: [
+          ...(nativeHls
+            ? [{ name: "Chromium's own HLS", page: barePage, media: live, engine: 'native' }]
+            : []),
+          {
+            name: 'hls.js, app settings',
+            page: hlsPage,
+            media: live,
+            engine: 'hls.js',
+            config: APP_HLS_CONFIG,
+          },
+          { name: 'hls.js, defaults', page: hlsPage, media: live, engine: 'hls.js', config: {} },
+        ],
+      },
+      {
+        name: 'archive clip (MP4)',
+        kind: 'archive',
+        goal: 'bare <video>',
+        baselines: [{ name: 'bare <video>', page: barePage, media: opened.src, engine: 'native' }],
+      },
     ];
-    // One warm-up of each, so that neither side pays for the first compile of the page.
+    if (!nativeHls)
+      log("players: this Chromium does not play HLS itself (canPlayType ''): no native baseline");
+    // One warm-up of each, so that no side pays for the first compile of the page.
     for (const c of cases) {
-      await appRound(browser, `${app.url}?playerHost=${c.query}`);
-      await bareRound(browser, app.url, c.media);
+      await appRound(browser, app.url, c.kind);
+      for (const b of c.baselines) await baselineRound(browser, b.page, b.media, b.engine, b.config);
     }
     for (const c of cases) {
-      const appMs = [];
-      const bareMs = [];
-      const navMs = [];
+      const appRuns = [];
+      const baseRuns = Object.fromEntries(c.baselines.map((b) => [b.name, []]));
       for (let i = 0; i < rounds; i++) {
-        const a = await appRound(browser, `${app.url}?playerHost=${c.query}`);
-        appMs.push(a.ms);
-        navMs.push(a.fromNavigation);
-        bareMs.push((await bareRound(browser, app.url, c.media)).ms);
+        appRuns.push(await appRound(browser, app.url, c.kind));
+        for (const b of c.baselines)
+          baseRuns[b.name].push(await baselineRound(browser, b.page, b.media, b.engine, b.config));
       }
-      const ratio = median(appMs) / median(bareMs);
-      results[c.name] = { app: median(appMs), bare: median(bareMs), ratio, fromNavigation: median(navMs) };
+      const appMs = median(appRuns.map((r) => r.ms));
+      const isLive = c.name.startsWith('live');
+      const windowText = (runs) =>
+        isLive ? `, seekable window ${median(runs.map((r) => r.window)).toFixed(0)} s` : '';
+      log(`players: ${c.name} (${rounds} rounds, medians, element made → first frame):`);
+      log(`players:   the app's player ${fmt(appMs)}${windowText(appRuns)}`);
+      const entry = { app: appMs, baselines: {} };
+      for (const b of c.baselines) {
+        const baseMs = median(baseRuns[b.name].map((r) => r.ms));
+        entry.baselines[b.name] = baseMs;
+        log(
+          `players:   ${b.name} on an empty page ${fmt(baseMs)} → app ${(appMs / baseMs).toFixed(2)}×${windowText(baseRuns[b.name])}`,
+        );
+      }
+      entry.ratio = appMs / entry.baselines[c.goal];
       log(
-        `players: ${c.name}: first frame ${median(appMs).toFixed(0)} ms in the app's player vs ${median(bareMs).toFixed(0)} ms ` +
-          `in a bare <video> → ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×; ${rounds} rounds, medians; ` +
-          `page load to first frame ${median(navMs).toFixed(0)} ms)`,
+        `players: ${c.name}: the app's player ${entry.ratio.toFixed(2)}× ${c.goal} on an empty page (goal ≤ ${GOAL}×) ` +
+          (entry.ratio <= GOAL ? 'met' : 'NOT MET'),
       );
+      results[c.name] = entry;
     }
   } finally {
     await browser.close().catch(() => {});

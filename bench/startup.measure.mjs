@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Web start-up in headless Chromium: the app's production export against the demo backend, a blank
-// Expo app of the same SDK (bench/blank) and the floor app (bench/floor: one text on the navigators the
-// home tab starts in), built with the same toolchain, served the same way and loaded in turn in one run.
-// Prints medians, the JS fetched before the first content, and the ratios (the floor's against the blank
-// app is what no change in the app can go below); one more traced load of the app shows where its
-// start-up time goes.
+// Expo app of the same SDK (bench/blank) and the navigators app (bench/floor: one text on the navigators the
+// home tab starts in), built with the same toolchain, served the same way and loaded in turn in each
+// round, at 1× and at 4× CPU throttling. Prints, per rate, the medians of the first content, the first
+// card's picture (largest contentful paint) and the JS fetched before the first content, each goal with
+// its ratio to the blank app; one more traced load of the app shows where its start-up time goes.
 //   node bench/startup.measure.mjs [rounds]
+// STARTUP_BENCH_COMPARE_DIST=before=/path/to/export,variant=/path/… loads other exports of the app (built
+// against the same backend URL) in the same rounds: the app before a change, or a variant.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -26,9 +28,13 @@ const BLANK_PORT = Number(process.env.STARTUP_BENCH_BLANK_PORT ?? 8474);
 const FLOOR_PORT = Number(process.env.STARTUP_BENCH_FLOOR_PORT ?? 8475);
 // Another web export of the app (built against the same backend URL) to load in the same rounds, for a
 // before/after comparison within one run.
-const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST;
+const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST ?? '';
 const COMPARE_PORT = Number(process.env.STARTUP_BENCH_COMPARE_PORT ?? 8476);
-const GOALS = { content: 1.5, js: 2.5 };
+// Goals, as ratios of the blank app's medians in the same run: first content and the first card's
+// picture against its first text, the JS fetched before first content against its bundle.
+const GOALS = { content: 1.3, picture: 2, js: 1.5 };
+// CPU throttling rates each build is loaded at (CDP Emulation.setCPUThrottlingRate).
+const RATES = [1, 4];
 const VIEWPORT = { width: 412, height: 860 };
 
 /**
@@ -41,8 +47,15 @@ const VIEWPORT = { width: 412, height: 860 };
  * the page, which would run the test driver's own script on the page's main thread during its start.
  */
 const WATCH = ({ until, message }) => {
-  const marks = { firstText: null, domu: null, category: null, card: null, hearts: null };
+  const marks = { firstText: null, domu: null, category: null, card: null, hearts: null, picture: null };
   window.__startMarks = marks;
+  // The first card's picture: the first largest-contentful-paint entry that is an image inside a card.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (marks.picture !== null || !e.url || !e.element?.closest?.('[data-testid^="home-card-"]')) continue;
+      marks.picture = e.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const shown = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -64,6 +77,7 @@ const WATCH = ({ until, message }) => {
     if (marks.category === null && shown(document.querySelector('[data-testid="home-category-0"]')))
       marks.category = now;
     if (marks.card === null && shown(document.querySelector('[data-testid^="home-card-"]'))) marks.card = now;
+    // (The picture's mark comes from the observer above, which reports it a frame or so late.)
     // The first card's heart, which waits for the favourites to be known.
     if (
       marks.hearts === null &&
@@ -95,10 +109,14 @@ function fetchedBy(at) {
   return byKind;
 }
 
-async function load(browser, url, { until, also = [], timeout = 20000, trace = null }) {
+async function load(browser, url, { until, also = [], timeout = 20000, trace = null, rate = 1 }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     // `also`: marks the load waits for as well, without counting them in the first content.
     await page.addInitScript(WATCH, { until: [...until, ...also], message: START_MARKS_SET });
     if (trace) await browser.startTracing(page, { categories: trace });
@@ -141,6 +159,26 @@ async function load(browser, url, { until, also = [], timeout = 20000, trace = n
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (x) => `${x.toFixed(0)} ms`;
+const ratio = (x) => `${x.toFixed(2)}×`;
+const goalLine = (label, value, goal) =>
+  `startup: ${label} ${ratio(value)} (goal ≤ ${goal}×) ${value <= goal ? 'met' : 'NOT MET'}`;
+
+/**
+ * The builds loaded in turn in each round: the blank app, the floor app, the app, and any other export
+ * named in STARTUP_BENCH_COMPARE_DIST (comma-separated `label=dir`, or a bare dir labelled "compared"):
+ * the app before a change, or a variant that bounds a goal.
+ */
+function comparedBuilds() {
+  if (!COMPARE_DIST) return [];
+  return COMPARE_DIST.split(',')
+    .filter(Boolean)
+    .map((item, i) => {
+      const eq = item.indexOf('=');
+      return eq > 0
+        ? { label: item.slice(0, eq), dist: item.slice(eq + 1), port: COMPARE_PORT + i }
+        : { label: 'compared', dist: item, port: COMPARE_PORT + i };
+    });
+}
 
 export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const chromium = findChromium();
@@ -157,126 +195,122 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const blankDist = path.join(work, 'blank');
   const floorDist = path.join(work, 'floor');
   if (process.env.STARTUP_BENCH_SKIP_BUILD !== '1') {
-    log('startup: exporting the app and the blank app for the web…');
+    log('startup: exporting the app, the blank app and the floor app for the web…');
     exportWeb({ baseUrl, distDir: appDist, quiet: true });
     exportWeb({ baseUrl, distDir: blankDist, quiet: true, projectDir: path.join(here, 'blank') });
     exportWeb({ baseUrl, distDir: floorDist, quiet: true, projectDir: path.join(here, 'floor') });
   }
-  const appServer = await serveStatic(appDist, APP_PORT);
-  const blankServer = await serveStatic(blankDist, BLANK_PORT);
-  const floorServer = await serveStatic(floorDist, FLOOR_PORT);
-  const compareServer = COMPARE_DIST ? await serveStatic(COMPARE_DIST, COMPARE_PORT) : null;
+  const others = comparedBuilds();
+  const servers = [
+    await serveStatic(appDist, APP_PORT),
+    await serveStatic(blankDist, BLANK_PORT),
+    await serveStatic(floorDist, FLOOR_PORT),
+  ];
+  for (const o of others) servers.push(await serveStatic(o.dist, o.port));
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
   const browser = await launchChromium(chromium);
   try {
-    // Warm-up of both, and whether the home tab shows its feed yet (else "Domů" stands in for it).
+    // Warm-up of each, and whether the home tab shows its feed yet (else "Domů" stands in for it).
     await load(browser, blankUrl, { until: ['firstText'] });
     await load(browser, floorUrl, { until: ['firstText'] });
     const probe = await load(browser, appUrl, { until: ['category', 'card'], timeout: 15000 });
     const hasFeed = probe.reached;
     const until = hasFeed ? ['category', 'card'] : ['domu'];
-    const also = hasFeed ? ['hearts'] : [];
+    const also = hasFeed ? ['hearts', 'picture'] : [];
     if (!hasFeed)
       log(
         'startup: the home tab shows no category button and card yet: measuring the tab label "Domů" as its first content',
       );
+    const builds = [
+      { label: 'blank', url: blankUrl, until: ['firstText'], also: [] },
+      { label: 'floor', url: floorUrl, until: ['firstText'], also: [] },
+      { label: 'app', url: appUrl, until, also },
+      ...others.map((o) => ({ label: o.label, url: `http://127.0.0.1:${o.port}/`, until, also })),
+    ];
+    for (const o of others) await load(browser, `http://127.0.0.1:${o.port}/`, { until, also });
 
-    const blank = [];
-    const floor = [];
-    const app = [];
-    const compared = [];
+    // runs[rate][label]: one entry per round.
+    const runs = Object.fromEntries(
+      RATES.map((rate) => [rate, Object.fromEntries(builds.map((b) => [b.label, []]))]),
+    );
     for (let i = 0; i < rounds; i++) {
-      const b = await load(browser, blankUrl, { until: ['firstText'] });
-      if (!b.reached) throw new Error('the blank app showed no text');
-      blank.push({ at: b.marks.firstText, js: b.fetched.js });
-      const f = await load(browser, floorUrl, { until: ['firstText'] });
-      if (!f.reached) throw new Error('the floor app showed no text');
-      floor.push({ at: f.marks.firstText, js: f.fetched.js });
-      const a = await load(browser, appUrl, { until, also });
-      if (!a.reached) throw new Error(`the app did not show ${until.join(' and ')}`);
-      if (compareServer) {
-        const c = await load(browser, `http://127.0.0.1:${COMPARE_PORT}/`, { until, also });
-        if (!c.reached) throw new Error(`the compared build did not show ${until.join(' and ')}`);
-        compared.push({ at: c.at, js: c.fetched.js, hearts: c.marks.hearts });
+      for (const rate of RATES) {
+        for (const b of builds) {
+          const r = await load(browser, b.url, { until: b.until, also: b.also, rate });
+          if (!r.reached) throw new Error(`${b.label} at ${rate}× CPU did not show ${b.until.join(' and ')}`);
+          runs[rate][b.label].push({
+            at: r.at,
+            picture: r.marks.picture,
+            hearts: r.marks.hearts,
+            domu: r.marks.domu,
+            dcl: r.timing.domContentLoaded,
+            js: r.fetched.js,
+            jsFiles: r.fetched.jsFiles,
+            fonts: r.fetched.fonts,
+          });
+        }
       }
-      app.push({
-        dcl: a.timing.domContentLoaded,
-        at: a.at,
-        domu: a.marks.domu,
-        hearts: a.marks.hearts,
-        js: a.fetched.js,
-        jsFiles: a.fetched.jsFiles,
-        fonts: a.fetched.fonts,
-      });
     }
-    const blankAt = median(blank.map((r) => r.at));
-    const appAt = median(app.map((r) => r.at));
-    const domuAt = median(app.map((r) => r.domu));
-    const blankJs = median(blank.map((r) => r.js));
-    const floorAt = median(floor.map((r) => r.at));
-    const floorJs = median(floor.map((r) => r.js));
-    const appJs = median(app.map((r) => r.js));
+
     const what = hasFeed ? 'first category button and card' : '"Domů"';
-    log(`startup: app DOMContentLoaded (bundle evaluated): median ${ms(median(app.map((r) => r.dcl)))}`);
-    log(
-      `startup: blank app, first text: median ${ms(blankAt)} (${rounds} rounds; quartiles ${quartiles(blank.map((r) => r.at))}), JS ${kb(blankJs)}`,
-    );
-    log(`startup: floor app (navigators, one text), first text: median ${ms(floorAt)}, JS ${kb(floorJs)}`);
-    log(
-      `startup: app, ${what}: median ${ms(appAt)} (quartiles ${quartiles(app.map((r) => r.at))}); "Domů": ${ms(domuAt)}; JS before it ${kb(appJs)} in ` +
-        `${app[0].jsFiles} files; fonts before it: ${app[0].fonts.join(', ') || 'none'}`,
-    );
-    if (hasFeed)
+    const result = { hasFeed, rates: {} };
+    for (const rate of RATES) {
+      const of = (label, key) => median(runs[rate][label].map((r) => r[key]));
+      const blankAt = of('blank', 'at');
+      const blankJs = of('blank', 'js');
+      log(`\nstartup at ${rate}× CPU (${rounds} rounds, loads alternating between builds):`);
       log(
-        `startup: app, the first card's heart (once the favourites are known): median ${ms(median(app.map((r) => r.hearts)))}`,
+        `startup: blank app, first text: median ${ms(blankAt)} (quartiles ${quartiles(runs[rate].blank.map((r) => r.at))}), JS ${kb(blankJs)}`,
       );
-    const contentRatio = appAt / blankAt;
-    const jsRatio = appJs / blankJs;
-    log(
-      `startup: first content ${contentRatio.toFixed(2)}× the blank app's first text (goal ≤ ${GOALS.content}×)`,
-    );
-    log(`startup: "Domů" ${(domuAt / blankAt).toFixed(2)}× the blank app's first text`);
-    log(
-      `startup: JS before first content ${jsRatio.toFixed(2)}× the blank app's bundle (goal ≤ ${GOALS.js}×)`,
-    );
-
-    log(
-      `startup: floor ${(floorAt / blankAt).toFixed(2)}× the blank app's first text, JS ` +
-        `${(floorJs / blankJs).toFixed(2)}× (what the app cannot go below)`,
-    );
-    log(
-      `startup: app's first content ${(appAt / floorAt).toFixed(2)}× the floor's first text, JS ` +
-        `${(appJs / floorJs).toFixed(2)}× the floor's`,
-    );
-
-    if (compared.length) {
-      const otherAt = median(compared.map((r) => r.at));
-      const otherJs = median(compared.map((r) => r.js));
       log(
-        `startup: compared build (${COMPARE_DIST}): first content median ${ms(otherAt)} ` +
-          `(quartiles ${quartiles(compared.map((r) => r.at))}) ` +
-          `(${(otherAt / blankAt).toFixed(2)}× the blank app), JS ${kb(otherJs)} (${(otherJs / blankJs).toFixed(2)}×); ` +
-          `this build ${((100 * (appAt - otherAt)) / otherAt).toFixed(0)} % in time, ` +
-          `${((100 * (appJs - otherJs)) / otherJs).toFixed(0)} % in JS`,
+        `startup: floor app (the app's navigators, one text), first text: median ${ms(of('floor', 'at'))} ` +
+          `(${ratio(of('floor', 'at') / blankAt)}), JS ${kb(of('floor', 'js'))} (${ratio(of('floor', 'js') / blankJs)})`,
       );
-      if (hasFeed)
+      result.rates[rate] = { blankAt, blankJs, floorAt: of('floor', 'at') };
+      for (const b of builds.slice(2)) {
+        const rs = runs[rate][b.label];
+        const at = of(b.label, 'at');
+        const js = of(b.label, 'js');
+        const name = b.label === 'app' ? 'app' : `${b.label} build`;
         log(
-          `startup: compared build, the first card's heart: median ${ms(median(compared.map((r) => r.hearts)))}`,
+          `startup: ${name}, ${what}: median ${ms(at)} (quartiles ${quartiles(rs.map((r) => r.at))}); ` +
+            `"Domů" ${ms(of(b.label, 'domu'))}; DOMContentLoaded ${ms(of(b.label, 'dcl'))}; JS before it ${kb(js)} ` +
+            `in ${rs[0].jsFiles} files; fonts before it: ${rs[0].fonts.join(', ') || 'none'}`,
         );
+        const entry = { at, js, contentRatio: at / blankAt, jsRatio: js / blankJs };
+        if (hasFeed) {
+          const picture = of(b.label, 'picture');
+          entry.pictureRatio = picture / blankAt;
+          log(
+            `startup: ${name}, the first card's picture painted (largest contentful paint): median ${ms(picture)}; ` +
+              `the first card's heart: median ${ms(of(b.label, 'hearts'))}`,
+          );
+        }
+        log(
+          goalLine(`${name}: first content`, entry.contentRatio, GOALS.content) +
+            " against the blank app's first text",
+        );
+        if (hasFeed)
+          log(
+            goalLine(`${name}: first card picture`, entry.pictureRatio, GOALS.picture) +
+              " against the blank app's first text",
+          );
+        log(
+          goalLine(`${name}: JS before first content`, entry.jsRatio, GOALS.js) + " against the blank app's",
+        );
+        result.rates[rate][b.label] = entry;
+      }
     }
 
     const traced = await load(browser, appUrl, { until, also, trace: TRACE_CATEGORIES });
-    log(`startup: where one traced load of the app spends its time (ms after navigation):`);
+    log(`\nstartup: where one traced load of the app (1× CPU) spends its time (ms after navigation):`);
     for (const line of summariseTrace(traced, until)) log(`  ${line}`);
-    return { blankAt, floorAt, appAt, domuAt, blankJs, floorJs, appJs, contentRatio, jsRatio, hasFeed };
+    return result;
   } finally {
     await browser.close().catch(() => {});
-    appServer.close();
-    blankServer.close();
-    floorServer.close();
-    compareServer?.close();
+    for (const s of servers) s.close();
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

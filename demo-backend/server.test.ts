@@ -437,8 +437,11 @@ describe('bad requests', () => {
     ['v2/remind/?InstallId=i1&programId=202403311830&serialId=9013&time=5', 400],
     ['v2/remind/?InstallId=i1&programId=null&serialId=null&time=5', 400],
     ['v2/remind/?InstallId=i1&programId=209901010001&time=5', 404],
-    // A broadcast id of a day before 1970 is simply unknown, not a server fault.
-    ['v2/remind/?InstallId=i1&programId=190001010001&time=5', 404],
+    // Broadcasts of years the guide does not have: refused, not a server fault.
+    ['v2/remind/?InstallId=i1&programId=190001010001&time=5', 400],
+    ['v2/remind/?InstallId=i1&programId=196912312300&time=5', 400],
+    ['v2/remind/?InstallId=i1&programId=300001010600&time=5', 400],
+    ['v2/remind/?InstallId=i1&programId=Z300001011200&time=5', 400],
     ['v2/remind/?InstallId=i1&serialId=1&time=5', 404],
     ['v2/device/?InstallId=i1', 400],
     ['v2/event/?showId=1301', 400],
@@ -489,6 +492,62 @@ describe('bad requests', () => {
 });
 
 describe('reminders, devices and events', () => {
+  it('keeps at most 200 reminders per install, and says so', async () => {
+    const days = (await getOk(
+      `${api}v2/program/?stationId=0&fromDate=2024-04-01&toDate=2024-04-06`,
+    )) as Obj[];
+    const ids = days.flatMap((d) =>
+      (d.program as Obj[]).filter((p) => p.programId && p.startTime).map((p) => p.programId as string),
+    );
+    expect(ids.length).toBeGreaterThan(201);
+    const remind = (install: string, id: string, time: number) =>
+      get(`${api}v2/remind/?InstallId=${install}&programId=${id}&time=${time}`);
+    for (const id of ids.slice(0, 199)) expect((await remind('cap-A', id, 15)).status).toBe(200);
+    // the 200th may be a series
+    await getOk(`${api}v2/remind/?InstallId=cap-A&serialId=9013&time=15`);
+
+    const refused = await remind('cap-A', ids[199], 15);
+    expect([refused.status, refused.type]).toEqual([409, 'application/json; charset=utf-8']);
+    expect((refused.json as Obj).error).toMatch(/nejvýše 200 připomínek/);
+    // changing a reminder the install has, and other installs, are not held back
+    expect((await remind('cap-A', ids[0], 60)).status).toBe(200);
+    expect((await remind('cap-B', ids[199], 15)).status).toBe(200);
+    // once one is cancelled there is room again
+    expect((await remind('cap-A', ids[1], -1)).status).toBe(200);
+    expect((await remind('cap-A', ids[199], 15)).status).toBe(200);
+    const list = (await getOk(`${api}v2/getremind/?InstallId=cap-A`)) as {
+      showOnce: Obj[];
+      showPremiera: Obj[];
+    };
+    expect(list.showOnce.length + list.showPremiera.length).toBe(200);
+  });
+
+  it('lists no stored reminder of a year the guide does not have', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-reminders-'));
+    const reminder = { minutes: 15, updatedAt: '2024-03-31T10:00:00.000Z' };
+    fs.writeFileSync(
+      path.join(dataDir, 'reminders.json'),
+      JSON.stringify({
+        version: 1,
+        installs: { old: { programs: { '300001010600': reminder, Z300001011200: reminder }, serials: {} } },
+      }),
+    );
+    const b = await startDemoBackend({ dataDir });
+    try {
+      expect(await getOk(`${b.baseUrl}v2/getremind/?InstallId=old`)).toEqual({
+        showOnce: [],
+        showPremiera: [],
+      });
+      // and they can still be cancelled
+      expect((await get(`${b.baseUrl}v2/remind/?InstallId=old&programId=300001010600&time=-1`)).status).toBe(
+        200,
+      );
+    } finally {
+      await b.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('keeps reminders per install across a restart with the same data dir', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-reminders-'));
     const now = () => new Date(2024, 2, 31, 12, 10);

@@ -105,7 +105,7 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
     const frames = wholeFrames(data);
     // two puts and one delete, nothing else
     if (frames.length !== 3) throw new Error(`expected 3 frames, found ${frames.length}`);
-    const damaged = names.filter((n) => n.endsWith('.damaged'));
+    const damaged = names.filter((n) => /\.damaged(\.\d+)?$/.test(n));
     if (damaged.length) throw new Error(`damaged copies: ${damaged.join(', ')}`);
   });
   await second.close();

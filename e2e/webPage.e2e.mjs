@@ -1,6 +1,6 @@
 // The web page around the app: its language, titles, no-script text and icon, and the names that
 // assistive technology reads for the frame's controls and the players' sliders.
-import { TABS } from './helpers.mjs';
+import { switchThemeTo, TABS, until } from './helpers.mjs';
 
 /** The icon font's glyphs sit in Unicode's private use area. */
 const GLYPH = /[\uE000-\uF8FF]/u;
@@ -16,7 +16,7 @@ async function waitForTitle(page, expected) {
 /** The accessibility tree of the visible page as YAML (what a screen reader is given). */
 const ariaTree = (page) => page.locator('body').ariaSnapshot();
 
-export async function run({ page, appUrl, step }) {
+export async function run({ page, context, appUrl, step }) {
   await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
 
   await step('the page is Czech, says so without JavaScript and has the app’s own icon', async () => {
@@ -100,6 +100,47 @@ export async function run({ page, appUrl, step }) {
     await page.getByRole('button', { name: 'Lumo, domů', exact: true }).last().click();
     await page.getByTestId('live-page-video').waitFor({ state: 'detached', timeout: 10000 });
     await waitForTitle(page, 'Domů');
+  });
+
+  await step('Chromium finds the page installable: its manifest reads without errors', async () => {
+    const cdp = await context.newCDPSession(page);
+    try {
+      const { url, errors, data } = await cdp.send('Page.getAppManifest');
+      if (!url.endsWith('/manifest.webmanifest')) throw new Error(`manifest at "${url}"`);
+      if (errors.length) throw new Error(`manifest errors: ${JSON.stringify(errors)}`);
+      const manifest = JSON.parse(data);
+      if (manifest.short_name !== 'Lumo' || manifest.lang !== 'cs')
+        throw new Error(`manifest ${data.slice(0, 120)}`);
+      // What would keep the page from being installed, but for the test browser's private window.
+      const installability = await cdp.send('Page.getInstallabilityErrors').catch(() => null);
+      const blockers = (installability?.installabilityErrors ?? []).filter(
+        (e) => e.errorId !== 'in-incognito',
+      );
+      if (blockers.length) throw new Error(`not installable: ${JSON.stringify(blockers)}`);
+      for (const icon of manifest.icons) {
+        const r = await fetch(new URL(icon.src, appUrl));
+        if (r.headers.get('content-type') !== 'image/png') throw new Error(`${icon.src}: ${r.status}`);
+      }
+      if (await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length))
+        throw new Error('a service worker is registered');
+    } finally {
+      await cdp.detach();
+    }
+  });
+
+  await step('the browser’s bar takes the app bar colour of the theme the viewer picks', async () => {
+    const colors = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('meta[name="theme-color"]')].map((m) => m.content).join(),
+      );
+    for (const [mode, color] of [
+      ['dark', '#000000ff'],
+      ['light', '#ffffffff'],
+    ]) {
+      await switchThemeTo(page, mode);
+      await until(page, async () => (await colors()) === `${color},${color}`, `theme colour ${color}`);
+    }
+    await page.getByTestId('tab-homeTab').click();
   });
 
   await step('the players’ sliders have Czech names', async () => {

@@ -3,13 +3,17 @@
 // not on a phone fails here), the production web export (no browser test page in any bundle, only the
 // icon fonts the app imports), and the Android permissions. The JS the web page loads before its first
 // screen is measured against its budget on every run, and going over it fails (pages other than the
-// home tab, the players and the HTML view load on first use, which keeps the start small).
+// home tab, the players and the HTML view load on first use, which keeps the start small). The web
+// export is an installable app: its manifest reads, its icons are there at the sizes it names, and
+// no service worker is registered (the backend's answers are never stored). First of all it generates
+// the native projects and checks them (scripts/checkNativeProjects.mjs).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkNativeProjects } from './checkNativeProjects.mjs';
 import compileHints from './compileHints.js';
 
 const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
@@ -20,15 +24,6 @@ const WEB_ENTRY_BUDGET = 1_250_000;
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host'];
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.
 const APP_MARKER = 'Handling a background message';
-const ALLOWED_PERMISSIONS = new Set([
-  'android.permission.INTERNET',
-  'android.permission.VIBRATE',
-  'android.permission.WAKE_LOCK',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
-]);
 
 const problems = [];
 const warnings = [];
@@ -121,6 +116,63 @@ function checkWeb(out, families) {
     problems.push(`web: ships the fonts [${fonts.join(', ')}], the app imports [${families.join(', ')}]`);
 }
 
+/** Width and height of a PNG file, from its header. */
+function pngSize(file) {
+  const bytes = readFileSync(file);
+  if (bytes.toString('latin1', 1, 4) !== 'PNG' || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function checkWebApp(out) {
+  const fail = (text) => problems.push(`web app: ${text}`);
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const link = (rel) => new RegExp(`<link rel="${rel}" href="/([^"]+)"`).exec(html)?.[1];
+  const manifestFile = link('manifest');
+  if (!manifestFile || !existsSync(path.join(out, manifestFile))) {
+    fail('index.html links no manifest that ships');
+    return;
+  }
+  let manifest;
+  try {
+    manifest = JSON.parse(readFileSync(path.join(out, manifestFile), 'utf8'));
+  } catch (e) {
+    fail(`${manifestFile} is not JSON: ${e.message}`);
+    return;
+  }
+  for (const key of ['name', 'short_name', 'theme_color', 'background_color'])
+    if (typeof manifest[key] !== 'string' || manifest[key] === '') fail(`the manifest has no ${key}`);
+  if (manifest.lang !== 'cs') fail(`the manifest's language is ${manifest.lang}`);
+  if (manifest.display !== 'standalone') fail(`the manifest's display is ${manifest.display}`);
+  if (manifest.start_url !== '/') fail(`the manifest starts at ${manifest.start_url}`);
+  const icons = Array.isArray(manifest.icons) ? manifest.icons : [];
+  const shipped = [];
+  for (const icon of icons) {
+    const file = path.join(out, String(icon.src).replace(/^\//, ''));
+    const size = existsSync(file) ? pngSize(file) : null;
+    if (!size) {
+      fail(`the icon ${icon.src} is not a PNG in the export`);
+      continue;
+    }
+    if (icon.sizes !== `${size.width}x${size.height}`)
+      fail(`the icon ${icon.src} is ${size.width}x${size.height}, the manifest says ${icon.sizes}`);
+    shipped.push({ side: size.width === size.height ? size.width : 0, purpose: icon.purpose ?? 'any' });
+  }
+  for (const side of [192, 512])
+    if (!shipped.some((i) => i.side === side && i.purpose.split(' ').includes('any')))
+      fail(`no ${side} px icon`);
+  if (!shipped.some((i) => i.purpose.split(' ').includes('maskable'))) fail('no maskable icon');
+  const touch = link('apple-touch-icon');
+  const touchSize = touch && existsSync(path.join(out, touch)) ? pngSize(path.join(out, touch)) : null;
+  if (!touchSize || touchSize.width !== 180 || touchSize.height !== 180)
+    fail('no apple-touch-icon of 180 px');
+  if (!/<meta name="theme-color" media="\(prefers-color-scheme: dark\)"/.test(html))
+    fail('no theme colour for the dark appearance');
+  const scripts = filesBelow(path.join(out, '_expo', 'static', 'js')).map((f) => readFileSync(f, 'utf8'));
+  if (scripts.some((t) => t.includes('serviceWorker.register')))
+    fail("a service worker is registered (it could store the backend's answers)");
+  console.log(`web app: ${manifestFile} with ${icons.length} icons`);
+}
+
 function checkPhoneFonts(platform, out, families) {
   const meta = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
   const fonts = meta.fileMetadata[platform].assets.filter((a) => a.ext === 'ttf').length;
@@ -128,32 +180,15 @@ function checkPhoneFonts(platform, out, families) {
     problems.push(`${platform}: ships ${fonts} fonts for ${families.length} icon families`);
 }
 
-function checkPermissions() {
-  const r = run(['expo', 'config', '--type', 'introspect', '--json']);
-  if (r.status !== 0) {
-    problems.push(`android: the app config does not load\n${r.stderr}`);
-    return;
-  }
-  const config = JSON.parse(r.stdout);
-  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
-  const kept = entries.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
-  console.log(`android: permissions ${kept.join(', ')}`);
-  for (const name of kept) if (!ALLOWED_PERMISSIONS.has(name)) problems.push(`android: asks for ${name}`);
-  const removed = new Set(
-    entries.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']),
-  );
-  for (const name of config.android.blockedPermissions ?? [])
-    if (!removed.has(name)) problems.push(`android: ${name} is not removed from the merged manifest`);
-}
-
 try {
   const families = importedIconFamilies();
   console.log(`icon families imported: ${families.join(', ')}`);
-  checkPermissions();
+  await checkNativeProjects({ root, scratch: path.join(outRoot, 'native'), problems });
   const web = exportPlatform('web', true);
   if (web) {
     checkBundles('web', web);
     checkWeb(web, families);
+    checkWebApp(web);
   }
   for (const platform of ['android', 'ios']) {
     const out = exportPlatform(platform, false);

@@ -61,6 +61,17 @@ export class InstallRecords {
     return { programs: list(r?.programs), serials: list(r?.serials) };
   }
 
+  /** How many reminders the install keeps, broadcasts and series together. */
+  reminderCount(installId) {
+    const r = this.reminders.get(installId);
+    return r === undefined ? 0 : r.programs.size + r.serials.size;
+  }
+
+  /** @param {'programs' | 'serials'} kind */
+  hasReminder(installId, kind, id) {
+    return this.reminders.get(installId)?.[kind].has(id) ?? false;
+  }
+
   /**
    * Sets (minutes ≥ 0) or cancels (minutes -1) one reminder. Memory changes only once the file is
    * saved: a failed save throws and leaves everything as it was.

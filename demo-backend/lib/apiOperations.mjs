@@ -3,14 +3,16 @@
 import { createCatalog } from './catalog.mjs';
 import { HttpError } from './HttpError.mjs';
 import { daysBetween, parseYmd } from './localDates.mjs';
-import { findBroadcast, guideWindow, itemsAround } from './programGuide.mjs';
+import { findBroadcast, GUIDE_YEARS, guideWindow, inGuideYears, itemsAround } from './programGuide.mjs';
 import { supportPage } from './supportPage.mjs';
 
 /** Longest guide window served, in days. The app asks from ten days before the end of last month
  * to ten days ahead, which can reach 52 days. */
 export const MAX_GUIDE_DAYS = 62;
-/** Years the guide is generated for; anything else is a mistaken date, not a day to build. */
-export const GUIDE_YEARS = { first: 1970, last: 2999 };
+export { GUIDE_YEARS };
+/** Reminders one install may keep, broadcasts and series together: far more than a viewer sets,
+ * few enough that the list stays quick to save and to send. */
+export const MAX_REMINDERS_PER_INSTALL = 200;
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const INSTALL_ID = /^[A-Za-z0-9_.:-]{1,128}$/;
@@ -81,7 +83,7 @@ export function answerOperation(operation, query, ctx) {
       if (!from) throw new HttpError(400, 'neplatný parametr fromDate (yyyy-MM-dd)');
       if (!to) throw new HttpError(400, 'neplatný parametr toDate (yyyy-MM-dd)');
       for (const day of [from, to]) {
-        if (day.y < GUIDE_YEARS.first || day.y > GUIDE_YEARS.last)
+        if (!inGuideYears(day))
           throw new HttpError(400, `program je jen pro roky ${GUIDE_YEARS.first}–${GUIDE_YEARS.last}`);
       }
       const span = daysBetween(from, to) + 1;
@@ -124,7 +126,15 @@ export function answerOperation(operation, query, ctx) {
         throw new HttpError(400, 'zadejte buď programId, nebo serialId');
       }
       const minutes = leadMinutes(query);
+      const kind = programId !== null ? 'programs' : 'serials';
       if (minutes >= 0) {
+        const year = programId === null ? null : /^Z?(\d{4})\d{8}$/.exec(programId)?.[1];
+        if (year != null && !inGuideYears({ y: Number(year) })) {
+          throw new HttpError(
+            400,
+            `připomínku lze nastavit jen pro vysílání z let ${GUIDE_YEARS.first}–${GUIDE_YEARS.last}`,
+          );
+        }
         const known = programId !== null ? findBroadcast(programId, ctx) : catalog().seriesRecord(serialId);
         if (!known) {
           throw new HttpError(
@@ -132,14 +142,18 @@ export function answerOperation(operation, query, ctx) {
             programId !== null ? `neznámé vysílání ${programId}` : `neznámý seriál ${serialId}`,
           );
         }
+        const id = programId ?? serialId;
+        if (
+          !ctx.records.hasReminder(installId, kind, id) &&
+          ctx.records.reminderCount(installId) >= MAX_REMINDERS_PER_INSTALL
+        ) {
+          throw new HttpError(
+            409,
+            `na jednom zařízení může být nejvýše ${MAX_REMINDERS_PER_INSTALL} připomínek; nejdřív některou zrušte`,
+          );
+        }
       }
-      const changed = ctx.records.setReminder(
-        installId,
-        programId !== null ? 'programs' : 'serials',
-        programId ?? serialId,
-        minutes,
-        ctx.now,
-      );
+      const changed = ctx.records.setReminder(installId, kind, programId ?? serialId, minutes, ctx.now);
       return {
         ok: true,
         installId,

@@ -91,6 +91,12 @@ const WEEKDAY_DAY = withBreaks(WEEKDAY);
 const WEEKEND_DAY = withBreaks(WEEKEND);
 
 /** The web site's root page: what the guide gives as the picture of a programme without one. */
+/** Years the guide is generated for; anything else is a mistaken date, not a day to build. */
+export const GUIDE_YEARS = { first: 1970, last: 2999 };
+
+/** Whether a day lies in the years the guide has. */
+export const inGuideYears = (day) => day.y >= GUIDE_YEARS.first && day.y <= GUIDE_YEARS.last;
+
 export const STATION_ROOT_PAGE = 'https://www.lumo.example/';
 
 const LABEL_COLOURS = {
@@ -268,7 +274,7 @@ function showcaseBroadcast(programId, ctx) {
   const day = parseYmd(`${m[1]}-${m[2]}-${m[3]}`);
   const hh = Number(m[4]);
   const mm = Number(m[5]);
-  if (!day || hh > 23 || mm > 59) return null;
+  if (!day || !inGuideYears(day) || hh > 23 || mm > 59) return null;
   const series = SERIES_BY_KEY.get('zblizka');
   const startTime = localIso(day, hh, mm);
   return {
@@ -294,13 +300,13 @@ function showcaseBroadcast(programId, ctx) {
   };
 }
 
-/** The broadcast behind a programme id, or null. */
+/** The broadcast behind a programme id, or null (also for a day outside the guide's years). */
 export function findBroadcast(programId, ctx) {
   if (programId.startsWith('Z')) return showcaseBroadcast(programId, ctx);
   const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(programId);
   if (!m) return null;
   const day = parseYmd(`${m[1]}-${m[2]}-${m[3]}`);
-  if (!day) return null;
+  if (!day || !inGuideYears(day)) return null;
   return daySchedule(day, ctx).find((item) => item.programId === programId) ?? null;
 }
 

@@ -15,6 +15,7 @@ import { appLinking } from '@/navigation/linking';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
 import type { DeepLinksPort } from '@/platform/deepLinks/deepLinksPort';
 import { markFocus, returnFocus } from '@/platform/keyboard/focusMemory';
+import { setBrowserThemeColor } from '@/platform/screen/browserThemeColor';
 import {
   DETAIL_ROUTE,
   FADE_ROUTE,
@@ -148,6 +149,8 @@ function ThemedNavigation({
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   // A page that closes gives the keyboard focus back to the control that opened it (web).
   const [focusReturn] = useState(() => new FocusReturn({ mark: markFocus, restore: returnFocus }));
+
+  useEffect(() => setBrowserThemeColor(navTheme.colors.card), [navTheme]);
 
   // Registered after the navigation container's own listener (this effect runs after its children's),
   // so it is asked first.

@@ -18,11 +18,7 @@ export function makeKit(value: Partial<VideoPlayerValue>, settings: Partial<Pres
     {
       autoPlay: true,
       showControls: true,
-      allowPlaybackSpeedChanging: false,
       deviceOrientationsAfterFullScreen: 'portraitUp',
-      progressColors: {},
-      looping: false,
-      showOptions: false,
       customControls: () => null,
       ...settings,
     },

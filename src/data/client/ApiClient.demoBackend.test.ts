@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { type DemoBackend, withDemoBackend } from '@/test/withDemoBackend';
 import { DecodingError } from '../model/DecodingError';
 import { ApiClient, isRequestAborted } from './ApiClient';
+import { HttpError } from './HttpError';
 import { NetSingleton } from './NetSingleton';
 
 let backend: DemoBackend;
@@ -161,17 +160,17 @@ describe('answers of the demo backend', () => {
     await expect(client.getHomepageCategories()).resolves.toEqual({ data: [] });
   });
 
-  it('fails a server error with the HTTP client error carrying the response', async () => {
+  it('fails a server error with an HttpError carrying the response', async () => {
     backend.setFault({ kind: '500' });
     const error = await client.getHomepageCategories().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(500);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(500);
   });
 
   it('sends a fault only below its path prefix', async () => {
     backend.setFault({ pathPrefix: 'v2/livestream', kind: '500' });
     await expect(client.getHomepageCategories()).resolves.toBeDefined();
-    await expect(client.getLivestreamProgram()).rejects.toBeInstanceOf(AxiosError);
+    await expect(client.getLivestreamProgram()).rejects.toBeInstanceOf(HttpError);
   });
 });
 
@@ -188,8 +187,9 @@ describe('requests that stay unanswered', () => {
     const started = Date.now();
     const error = await settle(quick.getItemsForHomepage('1'));
     expect(Date.now() - started).toBeLessThan(2000);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe('ECONNABORTED');
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('connection');
+    expect((error as HttpError).message).toMatch(/timeout/);
     expect(isRequestAborted(error)).toBe(false);
     backend.setFault(null);
     await expect(quick.getItemsForHomepage('1')).resolves.toBeDefined();

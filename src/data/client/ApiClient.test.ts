@@ -1,11 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AxiosError, create } from 'axios';
+import { create } from 'axios';
 
 import { BaseObject } from '../model/BaseObject';
 import { DecodingError } from '../model/DecodingError';
 import { ApiClient } from './ApiClient';
+import { HttpError } from './HttpError';
 import { NetSingleton } from './NetSingleton';
 import { apiClient, getApiClient } from './getApiClient';
 
@@ -110,10 +111,10 @@ describe('decoding the body', () => {
       },
     ],
     [
-      'a JSON answer to an event',
+      'a JSON answer to an event, as its text',
       json({ ok: true }),
       (c) => c.reportEvent('PLAY', '1'),
-      (d) => expect(d).toEqual({ ok: true }),
+      (d) => expect(d).toBe('{"ok":true}'),
     ],
     [
       'an empty answer to a reminder',
@@ -201,29 +202,45 @@ describe('decoding the body', () => {
     await expect(call(client())).rejects.toBeInstanceOf(DecodingError);
   });
 
-  it('fails a bad status with the HTTP client error, its body readable', async () => {
+  // Nobody reads these answers: whatever the body holds, a write the backend accepted succeeds.
+  const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+  it.each<[string, (c: ApiClient) => Promise<{ data: unknown }>]>([
+    ['a series reminder', (c) => c.updateSerialIdReminder('i', '77', '15')],
+    ['a broadcast reminder', (c) => c.updateProgramIdReminder('i', '9001', '-1')],
+    ['a push token', (c) => c.postFCMToken('i', 'tok')],
+    ['an event', (c) => c.reportEvent('VIEW', '1')],
+  ])('accepts %s answered with deep or broken JSON', async (_name, call) => {
+    for (const body of [deep, '{"ok":', 'OK']) {
+      reply = { contentType: 'application/json', body };
+      await expect(call(client())).resolves.toEqual({ data: body });
+    }
+  });
+
+  it('fails a bad status with an HttpError, its body readable', async () => {
     reply = { status: 500, contentType: 'application/json', body: '{"error":"neočekávaná chyba"}' };
     const error = await client()
       .getHomepageCategories()
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(500);
-    expect((error as AxiosError).response?.data).toEqual({ error: 'neočekávaná chyba' });
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({
+      kind: 'status',
+      response: { status: 500, data: { error: 'neočekávaná chyba' } },
+    });
 
     reply = { status: 404, contentType: 'text/html', body: '<h1>Nenalezeno</h1>' };
     const notFound = await client()
       .getShowByShowId('1', '2')
       .catch((e: unknown) => e);
-    expect((notFound as AxiosError).response?.data).toBe('<h1>Nenalezeno</h1>');
+    expect((notFound as HttpError).response?.data).toBe('<h1>Nenalezeno</h1>');
 
     reply = { status: 502, contentType: 'application/json', body: '<html>bad gateway' };
     const badGateway = await client()
       .getShowByShowId('1', '2')
       .catch((e: unknown) => e);
-    expect((badGateway as AxiosError).response?.data).toBe('<html>bad gateway');
+    expect((badGateway as HttpError).response?.data).toBe('<html>bad gateway');
   });
 
-  it('fails a refused connection with the HTTP client error', async () => {
+  it('fails a refused connection with an HttpError', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -231,8 +248,8 @@ describe('decoding the body', () => {
     const error = await new ApiClient(NetSingleton.instance, `http://127.0.0.1:${port}/apk/`)
       .getHomepageCategories()
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response).toBeUndefined();
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ kind: 'connection', response: undefined });
   });
 });
 

@@ -10,7 +10,8 @@ import { PageComponent } from '../model/PageComponent';
 import { ProgramDay } from '../model/ProgramDay';
 import type { ApiResponse } from './ApiResponse';
 import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
-import { decodeBody } from './decodeBody';
+import { bodyText, decodeBody } from './decodeBody';
+import { HttpError } from './HttpError';
 
 /** The response's content type, whatever form the adapter gives the headers in. */
 function contentTypeOf(headers: unknown): string | undefined {
@@ -47,17 +48,18 @@ export interface RequestOptions {
 
 /** True for the failure of a request that its caller aborted: nothing the viewer needs to hear of. */
 export function isRequestAborted(error: unknown): boolean {
-  return isCancel(error);
+  return error instanceof HttpError && error.kind === 'aborted';
 }
 
 /**
- * The backend's twelve GET operations. Failures are asynchronous: the HTTP client's error for a
- * connection failure or a status outside 200-299 (with the response, its body already decoded),
- * a `DecodingError` for a body of the wrong shape.
+ * The backend's twelve GET operations. Failures are asynchronous: an `HttpError` for a connection
+ * failure or a status outside 200-299 (with the response, its body already decoded), a
+ * `DecodingError` for a body of the wrong shape.
  *
- * A request still unanswered after `timeoutMs` fails with the HTTP client's time-out error: a
- * stalled request would otherwise spin for ever and, in the browser, hold back every later request
- * for the same URL. Media streams do not come through here and have no such limit.
+ * A request still unanswered after `timeoutMs` fails as a connection failure: a stalled request
+ * would otherwise spin for ever and, in the browser, hold back every later request for the same
+ * URL. A request its caller aborts fails as `aborted`. Media streams do not come through here and
+ * have no such limit.
  */
 export class ApiClient {
   constructor(
@@ -150,7 +152,7 @@ export class ApiClient {
     fromJson: FromJson<T>,
     options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
-    return { data: fromJson(await this.send(this.url(path), options)) };
+    return { data: fromJson(await this.send(this.url(path), true, options)) };
   }
 
   private async list<T>(
@@ -159,7 +161,7 @@ export class ApiClient {
     query?: QueryParams,
     options?: RequestOptions,
   ): Promise<ApiResponse<T[]>> {
-    return { data: decodeJsonList(await this.send(this.url(path, query), options), fromJson) };
+    return { data: decodeJsonList(await this.send(this.url(path, query), true, options), fromJson) };
   }
 
   /** JSON null gives no data; anything else must decode. */
@@ -172,12 +174,19 @@ export class ApiClient {
     return { data: body === null ? undefined : decode(body) };
   }
 
+  /**
+   * For the writes whose answer nobody reads: the body is handed back as text, never parsed, so an
+   * answer that is odd JSON (or no JSON) cannot turn a write the backend accepted into a failure.
+   */
   private async body(path: string): Promise<ApiResponse<unknown>> {
-    return { data: await this.send(this.url(path)) };
+    return { data: await this.send(this.url(path), false) };
   }
 
-  /** GETs the URL and decodes the body by its content type (JSON or text). */
-  private async send(url: string, options?: RequestOptions): Promise<unknown> {
+  /**
+   * GETs the URL and decodes the body by its content type (JSON or text), or only as text; within
+   * the client's time-out, and until the caller's signal aborts it.
+   */
+  private async send(url: string, parse = true, options?: RequestOptions): Promise<unknown> {
     try {
       const response = await this.http.get<unknown>(url, {
         timeout: this.timeoutMs,
@@ -186,13 +195,21 @@ export class ApiClient {
         // The body is decoded here, by the content-type rule, not by axios.
         transformResponse: [(data: unknown) => data],
       });
+      if (!parse) return bodyText(response.data);
       return decodeBody(response.data, contentTypeOf(response.headers));
     } catch (e) {
-      if (isAxiosError(e) && e.response !== undefined) {
-        // Keep axios's error, but with a readable body for the debug log.
-        e.response.data = readableBody(e.response.data, contentTypeOf(e.response.headers));
-      }
-      throw e;
+      if (isCancel(e)) throw new HttpError('the request was aborted', 'aborted', undefined, { cause: e });
+      if (!isAxiosError(e)) throw e;
+      const response =
+        e.response === undefined
+          ? undefined
+          : {
+              status: e.response.status,
+              data: readableBody(e.response.data, contentTypeOf(e.response.headers)),
+            };
+      throw new HttpError(e.message, response === undefined ? 'connection' : 'status', response, {
+        cause: e,
+      });
     }
   }
 }

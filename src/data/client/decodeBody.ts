@@ -23,14 +23,19 @@ export function bodyBytes(data: unknown): Uint8Array | string {
   throw new DecodingError(`unexpected response body of type ${typeof data}`);
 }
 
+/** The body as text, malformed UTF-8 replaced. */
+export function bodyText(data: unknown): string {
+  const raw = bodyBytes(data);
+  return typeof raw === 'string' ? raw : decodeUtf8(raw);
+}
+
 /**
  * The body as the operation receives it: parsed JSON when it is not empty and the content type
  * says JSON, otherwise the text itself. Malformed UTF-8 is replaced, not fatal; JSON that does not
  * parse, or nests deeper than `MAX_JSON_DEPTH`, fails with a `DecodingError`.
  */
 export function decodeBody(data: unknown, contentType: string | undefined): unknown {
-  const raw = bodyBytes(data);
-  const text = typeof raw === 'string' ? raw : decodeUtf8(raw);
+  const text = bodyText(data);
   if (text === '' || !isJsonContentType(contentType)) return text;
   checkJsonDepth(text);
   try {

@@ -230,20 +230,25 @@ describe('DetailService autoplay', () => {
     expect(seen.slice(-1)).toEqual(['A v1 a0']);
   });
 
-  it('keeps the ended programme and logs when the next one fails to load', async () => {
-    const { api, service, clock } = open({
+  it('keeps the ended programme and logs when the next one fails to load, and tries again at the next end', async () => {
+    const shows: Record<string, Reply> = {
       ...chain({}),
       B: { fail: new Error('Request failed with status code 500') },
-    });
+    };
+    const { api, service, clock } = open(shows);
     await playToEnd(service, 'video');
     clock.advance(500);
     expect(service.detail?.showId).toBe('A');
     expect(service.showVideo).toBe(true);
     expect(service.isLoading).toBe(false);
     expect(getDebugLog().some((l) => l.includes('status code 500'))).toBe(true);
-    // The end check fires again: no second attempt from the same programme.
+    // The network comes back and the viewer plays A to its end again: on to B this time.
+    shows.B = { show: { showId: 'B', videoPlaylist: VIDEO } };
     await service.loadNextShow();
-    expect(api.calls).toHaveLength(2);
+    expect(api.calls.map((c) => c[0])).toEqual(['A', 'B', 'B']);
+    expect(service.detail?.showId).toBe('B');
+    clock.advance(200);
+    expect(service.playRequest).toEqual({ kind: 'video', seq: 1 });
   });
 
   it('moves on once per programme however often the end checks fire', async () => {

@@ -6,8 +6,8 @@
  * page was opened from; cleared once autoplay has moved on to another programme).
  *
  * Players: when the programme has played to its end, call `loadNextShow()` without waiting. It
- * is safe to call on every end check: calls are ignored while a load or a restart is pending, and
- * the service moves on at most once from each programme. With autoplay on and a next programme,
+ * is safe to call on every end check: calls are ignored while a load or a restart is pending, so
+ * one end moves on at most once; after a failed load the next end tries again. With autoplay on and a next programme,
  * the header first loses its player (`showVideo` and `showAudio` false, notified), and 200 ms later
  * gets it back for the new programme in the same mode — video only if the new programme has video,
  * audio only if it has audio, otherwise the picture view stays. At that moment `playRequest`
@@ -64,7 +64,6 @@ export class DetailService extends ChangeNotifier {
   /** Only the answer of the latest load is applied; older ones are dropped. */
   private _loadSeq = 0;
   private _advancing = false;
-  private _advancedFrom: BaseObject | undefined;
   private _restartTimer: Timer | undefined;
 
   constructor(api: DetailApi, showId: string, options: DetailServiceOptions) {
@@ -134,14 +133,13 @@ export class DetailService extends ChangeNotifier {
   async loadNextShow(): Promise<void> {
     if (this.disposed || this._advancing || this.isLoading || this._restartTimer !== undefined) return;
     const ended = this.detail;
-    if (ended === undefined || ended === this._advancedFrom) return;
+    if (ended === undefined) return;
     this._advancing = true;
     try {
       if (!(await this.readAutoplay())) return;
       if (this.disposed || this.detail !== ended || this.isLoading) return;
       const next = ended.nextPlay;
       if (typeof next !== 'string') return;
-      this._advancedFrom = ended;
       const wasVideo = this.showVideo;
       if (!(await this.getDetailByShowId(next, ended.programId))) return;
       if (this.disposed) return;

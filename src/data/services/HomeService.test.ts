@@ -1,9 +1,8 @@
-import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
-
 import { DeferredOperation, flushPromises } from '@/test/deferredApi';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import type { RequestOptions } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
+import { HttpError } from '../client/HttpError';
 import { BaseObject } from '../model/BaseObject';
 import { HomepageCategory } from '../model/HomepageCategory';
 import { HomepageList, type HomepageListFields } from '../model/HomepageList';
@@ -152,19 +151,13 @@ describe('loading', () => {
     await flushPromises();
 
     service.changeCategory(1);
-    const response = {
-      status: 500,
-      statusText: 'Internal Server Error',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data: { error: 'Simulovaná chyba serveru (500)' },
-    };
-    items.last.reject(new AxiosError('Request failed with status code 500', '500', undefined, {}, response));
+    const response = { status: 500, data: { error: 'Simulovaná chyba serveru (500)' } };
+    items.last.reject(new HttpError('Request failed with status code 500', 'status', response));
     await flushPromises();
     expect(service.isLoading).toBe(false);
     expect(service.homepageList).toBeUndefined();
     const logLines = getDebugLog().join('\n');
-    expect(logLines).toContain('HomeService getItems, AxiosError: Request failed with status code 500');
+    expect(logLines).toContain('HomeService getItems, HttpError: Request failed with status code 500');
     expect(logLines).toContain('Simulovaná chyba serveru (500)');
   });
 
@@ -216,7 +209,7 @@ describe('changing category', () => {
     expect(items.last.args[1]?.signal?.aborted).toBe(false);
     clearDebugLog();
     const before = notified();
-    left.reject(new CanceledError());
+    left.reject(new HttpError('aborted', 'aborted', undefined));
     await flushPromises();
     expect([notified(), getDebugLog()]).toEqual([before, []]);
     expect(service.isLoading).toBe(true);

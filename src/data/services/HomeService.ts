@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { getColorFromHex } from '@/theme/colors';
 import { log, logError } from '@/utils/log';
 import { type ApiClient, isRequestAborted } from '../client/ApiClient';
+import { HttpError } from '../client/HttpError';
 import type { BaseObject } from '../model/BaseObject';
 import type { HomepageCategory } from '../model/HomepageCategory';
 import type { HomepageList } from '../model/HomepageList';
@@ -112,7 +111,7 @@ export class HomeService extends ChangeNotifier {
     } catch (error) {
       if (seq !== this._itemsSeq || isRequestAborted(error)) return;
       logError('HomeService getItems', error, ', ');
-      if (isAxiosError(error)) log('HomeService getItems response:', error.response?.data ?? '');
+      if (error instanceof HttpError) log('HomeService getItems response:', error.response?.data ?? '');
       this.isLoading = false;
       this.notifyListeners();
       return;

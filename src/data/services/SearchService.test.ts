@@ -1,8 +1,7 @@
 import { DeferredOperation, flushPromises } from '@/test/deferredApi';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { CanceledError } from 'axios';
-
 import type { RequestOptions } from '../client/ApiClient';
+import { HttpError } from '../client/HttpError';
 import type { ApiResponse } from '../client/ApiResponse';
 import { BaseObject } from '../model/BaseObject';
 import { SearchService } from './SearchService';
@@ -83,7 +82,7 @@ describe('SearchService', () => {
     service.dispose();
     expect(signals()).toEqual([true, true, true]);
     clearDebugLog();
-    getSearch.call(0).reject(new CanceledError());
+    getSearch.call(0).reject(new HttpError('aborted', 'aborted', undefined));
     expect(await first).toBe(false);
     // An aborted search is no failure to log.
     expect(getDebugLog()).toEqual([]);

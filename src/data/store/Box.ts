@@ -5,6 +5,7 @@ import { BinaryWriter } from './BinaryWriter';
 import { compareKeys, normalizeKey, type BoxKey } from './BoxKey';
 import type { BoxFiles } from './boxFiles';
 import { crc32, crc32Extend } from './crc32';
+import { keepDamagedCopy } from './damagedCopies';
 import type { FileLock, FilePort, FileSharing } from './FilePort';
 import { DELETED, FRAME_OVERHEAD, scanFrames, writeFrame, type FrameScan } from './frames';
 import { SerialQueue } from './SerialQueue';
@@ -183,12 +184,7 @@ export class Box<T> extends ChangeNotifier {
       );
     }
     if (scan.damage === null && scan.undecodable.length === 0) return;
-    try {
-      await this._files.writeFileDurably(this._paths.damaged, bytes);
-      log(`Box "${this.name}": kept a copy of the damaged data file as ${this._paths.damaged}`);
-    } catch (error) {
-      logError(`Box "${this.name}": could not keep a copy of the damaged data file`, error);
-    }
+    await keepDamagedCopy(this._files, this._paths.damaged, bytes, this.name);
     if (scan.damage !== null) {
       log(
         `Box "${this.name}": ${scan.damage}; dropping ${bytes.length - scan.validLength} bytes from offset ${scan.validLength}`,

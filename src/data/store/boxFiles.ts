@@ -11,7 +11,7 @@ export interface BoxFiles {
   compaction: string;
   /** Held exclusively while the box is open. */
   lock: string;
-  /** A copy of a data file that was found damaged, kept before anything rewrote it. */
+  /** The first copy of a data file that was found damaged, kept before anything rewrote it; later copies add a number. */
   damaged: string;
 }
 

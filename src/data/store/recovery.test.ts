@@ -186,6 +186,22 @@ describe('opening a damaged data file', () => {
     await again.close();
   });
 
+  it('keeps the copy of every damaged open: a later damage never overwrites an earlier copy', async () => {
+    const good = frames([[1, new Note('one')]]);
+    const unreadable = concat(good.bytes, rawFrame(fromHex('00 02 00 00 00 2D 00')));
+    fs.writeFileSync(dataFile(), unreadable);
+    await (await openBox()).close();
+    // A crash tears the next append.
+    const torn = concat(readData(), frames([[3, new Note('three')]]).bytes.subarray(0, 9));
+    fs.writeFileSync(dataFile(), torn);
+    const box = await openBox();
+    expect(texts(box)).toEqual(['one']);
+    const copy = (name: string) => Array.from(fs.readFileSync(path.join(dir, name)));
+    expect(copy('notes.box.damaged')).toEqual(Array.from(unreadable));
+    expect(copy('notes.box.damaged.1')).toEqual(Array.from(torn));
+    await box.close();
+  });
+
   it('logs the first few of many unreadable frames and counts the rest', async () => {
     const bad = rawFrame(fromHex('00 02 00 00 00 2D 00'));
     fs.writeFileSync(

@@ -1,12 +1,13 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { colorToCss, getColorFromHexOr } from '@/theme/colors';
 import { MATERIAL_GREY } from '@/theme/theme';
 import { useThemeColors } from '@/app/services';
+import { TapArea } from '@/ui/TapArea';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -32,13 +33,12 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
   const icon = iconFailed ? undefined : category.validatedUrl;
 
   return (
-    <Pressable
+    // One tab of the strip's tab list: the selected category is the selected tab.
+    <TapArea
       onPress={onPress}
       style={styles.button}
-      // One tab of the strip's tab list: the selected category is the selected tab.
-      accessibilityRole="tab"
+      tab={{ selected: isSelected }}
       accessibilityLabel={category.title}
-      aria-selected={isSelected}
       testID={testID}
     >
       <View
@@ -71,7 +71,7 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
       >
         {category.title}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -39,6 +39,7 @@ export function AudioWidget({ audioUrl, title, nextShow, covered = false }: Audi
   return (
     <AudioControlStrip
       c={c}
+      label="Zvukový přehrávač"
       iconSize={36}
       text={c.loadFailed ? AUDIO_FAILED_TEXT : c.timeText}
       textIsAlert={c.loadFailed}

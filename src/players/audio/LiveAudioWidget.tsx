@@ -35,7 +35,8 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
   return (
     <AudioControlStrip
       c={c}
-      label={label}
+      label="Zvukový přehrávač živého vysílání"
+      liveLabel={label}
       text={c.loadFailed ? AUDIO_FAILED_TEXT : c.behindLiveText}
       textIsAlert={c.loadFailed}
       textTestID="live-audio-behind"

@@ -5,23 +5,11 @@ import type { VideoPlayer } from '@/platform/videoPlayer/videoPlayerPort';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { logError } from '@/utils/log';
 
-export interface ProgressColors {
-  playedColor?: string;
-  handleColor?: string;
-  bufferedColor?: string;
-  backgroundColor?: string;
-}
-
 export interface PresentationSettings {
   autoPlay: boolean;
   showControls: boolean;
-  allowPlaybackSpeedChanging: boolean;
   /** Allowed orientations once full screen is left. */
   deviceOrientationsAfterFullScreen: OrientationSet;
-  progressColors: ProgressColors;
-  looping: boolean;
-  /** The overlay's options menu (top right). */
-  showOptions: boolean;
   /** The overlay laid over the picture; it reads this controller from the kit's context. */
   customControls: ComponentType;
 }
@@ -32,7 +20,6 @@ export interface PresentationSettings {
  */
 export class PlayerPresentationController extends ChangeNotifier {
   private _isFullScreen = false;
-  private readonly removeLoopListener: (() => void) | null;
 
   constructor(
     readonly videoPlayer: VideoPlayer,
@@ -40,7 +27,6 @@ export class PlayerPresentationController extends ChangeNotifier {
     private readonly screen: ScreenPort,
   ) {
     super();
-    this.removeLoopListener = settings.looping ? videoPlayer.addListener(this.onLoop) : null;
     if (settings.autoPlay) void videoPlayer.play();
   }
 
@@ -79,7 +65,6 @@ export class PlayerPresentationController extends ChangeNotifier {
       this._isFullScreen = false;
       this.restoreScreen();
     }
-    this.removeLoopListener?.();
     super.dispose();
   }
 
@@ -88,12 +73,6 @@ export class PlayerPresentationController extends ChangeNotifier {
     this.run(() => this.screen.setSystemBarsVisible(true));
     this.run(() => this.screen.setKeepAwake(false));
   }
-
-  private readonly onLoop = () => {
-    if (!this.videoPlayer.value.isCompleted) return;
-    this.videoPlayer.seekTo(0);
-    void this.videoPlayer.play();
-  };
 
   private run(step: () => Promise<void>): void {
     step().catch((e: unknown) => logError('screen change failed', e));

@@ -8,11 +8,7 @@ import { NativePlayerElement } from '../video/NativePlayerElement';
 const liveSettings: PresentationSettings = {
   autoPlay: true,
   showControls: true,
-  allowPlaybackSpeedChanging: false,
   deviceOrientationsAfterFullScreen: 'portraitUp',
-  progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
-  looping: false,
-  showOptions: false,
   customControls: CustomLiveControls,
 };
 

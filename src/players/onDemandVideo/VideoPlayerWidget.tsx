@@ -16,11 +16,7 @@ export const videoPlayerKey = new PlayerKey<VideoPlayerWidgetController>();
 const vodSettings: PresentationSettings = {
   autoPlay: true,
   showControls: true,
-  allowPlaybackSpeedChanging: false,
   deviceOrientationsAfterFullScreen: 'portraitUpAndLandscape',
-  progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
-  looping: false,
-  showOptions: false,
   customControls: CustomControls,
 };
 
@@ -56,7 +52,7 @@ export function VideoPlayerWidget({ url, nextShow, covered = false }: VideoPlaye
   if (Platform.OS === 'ios') {
     return (
       <View style={styles.fill} {...swallowHorizontal.panHandlers}>
-        <NativePlayerElement params={{ url, isLive: false, isAudioOnly: false }} />
+        <NativePlayerElement params={{ url, isLive: false, isAudioOnly: false }} paused={covered} />
       </View>
     );
   }

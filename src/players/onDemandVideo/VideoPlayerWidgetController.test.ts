@@ -14,11 +14,7 @@ const settle = () => new Promise((r) => setImmediate(r));
 const settings: PresentationSettings = {
   autoPlay: true,
   showControls: true,
-  allowPlaybackSpeedChanging: false,
   deviceOrientationsAfterFullScreen: 'portraitUpAndLandscape',
-  progressColors: { playedColor: '#6CB690', handleColor: '#6CB690' },
-  looping: false,
-  showOptions: false,
   customControls: () => null,
 };
 
