@@ -36,7 +36,7 @@ function watchConsole(page) {
   page.on('console', (m) => {
     const text = m.text();
     // The browser's own line for each failed response is not the app's.
-    if (/^Failed to load resource/.test(text)) return;
+    if (FAILED_REQUEST.test(text)) return;
     problems.push(`console.${m.type()}: ${text.split('\n')[0]}`);
   });
   return problems;
@@ -147,94 +147,114 @@ async function videoPlays(page) {
   );
 }
 
-export async function run({ browser, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
+/** The browser's own line for each failed response. */
+const FAILED_REQUEST = /^Failed to load resource/;
+/** What the browser says of media it cannot play. */
+const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERROR|DEMUXER_ERROR/i;
+
+export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs }) {
+  const context = await newContext();
   const page = await context.newPage();
   const problems = watchConsole(page);
   try {
     for (const screen of SCREENS.filter((s) => s.data)) {
       for (const fault of FAULTS) {
-        await step(`${screen.name} under "${fault.kind}", then without it`, async () => {
-          for (const pathPrefix of screen.data.paths) {
-            problems.length = 0;
-            await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
-            if (fault.kind === 'slow') await screen.ready(page);
-            else await screen.data.failed(page, pathPrefix, fault.kind);
-            // Late answers and their handlers have had their turn.
-            await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
-            if (problems.length)
-              throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
-            await backend.setFault(null);
-            await openScreen(page, appUrl, screen);
-            await screen.ready(page);
-            if (problems.length) throw new Error(`after the fault:\n    ${problems.join('\n    ')}`);
-          }
-        });
+        await step(
+          `${screen.name} under "${fault.kind}", then without it`,
+          async () => {
+            for (const pathPrefix of screen.data.paths) {
+              problems.length = 0;
+              await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
+              if (fault.kind === 'slow') await screen.ready(page);
+              else await screen.data.failed(page, pathPrefix, fault.kind);
+              // Late answers and their handlers have had their turn.
+              await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
+              if (problems.length)
+                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              await backend.setFault(null);
+              await openScreen(page, appUrl, screen);
+              await screen.ready(page);
+              if (problems.length) throw new Error(`after the fault:\n    ${problems.join('\n    ')}`);
+            }
+          },
+          { consoleErrors: [FAILED_REQUEST] },
+        );
       }
     }
     for (const screen of SCREENS.filter((s) => s.data)) {
       for (const fault of RETRY_FAULTS) {
-        await step(`${screen.name} under "${fault.kind}" says so, and "Zkusit znovu" loads it`, async () => {
-          for (const pathPrefix of screen.data.paths) {
-            const text = screen.data.errorText(pathPrefix);
-            // A load the screen carries on without has no error text to retry from.
-            if (text === null) continue;
-            problems.length = 0;
-            await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
-            const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
-            await visibleText(page, text).waitFor({ timeout: wait });
-            await page.waitForTimeout(300);
-            if (problems.length)
-              throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
-            await backend.setFault(null);
-            const url = page.url();
-            await retryButton(page).click();
-            await screen.ready(page);
-            if (page.url() !== url) throw new Error(`"Zkusit znovu" left the page for ${page.url()}`);
-            if (await visibleText(page, text).count()) throw new Error('the error text stayed');
-            if (problems.length) throw new Error(`after the retry:\n    ${problems.join('\n    ')}`);
-          }
-        });
+        await step(
+          `${screen.name} under "${fault.kind}" says so, and "Zkusit znovu" loads it`,
+          async () => {
+            for (const pathPrefix of screen.data.paths) {
+              const text = screen.data.errorText(pathPrefix);
+              // A load the screen carries on without has no error text to retry from.
+              if (text === null) continue;
+              problems.length = 0;
+              await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
+              const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
+              await visibleText(page, text).waitFor({ timeout: wait });
+              await page.waitForTimeout(300);
+              if (problems.length)
+                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              await backend.setFault(null);
+              const url = page.url();
+              await retryButton(page).click();
+              await screen.ready(page);
+              if (page.url() !== url) throw new Error(`"Zkusit znovu" left the page for ${page.url()}`);
+              if (await visibleText(page, text).count()) throw new Error('the error text stayed');
+              if (problems.length) throw new Error(`after the retry:\n    ${problems.join('\n    ')}`);
+            }
+          },
+          { consoleErrors: [FAILED_REQUEST] },
+        );
       }
     }
 
     for (const player of PLAYERS) {
       for (const fault of MEDIA_FAULTS) {
-        await step(`${player.name} under a stream "${fault.name}" says so, and tries again`, async () => {
-          // A context of its own: media requests a hang held open must not hold up this one's.
-          const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-          await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
-          const page = await context.newPage();
-          const problems = watchConsole(page);
-          try {
-            await playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs });
-            // The media element's own complaints about the broken stream are the browser's, not the app's.
-            const own = problems.filter((p) => !/Failed to load resource|MEDIA_ERR|media error/i.test(p));
-            if (own.length) throw new Error(own.join('\n    '));
-          } finally {
-            await backend.setFault(null);
-            await context.close();
-          }
-        });
+        await step(
+          `${player.name} under a stream "${fault.name}" says so, and tries again`,
+          async () => {
+            // A context of its own: media requests a hang held open must not hold up this one's.
+            const context = await newContext();
+            const page = await context.newPage();
+            const problems = watchConsole(page);
+            try {
+              await playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs });
+              // The media element's own complaints about the broken stream are the browser's, not the app's.
+              const own = problems.filter((p) => !MEDIA_ERRORS.test(p));
+              if (own.length) throw new Error(own.join('\n    '));
+            } finally {
+              await backend.setFault(null);
+              await context.close();
+            }
+          },
+          // The media elements' and hls.js's own lines about the broken streams.
+          { consoleErrors: [FAILED_REQUEST, MEDIA_ERRORS] },
+        );
       }
     }
 
     // A request the viewer no longer needs is ended, so that asking again is answered at once
     // instead of waiting behind it (the browser holds back a second request for the same address).
-    await step('a hung category, tapped again once the backend is back, is answered at once', async () => {
-      await page.goto(appUrl);
-      await appStarted(page);
-      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
-      await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
-      await visible(page, '[data-testid="home-category-1"]').click();
-      await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(500);
-      await backend.setFault(null);
-      await visible(page, '[data-testid="home-category-1"]').click();
-      // Well inside what is left of the hung request's time-out.
-      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: apiTimeoutMs / 2 });
-    });
+    await step(
+      'a hung category, tapped again once the backend is back, is answered at once',
+      async () => {
+        await page.goto(appUrl);
+        await appStarted(page);
+        await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+        await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
+        await visible(page, '[data-testid="home-category-1"]').click();
+        await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(500);
+        await backend.setFault(null);
+        await visible(page, '[data-testid="home-category-1"]').click();
+        // Well inside what is left of the hung request's time-out.
+        await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: apiTimeoutMs / 2 });
+      },
+      { consoleErrors: [FAILED_REQUEST] },
+    );
 
     await step(
       'a hung search, left and typed again once the backend is back, is answered at once',
@@ -252,6 +272,7 @@ export async function run({ browser, appUrl, step, backend, apiTimeoutMs, mediaO
         await field.fill('zpr');
         await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: apiTimeoutMs / 2 });
       },
+      { consoleErrors: [FAILED_REQUEST] },
     );
   } finally {
     await backend.setFault(null);
