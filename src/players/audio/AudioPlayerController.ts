@@ -4,6 +4,7 @@ import type { AudioPlayer, AudioPlayerPort, AudioPlayerState } from '@/platform/
 import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from '@/platform/videoPlayer/openWithin';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { type Clock, systemClock } from '@/utils/clock';
+import { CoverHold } from '@/utils/coverHold';
 import { logError } from '@/utils/log';
 import { type PositionData, positionDataStream } from '../overlay/PositionData';
 
@@ -23,6 +24,7 @@ export abstract class AudioPlayerController extends ChangeNotifier {
   private _playerState: AudioPlayerState | null = null;
   private _loadFailed = false;
   private readonly subscriptions: Subscription[] = [];
+  private readonly cover = new CoverHold(this);
 
   protected constructor(
     private readonly port: AudioPlayerPort,
@@ -94,7 +96,7 @@ export abstract class AudioPlayerController extends ChangeNotifier {
       await openWithin(opening, VIDEO_OPEN_TIMEOUT_MS, this.clock, () => void player.release());
       if (this._player !== player) return;
       this.afterSourceSet(player);
-      void player.play();
+      if (this.cover.mayStart()) void player.play();
     } catch (e) {
       if (this._player !== player) return;
       logError('error loading playlist', e);
@@ -122,6 +124,19 @@ export abstract class AudioPlayerController extends ChangeNotifier {
   protected keep(subscription: Subscription): void {
     if (this._player === null) subscription.unsubscribe();
     else this.subscriptions.push(subscription);
+  }
+
+  /** Playback is wanted: playing, or about to (the viewer has not paused it). */
+  get isPlaying(): boolean {
+    return this._playerState?.playing ?? false;
+  }
+
+  /**
+   * Another page covers (true) or uncovers (false) this player's page: it holds while covered and
+   * plays on when uncovered, unless the viewer had paused it.
+   */
+  setCovered(covered: boolean): void {
+    this.cover.setCovered(covered);
   }
 
   /** Plays; after a failed open, starts over with a new player, which plays once it has opened. */

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/state/useNotifier';
+import { CoverHold } from '@/utils/coverHold';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { PlayerKitView } from '../kit/PlayerKitView';
 import type { PlayerKey } from './PlayerKey';
@@ -64,18 +65,21 @@ export function KitVideoElement({
 
   const ready = useNotifierSelector(controller, (c) => c.playerReady);
   const failed = useNotifierSelector(controller, (c) => c.failed);
-  const heldByCover = useRef(false);
+  // Held while another page covers this one; uncovered, it plays on unless the viewer paused it.
+  const cover = useMemo(
+    () =>
+      new CoverHold({
+        get isPlaying() {
+          return controller.videoController?.value.isPlaying ?? false;
+        },
+        play: () => void controller.videoController?.play(),
+        pause: () => controller.videoController?.pause(),
+      }),
+    [controller],
+  );
   useEffect(() => {
-    const player = controller.videoController;
-    if (!ready || !player) return;
-    if (paused) {
-      heldByCover.current = true;
-      player.pause();
-    } else if (heldByCover.current) {
-      heldByCover.current = false;
-      void player.play();
-    }
-  }, [controller, ready, paused]);
+    if (ready) cover.setCovered(paused);
+  }, [cover, ready, paused]);
   const presentation = controller.presentationController;
   if (failed)
     return (
