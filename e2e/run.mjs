@@ -2,7 +2,7 @@
 // @ts-check
 // Browser end-to-end tests: builds the web export with its test pages, serves it, and runs every
 // e2e/*.e2e.mjs in headless Chromium (playwright-core, the system's chromium). Files run side by side
-// in E2E_WORKERS workers (3 by default); each worker has a browser and a demo backend of its own (its
+// in E2E_WORKERS workers (4 by default); each worker has a browser and a demo backend of its own (its
 // own port, data folder, request log and fault), and every page it opens talks to that backend. The
 // contract of an e2e file is in e2e/README.md. `node e2e/run.mjs detail guide` runs only the files
 // whose names contain one of the words.
@@ -21,7 +21,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The first worker's backend port is the one the export is built against; the others take free ports.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8399);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8398);
-const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const distDir = path.join(root, 'dist-e2e');
 const artifactsDir = path.join(root, 'e2e', 'artifacts');

@@ -4,7 +4,7 @@
 // The walkthrough (screenshots, accessibility audit, keyboard) and the fault table both read this
 // list, so a new screen is one more entry here.
 
-import { clickTopmost, isOnTop, visible, visibleText, ymd } from './helpers.mjs';
+import { atRest, clickTopmost, isOnTop, until, visible, visibleText, ymd } from './helpers.mjs';
 
 const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
 const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
@@ -139,13 +139,15 @@ export const SCREENS = [
       const today = ymd(0);
       const onAir = page.getByTestId(`program-day-${today}`).getByTestId('program-row-on-air');
       const selected = page.locator(`[data-testid="program-tab-${today}"][aria-selected="true"]`);
-      const end = Date.now() + 6000;
-      while (Date.now() < end) {
-        if ((await selected.count()) && (await isOnTop(onAir).catch(() => false))) break;
-        await page.waitForTimeout(100);
-      }
-      // The row is in view from the start; the list glides to rest half a second later, for half a second.
-      await page.waitForTimeout(1200);
+      await until(
+        page,
+        async () => (await selected.count()) > 0 && (await isOnTop(onAir)),
+        "today's programme on air",
+        6000,
+      ).catch(() => {});
+      // The row is in view from the start; the list glides to rest half a second later, for half a
+      // second: still for longer than that pause.
+      await atRest(page, { frames: 45 });
     },
     data: {
       paths: ['v2/program'],
@@ -219,7 +221,7 @@ export const SCREENS = [
     ready: async (page) => {
       await videoPlays(page);
       await visible(page, '[data-testid="player-kit"]').click();
-      await page.waitForTimeout(300);
+      await atRest(page);
     },
   },
   {

@@ -50,7 +50,7 @@ const seconds = (/** @type {number} */ since) => Math.round((Date.now() - since)
 /**
  * Runs one step with its output kept, and prints it whole when the step ends.
  * @param {Step} step
- * @returns {Promise<{ name: string, ok: boolean, seconds: number }>}
+ * @returns {Promise<Result>}
  */
 function runStep({ name, command, args, env = {} }) {
   const stepStarted = Date.now();
@@ -75,24 +75,30 @@ function runStep({ name, command, args, env = {} }) {
   });
 }
 
-/** @type {Map<string, Promise<{ name: string, ok: boolean, seconds: number }>>} */
+/** @typedef {{ name: string, ok: boolean, seconds: number }} Result */
+/** @type {Map<string, Promise<Result>>} */
 const running = new Map();
-for (const step of steps) {
-  const before = (step.after ?? []).map((name) => running.get(name)).filter((p) => p !== undefined);
-  running.set(
-    step.name,
-    Promise.all(before).then((done) => {
-      // A step whose export failed does not run; one after a failed jest still does.
-      const missing = done.find((d) => !d.ok && d.name.endsWith('web export'));
-      if (missing) {
-        console.log(`\n=== ${step.name}: FAILED (not run: ${missing.name} failed)`);
-        return { name: step.name, ok: false, seconds: 0 };
-      }
-      return runStep(step);
-    }),
-  );
+/** The step's run, started once the steps it waits for have ended (in any order of the list). */
+function start(/** @type {Step} */ step) {
+  const known = running.get(step.name);
+  if (known) return known;
+  const before = (step.after ?? [])
+    .map((name) => steps.find((s) => s.name === name))
+    .filter((s) => s !== undefined)
+    .map(start);
+  const result = Promise.all(before).then((done) => {
+    // A step whose export failed does not run; one after a failed jest still does.
+    const missing = done.find((d) => !d.ok && d.name.endsWith('web export'));
+    if (missing) {
+      console.log(`\n=== ${step.name}: FAILED (not run: ${missing.name} failed)`);
+      return { name: step.name, ok: false, seconds: 0 };
+    }
+    return runStep(step);
+  });
+  running.set(step.name, result);
+  return result;
 }
-const results = await Promise.all(running.values());
+const results = await Promise.all(steps.map(start));
 const width = Math.max(...results.map((r) => r.name.length));
 console.log(`\n${'step'.padEnd(width)}  result  time`);
 for (const r of results)
