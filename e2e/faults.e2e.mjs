@@ -2,7 +2,7 @@
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
 // to the console, and once the fault is off the next load succeeds: both when the viewer opens the
 // screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
-import { clickTopmost, visible, visibleText } from './helpers.mjs';
+import { clickTopmost, holdsFor, until, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
 const SLOW_MS = 2500;
@@ -40,6 +40,23 @@ function watchConsole(page) {
     problems.push(`console.${m.type()}: ${text.split('\n')[0]}`);
   });
   return problems;
+}
+
+/** Waits until the backend holds a request for `path` (the hung one) among those after the first `seen`. */
+async function hangingAt(page, backend, path, seen) {
+  await until(
+    page,
+    async () =>
+      (await backend.requests()).slice(seen).some((r) => r.method === 'GET' && r.path.startsWith(path)),
+    `the request for ${path} at the backend`,
+  );
+}
+
+/** Nothing more is reported for `ms` (the page's late answers and their handlers have had their turn). */
+async function nothingReported(page, problems, what, ms) {
+  await holdsFor(page, () => problems.length === 0, what, ms).catch(() => {
+    throw new Error(`${what}:\n    ${problems.join('\n    ')}`);
+  });
 }
 
 async function openScreen(page, appUrl, screen) {
@@ -173,10 +190,13 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
               await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
               if (fault.kind === 'slow') await screen.ready(page);
               else await screen.data.failed(page, pathPrefix, fault.kind);
-              // Late answers and their handlers have had their turn.
-              await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
-              if (problems.length)
-                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              // Late answers and their handlers have their turn meanwhile.
+              await nothingReported(
+                page,
+                problems,
+                `with ${pathPrefix} failing`,
+                fault.kind === 'slow' ? 300 : 500,
+              );
               await backend.setFault(null);
               await openScreen(page, appUrl, screen);
               await screen.ready(page);
@@ -200,9 +220,7 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
               await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
               const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
               await visibleText(page, text).waitFor({ timeout: wait });
-              await page.waitForTimeout(300);
-              if (problems.length)
-                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              await nothingReported(page, problems, `with ${pathPrefix} failing`, 300);
               await backend.setFault(null);
               const url = page.url();
               await retryButton(page).click();
@@ -252,9 +270,10 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
         await appStarted(page);
         await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
         await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
+        const seen = (await backend.requests()).length;
         await visible(page, '[data-testid="home-category-1"]').click();
         await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
-        await page.waitForTimeout(500);
+        await hangingAt(page, backend, '/apk/v2/homepage/', seen);
         await backend.setFault(null);
         await visible(page, '[data-testid="home-category-1"]').click();
         // Well inside what is left of the hung request's time-out.
@@ -272,8 +291,9 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
         await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: 15000 });
         await backend.setFault({ kind: 'hang', pathPrefix: 'v2/search' });
         const field = visible(page, '[data-testid="search-field"]');
+        const seen = (await backend.requests()).length;
         await field.fill('zpr');
-        await page.waitForTimeout(500);
+        await hangingAt(page, backend, '/apk/v2/search/', seen);
         await field.fill('zp');
         await backend.setFault(null);
         await field.fill('zpr');

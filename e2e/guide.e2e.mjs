@@ -123,7 +123,7 @@ export async function run({ page, artifactsDir, step }) {
     await swipe(page, box.x + 60, box.x + box.width - 40, box.y + 150);
     await selectedTab(page, today);
     await dayInView(page, today);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await swipe(page, box.x + box.width - 40, box.x + 60, box.y + 150);
     await dayInView(page, tomorrow);
     if (currentPath(page) !== before) throw new Error(`the swipes moved the browser to ${currentPath(page)}`);
@@ -162,7 +162,7 @@ export async function run({ page, artifactsDir, step }) {
     };
     await drag(box.x + box.width - 40, box.x + 60);
     await selectedTab(page, ymd(2));
-    await page.waitForTimeout(400);
+    await atRest(page);
     await drag(box.x + 60, box.x + box.width - 40);
     await selectedTab(page, tomorrow);
     await dayInView(page, tomorrow);

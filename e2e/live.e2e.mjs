@@ -4,7 +4,7 @@
 // back returns to the tabs. Screenshots in light and dark.
 import path from 'node:path';
 
-import { atRest, clickTopmost, currentPath, setTheme, topmost, until } from './helpers.mjs';
+import { atRest, clickTopmost, currentPath, holdsFor, setTheme, topmost, until } from './helpers.mjs';
 
 async function videoState(page) {
   return page.evaluate(() => {
@@ -164,9 +164,12 @@ export async function run({ page, artifactsDir, step }) {
       await page.getByTestId('audio-pause').first().click();
       await page.getByTestId('audio-play').first().waitFor({ timeout: 10000 });
       await openRowAndComeBack();
-      await page.waitForTimeout(1500);
-      if ((await page.getByTestId('audio-pause').count()) > 0)
-        throw new Error('the paused audio started again');
+      await holdsFor(
+        page,
+        async () => (await page.getByTestId('audio-pause').count()) === 0,
+        'the paused audio started again',
+        1500,
+      );
       await page.screenshot({ path: path.join(artifactsDir, 'live-audio-paused-light.png') });
       await page.goBack();
       await page.getByTestId('live-page-audio').waitFor({ state: 'detached', timeout: 10000 });
