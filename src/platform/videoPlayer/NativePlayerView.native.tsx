@@ -1,7 +1,7 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useVideoPlayer, VideoAirPlayButton, VideoView } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { log } from '@/utils/log';
@@ -11,6 +11,8 @@ import type { NativePlayerCreationParams } from './nativePlayerView';
 /**
  * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
  * end of an on-demand video are reported on the two player channels; the page decides what follows.
+ * The system's controls offer picture-in-picture; beside the full-screen button the AirPlay route picker
+ * plays the video on a TV. While the picture is in its floating window a covering page holds nothing.
  */
 export function NativePlayerView({
   params,
@@ -28,10 +30,13 @@ export function NativePlayerView({
 }) {
   const player = useVideoPlayer(params.url, (p) => {
     p.loop = false;
+    p.allowsExternalPlayback = true;
     p.play();
   });
+  const [inWindow, setInWindow] = useState(false);
   const heldByCover = useRef(false);
   useEffect(() => {
+    if (inWindow) return;
     if (paused) {
       if (!player.playing) return;
       heldByCover.current = true;
@@ -40,7 +45,7 @@ export function NativePlayerView({
       heldByCover.current = false;
       if (params.isLive) player.play();
     }
-  }, [paused, player, params.isLive]);
+  }, [paused, player, params.isLive, inWindow]);
   useEventListener(player, 'playToEnd', () => {
     if (!params.isLive) void invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
   });
@@ -55,6 +60,15 @@ export function NativePlayerView({
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture
+        onPictureInPictureStart={() => setInWindow(true)}
+        onPictureInPictureStop={() => setInWindow(false)}
+      />
+      <VideoAirPlayButton
+        accessibilityLabel="AirPlay"
+        style={styles.airPlay}
+        tint="#FFFFFF"
+        activeTint="#6CB690"
       />
       <Pressable
         accessibilityRole="button"
@@ -71,6 +85,7 @@ export function NativePlayerView({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000000', overflow: 'hidden' },
+  airPlay: { position: 'absolute', top: 8, right: 52, width: 36, height: 36 },
   fullScreen: {
     position: 'absolute',
     top: 8,

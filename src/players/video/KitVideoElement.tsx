@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '@/state/useNotifier';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { PlayerKitView } from '../kit/PlayerKitView';
+import { pauseForCover } from './coverPause';
 import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
 import { VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
@@ -67,8 +68,7 @@ export function KitVideoElement({
     const player = controller.videoController;
     if (!ready || !player) return;
     if (paused) {
-      heldByCover.current = true;
-      player.pause();
+      if (pauseForCover(player)) heldByCover.current = true;
     } else if (heldByCover.current) {
       heldByCover.current = false;
       void player.play();
