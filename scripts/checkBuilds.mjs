@@ -6,13 +6,15 @@
 // home tab, the players and the HTML view load on first use, which keeps the start small). The web
 // export is an installable app: its manifest reads, its icons are there at the sizes it names, and
 // no service worker is registered (the backend's answers are never stored). First of all it generates
-// the native projects and checks them (scripts/checkNativeProjects.mjs).
+// the native projects and checks them (scripts/checkNativeProjects.mjs), and exports a probe twice with
+// different settings (scripts/checkExportSettings.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkExportSettings } from './checkExportSettings.mjs';
 import { checkNativeProjects } from './checkNativeProjects.mjs';
 import compileHints from './compileHints.js';
 
@@ -20,8 +22,8 @@ const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_ENTRY_BUDGET = 1_250_000;
-// Texts only the browser test pages contain (their test ids).
-const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host'];
+// Texts only the browser test pages contain (their test ids, the test build's backend switch).
+const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.
 const APP_MARKER = 'Handling a background message';
 
@@ -184,6 +186,7 @@ try {
   const families = importedIconFamilies();
   console.log(`icon families imported: ${families.join(', ')}`);
   await checkNativeProjects({ root, scratch: path.join(outRoot, 'native'), problems });
+  checkExportSettings({ root, scratch: path.join(outRoot, 'settings'), problems });
   const web = exportPlatform('web', true);
   if (web) {
     checkBundles('web', web);

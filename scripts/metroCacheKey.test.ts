@@ -1,6 +1,5 @@
-// The bundler's transform cache must key on the settings Expo inlines: two builds with different
-// backend addresses each ship their own (checked by hand: export with 18920, then with 18921, and the
-// second bundle held 18920 before the settings joined the key).
+// The bundler's transform cache must key on the settings Expo inlines, so that two builds with different
+// backend addresses each ship their own (the build check exports a probe twice to see it end to end).
 import path from 'node:path';
 
 type MetroConfig = { cacheVersion?: string };

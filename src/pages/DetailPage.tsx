@@ -81,6 +81,25 @@ export function DetailRoute({ showId, programId, source }: DetailRouteParams) {
   });
   const [covered, setCovered] = useState(false);
 
+  // Once autoplay has moved on, the page's address names the programme it shows (in the browser
+  // the address is replaced, so back still leaves the page).
+  useEffect(() => {
+    if (!navigation) return;
+    let named = scope.service.advancedTo;
+    return scope.service.addListener(() => {
+      const shown = scope.service.advancedTo;
+      if (shown === undefined || shown === named) return;
+      named = shown;
+      const params: Partial<DetailRouteParams> = {
+        showId: shown.showId,
+        programId: shown.programId,
+        source: scope.service.detail,
+        addressTail: undefined,
+      };
+      navigation.setParams(params);
+    });
+  }, [navigation, scope]);
+
   useEffect(
     () => () => {
       scope.controller.dispose();

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -65,9 +65,8 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
     [navigation, startWithAudio],
   );
 
-  const now = useMemo(() => new Date(clock.now()), [clock, c.programItems]); // eslint-disable-line react-hooks/exhaustive-deps
   const renderItem: ListRenderItem<ProgramItem> = ({ item }) => (
-    <ProgramRow item={item} isOnAir={false} now={now} onPress={openWithoutProgramId} />
+    <ProgramRow item={item} isOnAir={false} clock={clock} onPress={openWithoutProgramId} />
   );
   const rowHeight = programRowHeight(width);
 

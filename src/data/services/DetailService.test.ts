@@ -180,6 +180,7 @@ describe('DetailService autoplay', () => {
         ['B', 'PA'],
       ]);
       expect(service.showId).toBe('A');
+      expect(service.advancedTo).toEqual({ showId: 'B', programId: 'PA' });
       expect(service.sourceObject).toBeUndefined();
       expect(seen.slice(-1)).toEqual(['B v0 a0']);
       clock.advance(199);

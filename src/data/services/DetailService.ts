@@ -32,6 +32,12 @@ export interface PlayRequest {
   seq: number;
 }
 
+/** A programme as a load asked for it. */
+export interface ShownProgramme {
+  showId: string;
+  programId: string | undefined;
+}
+
 export interface DetailServiceOptions {
   /** The broadcast, when the page was opened from one. */
   programId?: string;
@@ -57,6 +63,11 @@ export class DetailService extends ChangeNotifier {
   selectedTab = -1;
   tabItems: BaseObject[] = [];
   playRequest: PlayRequest | null = null;
+  /**
+   * Set anew by every advance of autoplay: the ids the programme now on the page was loaded with,
+   * so that the page's address can name it. Undefined until the first advance.
+   */
+  advancedTo: ShownProgramme | undefined;
 
   private readonly _api: DetailApi;
   private readonly _preferences: Pick<PreferencesPort, 'getBool'>;
@@ -132,6 +143,7 @@ export class DetailService extends ChangeNotifier {
       const wasVideo = this.showVideo;
       if (!(await this.getDetailByShowId(next, ended.programId))) return;
       if (this.disposed) return;
+      this.advancedTo = { showId: next, programId: ended.programId };
       this.sourceObject = undefined;
       this.showVideo = false;
       this.showAudio = false;

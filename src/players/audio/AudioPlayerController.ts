@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import type { AudioPlayer, AudioPlayerPort, AudioPlayerState } from '@/platform/audioPlayer/audioPlayerPort';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { CoverHold } from '@/utils/coverHold';
 import { logError } from '@/utils/log';
 import { type PositionData, positionDataStream } from '../overlay/PositionData';
 
@@ -16,6 +17,7 @@ export abstract class AudioPlayerController extends ChangeNotifier {
   private _latest: PositionData | null = null;
   private _playerState: AudioPlayerState | null = null;
   private readonly subscriptions: Subscription[] = [];
+  private readonly cover = new CoverHold(this);
 
   protected constructor(
     private readonly port: AudioPlayerPort,
@@ -79,7 +81,7 @@ export abstract class AudioPlayerController extends ChangeNotifier {
       );
       if (this._player !== player) return;
       this.afterSourceSet(player);
-      void player.play();
+      if (this.cover.mayStart()) void player.play();
     } catch (e) {
       if (this._player === player) logError('error loading playlist', e);
     }
@@ -104,6 +106,19 @@ export abstract class AudioPlayerController extends ChangeNotifier {
   protected keep(subscription: Subscription): void {
     if (this._player === null) subscription.unsubscribe();
     else this.subscriptions.push(subscription);
+  }
+
+  /** Playback is wanted: playing, or about to (the viewer has not paused it). */
+  get isPlaying(): boolean {
+    return this._playerState?.playing ?? false;
+  }
+
+  /**
+   * Another page covers (true) or uncovers (false) this player's page: it holds while covered and
+   * plays on when uncovered, unless the viewer had paused it.
+   */
+  setCovered(covered: boolean): void {
+    this.cover.setCovered(covered);
   }
 
   play(): void {

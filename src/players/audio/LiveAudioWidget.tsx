@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/state/useNotifier';
@@ -14,17 +14,8 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
     c.start();
     return () => c.stop();
   }, [c]);
-  // Held while another page covers the live page; it plays on when uncovered.
-  const heldByCover = useRef(false);
-  useEffect(() => {
-    if (paused) {
-      heldByCover.current = true;
-      c.pause();
-    } else if (heldByCover.current) {
-      heldByCover.current = false;
-      c.play();
-    }
-  }, [c, paused]);
+  // Held while another page covers the live page; uncovered, it plays on unless the viewer paused it.
+  useEffect(() => c.setCovered(paused), [c, paused]);
   useNotifier(c);
   const label = (
     <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">

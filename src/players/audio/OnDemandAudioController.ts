@@ -41,7 +41,9 @@ export class OnDemandAudioController extends AudioPlayerController {
   }
 
   protected override onPosition(e: PositionData): void {
-    this.endDetector.check({ positionMs: e.position, durationMs: e.duration, completed: false });
+    // A completed player still reports positions: they are no sign of playing again.
+    const completed = this.playerState?.processingState === 'completed';
+    this.endDetector.check({ positionMs: e.position, durationMs: e.duration, completed });
   }
 
   protected override onPlayerState(s: AudioPlayerState): void {

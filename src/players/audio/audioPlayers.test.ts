@@ -90,7 +90,25 @@ describe('OnDemandAudioController', () => {
       requests: 1,
     },
     { name: 'short of the end', events: [[59_999, 60_000]], requests: 0 },
-  ] as const)('asks for the next show once per source: $name', async ({ events, requests }) => {
+    {
+      name: 'played to the end again after going back',
+      events: [
+        [60_000, 60_000],
+        [10_000, 60_000],
+        [60_000, 60_000],
+      ],
+      requests: 2,
+    },
+    {
+      name: 'a position that wavers just before the end',
+      events: [
+        [60_000, 60_000],
+        [59_500, 60_000],
+        [60_000, 60_000],
+      ],
+      requests: 1,
+    },
+  ] as const)('asks for the next show once per end: $name', async ({ events, requests }) => {
     const { player, next } = await onDemand();
     for (const [p, d] of events) player.emitPosition(p, d);
     await flush();
@@ -214,6 +232,34 @@ describe('LiveAudioController', () => {
     c.jumpForward();
     c.onLiveTap();
     expect(player.calls).toEqual(['seek:7175000', 'seek:7185000', 'seek:7190000']);
+  });
+});
+
+describe('LiveAudioController under a covering page', () => {
+  // What the player does from the moment the page is covered, as play and pause calls.
+  it.each<[string, (c: LiveAudioController) => void, string[], boolean]>([
+    ['playing: held, and plays on when uncovered', () => undefined, ['pause', 'play'], true],
+    ['paused by the viewer: stays paused when uncovered', (c) => c.pause(), [], false],
+  ])('%s', async (_case, before, calls, playingAfter) => {
+    const { c, player } = await live();
+    before(c);
+    player.calls.length = 0;
+    c.setCovered(true);
+    c.setCovered(true);
+    c.setCovered(false);
+    expect(player.calls).toEqual(calls);
+    expect(c.isPlaying).toBe(playingAfter);
+  });
+
+  it('covered while its source loads: starts only once uncovered', async () => {
+    const port = new AudioPlayerPortFake();
+    const c = new LiveAudioController(port, 'u');
+    c.start();
+    c.setCovered(true);
+    await flush();
+    expect(port.last.calls).toEqual(['setSource:u']);
+    c.setCovered(false);
+    expect(port.last.calls).toEqual(['setSource:u', 'play']);
   });
 });
 

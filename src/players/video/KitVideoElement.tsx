@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/state/useNotifier';
+import { CoverHold } from '@/utils/coverHold';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { PlayerKitView } from '../kit/PlayerKitView';
-import { pauseForCover } from './coverPause';
 import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
 import { VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
@@ -63,17 +63,29 @@ export function KitVideoElement({
   }, [controller, playerKey, url]);
 
   const ready = useNotifierSelector(controller, (c) => c.playerReady);
-  const heldByCover = useRef(false);
+  // Held while another page covers this one; uncovered, it plays on unless the viewer paused it.
+  const cover = useMemo(
+    () =>
+      new CoverHold({
+        get isPlaying() {
+          return controller.videoController?.value.isPlaying ?? false;
+        },
+        play: () => void controller.videoController?.play(),
+        pause: () => controller.videoController?.pause(),
+      }),
+    [controller],
+  );
+  useEffect(() => {
+    if (ready) cover.setCovered(paused);
+  }, [cover, ready, paused]);
+  // In the floating window the viewer browses the app while watching: no cover holds the video.
   useEffect(() => {
     const player = controller.videoController;
     if (!ready || !player) return;
-    if (paused) {
-      if (pauseForCover(player)) heldByCover.current = true;
-    } else if (heldByCover.current) {
-      heldByCover.current = false;
-      void player.play();
-    }
-  }, [controller, ready, paused]);
+    const follow = () => cover.setFloating(player.value.isPictureInPicture);
+    follow();
+    return player.addListener(follow);
+  }, [controller, cover, ready]);
   const presentation = controller.presentationController;
   if (!ready || !presentation) return <View style={styles.fill} testID="player-empty" />;
   return (
