@@ -34,6 +34,23 @@ describe('ProgramPage', () => {
     expect(screen.getByText('Program')).toBeTruthy();
   });
 
+  it('asks again on "Zkusit znovu", and says so when the backend has no days at all', async () => {
+    const guide = new DeferredOperation<[string, string, string], { data: ProgramDay[] | undefined }>();
+    const service = new ProgramService({ getProgramData: guide.fn });
+    render(
+      <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
+        <ProgramPage service={service} />
+      </AppProviders>,
+    );
+    await act(async () => guide.last.reject(new Error('HTTP 500')));
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(guide.calls).toHaveLength(2);
+    expect(screen.queryByText('Něco se nepovedlo. Zkuste to prosím později.')).toBeNull();
+    await act(async () => guide.last.resolve({ data: [] }));
+    expect(screen.getByText('Program na tyto dny zatím není k dispozici.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zkusit znovu' })).toBeNull();
+  });
+
   it('opens its day tabs at today; a tab names its day in Czech and a tap on "Zítra" selects it', async () => {
     // Today is 10 March 2026, 14:30; the window holds 7–13 March.
     const clock = new FakeClock(new Date(2026, 2, 10, 14, 30));

@@ -97,6 +97,9 @@ export class DetailService extends ChangeNotifier {
       const response = await this._api.getShowByShowId(showId, programId);
       const data: unknown = response?.data;
       if (!(data instanceof BaseObject)) throw new Error(`No programme in the answer for show ${showId}`);
+      // A record without its id is no programme: nothing on its page (heart, share, events) would work.
+      if (typeof data.showId !== 'string' || data.showId === '')
+        throw new Error(`The answer for show ${showId} has no show id`);
       loaded = data;
     } catch (error) {
       logError('DetailService getDetailByShowId', error);
@@ -111,6 +114,14 @@ export class DetailService extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     return true;
+  }
+
+  /** Loads the page's programme again after a failed load; the indicator shows meanwhile. */
+  retry(): void {
+    if (this.disposed || this.isLoading || this.detail !== undefined) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getDetailByShowId(this.showId, this.programId);
   }
 
   /** Selects tab 0, 1 or 2 (any other index selects none). */

@@ -9,6 +9,7 @@ import { LumoAlert, LumoDialog } from '../common/LumoAlert';
 import { TapArea } from '@/ui/TapArea';
 import { useThemeColors } from '@/app/services';
 import { useNotificationService } from '@/app/useNotificationService';
+import { ReminderChangeFailedDialog, useReminderChangeFailed } from './ReminderChangeFailed';
 import { ReminderPickerSheet } from './ReminderPickerSheet';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 import {
@@ -56,7 +57,8 @@ export const CANCEL_TEXT = 'Opravdu si přejete zrušit upozornění k tomuto po
 
 /**
  * The bell that sets and cancels reminders. Its icon follows the reminder service; requests are
- * started without waiting, and the icon changes when the service's reload notifies.
+ * started without waiting, and the icon changes when the service's reload notifies. A change that
+ * did not go through is told in a dialog.
  */
 export function ReminderButtonWidget({
   programId: fixedProgramId,
@@ -74,6 +76,7 @@ export function ReminderButtonWidget({
   // closed dialog still costs a layer of its own on the web), and stay so that closing can fade out.
   const [dialogsMade, setDialogsMade] = useState(false);
   if (open.kind !== 'none' && !dialogsMade) setDialogsMade(true);
+  const change = useReminderChangeFailed();
 
   const inputsNow = (): ReminderButtonInputs =>
     inputsAt
@@ -102,8 +105,10 @@ export function ReminderButtonWidget({
     close();
     if (option === ReminderTimes.none || !service) return;
     const minutes = ReminderTimesUtil.minutes(option);
-    if (premiere && serialId !== undefined) void service.addPremiereReminder(serialId, minutes);
-    else if (!premiere && programId !== undefined) void service.addEpizodeReminder(programId, minutes);
+    if (premiere && serialId !== undefined)
+      change.report('set', service.addPremiereReminder(serialId, minutes));
+    else if (!premiere && programId !== undefined)
+      change.report('set', service.addEpizodeReminder(programId, minutes));
   };
 
   const premiere = open.kind === 'picker' && open.premiere;
@@ -147,7 +152,10 @@ export function ReminderButtonWidget({
                   onPressed: () => {
                     // The kind the viewer saw and confirmed, even if a reload changed it meanwhile.
                     if (open.kind === 'cancel' && service)
-                      void service.cancelReminder(cancelArguments(open.active, programId, serialId));
+                      change.report(
+                        'cancel',
+                        service.cancelReminder(cancelArguments(open.active, programId, serialId)),
+                      );
                     close();
                   },
                 },
@@ -163,6 +171,7 @@ export function ReminderButtonWidget({
             onChoose={(option) => choose(option, premiere)}
             onClose={close}
           />
+          <ReminderChangeFailedDialog failed={change.failed} onDismiss={change.dismiss} />
         </>
       )}
     </>

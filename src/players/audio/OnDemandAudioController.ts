@@ -1,4 +1,5 @@
 import type { AudioPlayerPort, AudioPlayerState } from '@/platform/audioPlayer/audioPlayerPort';
+import type { Clock } from '@/utils/clock';
 import { logError } from '@/utils/log';
 import { AUDIO_JUMP_MS, AudioPlayerController } from './AudioPlayerController';
 import { audioTimeText } from './audioTimeText';
@@ -15,8 +16,9 @@ export class OnDemandAudioController extends AudioPlayerController {
     audioUrl: string,
     title: string,
     private nextShow: NextShowLoader | null,
+    clock?: Clock,
   ) {
-    super(port, audioUrl, title);
+    super(port, audioUrl, title, clock);
     this.endDetector = this.newDetector();
   }
 

@@ -1,4 +1,6 @@
 import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
+import { VIDEO_OPEN_TIMEOUT_MS } from '@/platform/videoPlayer/openWithin';
+import { FakeClock } from '@/test/FakeClock';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { playButtonMode, seekBarValue } from './audioControls';
 import { LiveAudioController } from './LiveAudioController';
@@ -68,6 +70,51 @@ describe('OnDemandAudioController', () => {
     expect(getDebugLog().join('\n')).toMatch(/^error loading playlist: Error: 404\n/);
     expect(port.last.calls).toEqual(['setSource:https://x.test/missing.mp4']);
     expect(c.timeText).toBe('00:00 / 00:00');
+  });
+
+  it('says a source failed, and play starts over with a new player that plays once it opens', async () => {
+    const port = new AudioPlayerPortFake();
+    port.configure = (p) => (p.failSource = new Error('404'));
+    const c = new OnDemandAudioController(port, 'https://x.test/missing.mp4', 'x', null);
+    c.start();
+    await flush();
+    expect(c.loadFailed).toBe(true);
+    const failed = port.last;
+    port.configure = () => {};
+    c.play();
+    await flush();
+    expect(failed.released).toBe(true);
+    expect([port.players.length, c.loadFailed]).toEqual([2, false]);
+    expect(port.last.calls).toEqual(['setSource:https://x.test/missing.mp4', 'play']);
+  });
+
+  it.each([
+    [
+      'on demand',
+      (port: AudioPlayerPortFake, clock: FakeClock) =>
+        new OnDemandAudioController(port, 'https://x.test/a.mp4', 'x', null, clock),
+    ],
+    [
+      'live',
+      (port: AudioPlayerPortFake, clock: FakeClock) =>
+        new LiveAudioController(port, 'https://x.test/live.m3u8', clock),
+    ],
+  ])('%s: a source that never opens fails at the open time-out, and is released', async (_n, make) => {
+    const port = new AudioPlayerPortFake();
+    port.configure = (p) => {
+      p.setSource = () => new Promise<void>(() => {});
+    };
+    const clock = new FakeClock(0);
+    const c = make(port, clock);
+    c.start();
+    await flush();
+    clock.advance(VIDEO_OPEN_TIMEOUT_MS - 1);
+    await flush();
+    expect(c.loadFailed).toBe(false);
+    clock.advance(1);
+    await flush();
+    expect([c.loadFailed, port.last.released]).toEqual([true, true]);
+    expect(getDebugLog().join('\n')).toContain('did not open within 30 s');
   });
 
   it.each([

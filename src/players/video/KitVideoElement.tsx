@@ -7,7 +7,8 @@ import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { PlayerKitView } from '../kit/PlayerKitView';
 import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
-import { VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { VIDEO_FAILED_TEXT, VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
 
 export interface KitVideoElementProps {
   url: string;
@@ -63,6 +64,7 @@ export function KitVideoElement({
   }, [controller, playerKey, url]);
 
   const ready = useNotifierSelector(controller, (c) => c.playerReady);
+  const failed = useNotifierSelector(controller, (c) => c.failed);
   // Held while another page covers this one; uncovered, it plays on unless the viewer paused it.
   const cover = useMemo(
     () =>
@@ -87,6 +89,17 @@ export function KitVideoElement({
     return player.addListener(follow);
   }, [controller, cover, ready]);
   const presentation = controller.presentationController;
+  if (failed)
+    return (
+      <View style={[styles.fill, styles.black]}>
+        <LoadFailed
+          text={VIDEO_FAILED_TEXT}
+          onRetry={() => controller.retry()}
+          onDark
+          testID="player-failed"
+        />
+      </View>
+    );
   if (!ready || !presentation) return <View style={styles.fill} testID="player-empty" />;
   return (
     <View style={[styles.fill, black ? styles.black : null]}>
