@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
@@ -83,7 +83,7 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
       accessibilityLabel={label}
       accessibilityState={{ disabled: !canToggle }}
     >
-      <AppIcons aria-hidden name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+      <GlyphIcon name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -62,7 +62,7 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
             testID={testID && `${testID}-icon`}
           />
         ) : (
-          <AppIcons name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
+          <GlyphIcon name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
         )}
       </View>
       <Text
