@@ -1,6 +1,5 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
@@ -11,6 +10,7 @@ import { contrastColor } from '@/theme/colorFunctions';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN_ON_AIR } from '@/theme/theme';
 import { useThemeColors } from '@/app/services';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
@@ -59,7 +59,6 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
   const thumbWidth = width / 3;
   const thumbHeight = (thumbWidth * 9) / 16;
   const thumbnail = rowThumbnail(item, stationRootPageUrl);
-  const [imageFailed, setImageFailed] = useState(false);
   const reminder = reminderInputs(item, now);
   return (
     <View
@@ -110,19 +109,13 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
           </View>
         </View>
         <View style={{ width: thumbWidth, height: thumbHeight }} pointerEvents="none">
-          {thumbnail !== undefined && !imageFailed && (
-            <Image
-              // Decorative: the row's title names the programme.
-              alt=""
-              accessibilityLabel=""
-              source={{ uri: thumbnail }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              onError={() => setImageFailed(true)}
-              accessibilityIgnoresInvertColors
-              testID="program-thumbnail"
-            />
-          )}
+          {/* Decorative: the row's title names the programme. */}
+          <RemoteImage
+            uri={thumbnail}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID="program-thumbnail"
+          />
         </View>
       </View>
       <View style={[styles.divider, { width: width * 0.95 }]} pointerEvents="none" />
