@@ -1,7 +1,7 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -170,19 +170,15 @@ export function DetailPage() {
                 {title}
               </Text>
               {url !== undefined && (
-                <Pressable
-                  onPress={() => void controller.share(url, title)}
-                  accessibilityRole="button"
+                <IconButton
+                  icon={Platform.OS === 'ios' ? 'ios-share' : 'share'}
+                  size={30}
+                  color={colors.brandGreen}
                   accessibilityLabel={SHARE_LABEL}
+                  onPress={() => void controller.share(url, title)}
                   testID="detail-share"
                   style={styles.iconButton}
-                >
-                  <AppIcons
-                    name={Platform.OS === 'ios' ? 'ios-share' : 'share'}
-                    size={30}
-                    color={colors.brandGreen}
-                  />
-                </Pressable>
+                />
               )}
             </View>
             {detail.addInfo !== undefined && detail.addInfo !== '' && (

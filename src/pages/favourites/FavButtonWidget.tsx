@@ -1,10 +1,10 @@
-import { AppIcons } from '@/ui/AppIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { favouriteKeyOrUndefined } from '@/data/services/favouriteKey';
 import { log, logError } from '@/utils/log';
 import { useFavService } from '@/app/services';
+import { IconButton } from '@/ui/IconButton';
 
 export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
 export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
@@ -65,15 +65,15 @@ export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
 export function FavButtonWidget({ item }: FavButtonWidgetProps) {
   const { isFavourite, canToggle, label, toggle } = useFavouriteToggle(item);
   return (
-    <Pressable
-      onPress={toggle}
-      style={styles.tapArea}
-      accessibilityRole="button"
+    <IconButton
+      icon={isFavourite ? 'favorite' : 'favorite-border'}
+      size={24}
+      color="#FFFFFF"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !canToggle }}
-    >
-      <AppIcons aria-hidden name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
-    </Pressable>
+      onPress={toggle}
+      unavailable={!canToggle}
+      style={styles.tapArea}
+    />
   );
 }
 
