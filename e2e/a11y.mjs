@@ -16,20 +16,7 @@ const KNOWN_OPEN = new Map([]);
  * Findings still open on one screen only (by the screen's title), with the reason; with a selector,
  * only for the elements inside what it matches.
  */
-const KNOWN_OPEN_ON = [
-  [
-    'Program',
-    'color-contrast',
-    'label chips take black or white by the perceived luminance of their fill; white on the red of "tip" (3.7 : 1) and the blue of "videoarchiv" (3.1 : 1) stays so',
-    '[data-testid="program-label-chip"]',
-  ],
-  [
-    'Živě',
-    'color-contrast',
-    'the guide rows below the player: white on the red and blue label chips stays so (see the guide)',
-    '[data-testid="program-label-chip"]',
-  ],
-];
+const KNOWN_OPEN_ON = [];
 const knownSelectors = [...new Set(KNOWN_OPEN_ON.map(([, , , selector]) => selector).filter(Boolean))];
 const knownEntryFor = (label, rule, node) =>
   KNOWN_OPEN_ON.find(

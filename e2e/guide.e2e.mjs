@@ -124,20 +124,23 @@ export async function run({ page, artifactsDir, step }) {
     await selectedTab(page, tomorrow);
   });
 
-  await step('the keyboard selects a day: Tab reaches the day tabs, Enter and Space select one', async () => {
-    const later = ymd(2);
-    await page.getByTestId(`program-tab-${tomorrow}`).focus();
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (focused !== `program-tab-${later}`) throw new Error(`Tab moved the focus to ${focused}`);
-    await page.keyboard.press('Enter');
-    await selectedTab(page, later);
-    await dayInView(page, later);
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press(' ');
-    await selectedTab(page, tomorrow);
-    await dayInView(page, tomorrow);
-  });
+  await step(
+    'the keyboard selects a day: the arrow keys reach the next day, Enter and Space select it',
+    async () => {
+      const later = ymd(2);
+      await page.getByTestId(`program-tab-${tomorrow}`).focus();
+      await page.keyboard.press('ArrowRight');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      if (focused !== `program-tab-${later}`) throw new Error(`ArrowRight moved the focus to ${focused}`);
+      await page.keyboard.press('Enter');
+      await selectedTab(page, later);
+      await dayInView(page, later);
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press(' ');
+      await selectedTab(page, tomorrow);
+      await dayInView(page, tomorrow);
+    },
+  );
 
   await step('a mouse drag across a row changes the day and opens nothing', async () => {
     const box = await page.getByTestId(`program-day-${tomorrow}`).boundingBox();

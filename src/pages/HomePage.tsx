@@ -10,6 +10,7 @@ import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
 import { LumoScaffold } from './common/LumoScaffold';
+import { TabList } from '@/ui/TabList';
 import { useHomeService, useThemeColors } from '@/app/services';
 import { usePageTitle } from './common/usePageTitle';
 import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './home/homeNews';
@@ -137,7 +138,7 @@ function CategoryStrip({
   onSelect(index: number): void;
 }) {
   return (
-    <View style={styles.strip}>
+    <TabList style={styles.strip} label="Kategorie">
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -152,10 +153,8 @@ function CategoryStrip({
             testID={`home-category-${index}`}
           />
         )}
-        accessibilityRole="tablist"
-        accessibilityLabel="Kategorie"
       />
-    </View>
+    </TabList>
   );
 }
 

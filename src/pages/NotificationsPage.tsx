@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
@@ -12,6 +12,8 @@ import { log } from '@/utils/log';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/app/services';
 import { useNotificationService } from '@/app/useNotificationService';
+import { TabList } from '@/ui/TabList';
+import { TapArea } from '@/ui/TapArea';
 import {
   cancelArgumentsFor,
   detailParamsFor,
@@ -33,25 +35,25 @@ export function NotificationsPage() {
   useEffect(() => navigation.setOptions({ title: 'Seznam upozornění' }), [navigation]);
 
   const tabBar = (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <TabList style={styles.tabBar}>
       {REMINDER_TABS.map((tab, i) => {
         const selected = i === index;
         return (
-          <Pressable
+          <TapArea
             key={tab.key}
             onPress={() => setIndex(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            tab={{ selected }}
+            accessibilityLabel={tab.title}
             testID={`reminders-tab-${tab.key}`}
             style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : 'transparent' }]}
           >
             <Text style={[styles.tabText, { color: selected ? colors.brandGreenText : colors.onBackground }]}>
               {tab.title}
             </Text>
-          </Pressable>
+          </TapArea>
         );
       })}
-    </View>
+    </TabList>
   );
 
   return (

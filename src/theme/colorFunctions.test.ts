@@ -1,4 +1,13 @@
-import { BLACK, createMaterialColor, contrastColor, MATERIAL_SHADES, WHITE } from './colorFunctions';
+import {
+  BLACK,
+  contrastColor,
+  contrastRatio,
+  createMaterialColor,
+  MATERIAL_SHADES,
+  readableFill,
+  TEXT_CONTRAST,
+  WHITE,
+} from './colorFunctions';
 
 describe('contrastColor', () => {
   it.each([
@@ -64,5 +73,42 @@ describe('createMaterialColor', () => {
     const swatch = createMaterialColor(0x806cb690);
     expect(swatch.value).toBe(0x806cb690);
     for (const shade of MATERIAL_SHADES) expect(swatch.shades[shade] >>> 24).toBe(0xff);
+  });
+});
+
+describe('readableFill', () => {
+  const hue = (c: number) => {
+    const [r, g, b] = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff].map((v) => v / 255);
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    if (d === 0) return 0;
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  };
+
+  it.each([
+    // the backend's chip colours: fill, whether it is drawn as it is
+    ['red (tip)', 0xfff44336, false],
+    ['blue (videoarchiv)', 0xff2196f3, false],
+    ['yellow (živě)', 0xffffc107, true],
+    ['green (premiéra)', 0xff4caf50, true],
+    ['grey (other labels)', 0xff9e9e9e, true],
+  ])('%s: its text reads at 4.5 : 1 at least, on the same hue', (_name, fill, kept) => {
+    const drawn = readableFill(fill);
+    const text = contrastColor(fill);
+    expect(contrastRatio(text, drawn)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    if (kept) {
+      expect(drawn).toBe(fill);
+      return;
+    }
+    expect(contrastRatio(text, fill)).toBeLessThan(TEXT_CONTRAST);
+    // Just enough: barely past the threshold, not black.
+    expect(contrastRatio(text, drawn)).toBeLessThan(TEXT_CONTRAST + 0.15);
+    expect(Math.abs(hue(drawn) - hue(fill))).toBeLessThan(2);
+  });
+
+  it('keeps the text-colour rule: the text is chosen on the fill the backend names', () => {
+    expect(contrastColor(0xfff44336)).toBe(WHITE);
+    expect(contrastColor(readableFill(0xfff44336))).toBe(WHITE);
   });
 });

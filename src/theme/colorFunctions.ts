@@ -49,3 +49,46 @@ export function contrastColor(color: Argb): Argb {
   const luminance = (0.299 * r + 0.587 * g + 0.114 * b) / 255;
   return luminance > 0.5 ? BLACK : WHITE;
 }
+
+/** WCAG 2 relative luminance of an opaque colour (0 for black, 1 for white). */
+export function relativeLuminance(color: Argb): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = channels(color);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** WCAG 2 contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const la = relativeLuminance(a);
+  const lb = relativeLuminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The contrast small text needs (WCAG AA). */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The fill to draw under `contrastColor(fill)` text: the fill itself when the pair reads well enough,
+ * otherwise the same hue darkened just far enough to reach `TEXT_CONTRAST` under its white text (the
+ * channels are scaled together, so hue and saturation stay). Black text, chosen for fills of perceived
+ * luminance above one half, always reads at 5 : 1 or more.
+ */
+export function readableFill(fill: Argb): Argb {
+  const text = contrastColor(fill);
+  if (text === BLACK || contrastRatio(text, fill) >= TEXT_CONTRAST) return fill >>> 0;
+  const [r, g, b] = channels(fill);
+  const at = (k: number): Argb => opaque(Math.round(r * k), Math.round(g * k), Math.round(b * k));
+  const reads = (k: number) => contrastRatio(WHITE, at(k)) >= TEXT_CONTRAST;
+  // k = 1 is the fill itself, k = 0 black, which always reads: the largest k that reads.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (reads(mid)) lo = mid;
+    else hi = mid;
+  }
+  return at(lo);
+}

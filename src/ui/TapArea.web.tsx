@@ -8,14 +8,9 @@ export type { TapAreaProps } from './tapAreaProps';
 /** A pointer that moved further than this between press and release was dragging, not tapping. */
 const SLOP = 10;
 
-interface KeyEvent {
-  key: string;
-  preventDefault(): void;
-}
-
 /**
- * The browser's light button: a native button (a tab: an element with the tab role that Enter and
- * Space press), without the press, hover and focus machinery of a `Pressable`, which costs about a
+ * The browser's light button: a native button (a tab: an element with the tab role, whose keys are
+ * its `TabList`'s, and a Tab stop only while it is the selected one), without the press, hover and focus machinery of a `Pressable`, which costs about a
  * millisecond each to build; a list builds one per row, and the app bar's are on every page. A
  * click that ends a drag (the day pager's swipe with a mouse) presses nothing.
  */
@@ -42,14 +37,6 @@ export function TapArea({ onPress, accessibilityLabel, testID, style, children, 
         (Math.abs(click.clientX - from.x) > SLOP || Math.abs(click.clientY - from.y) > SLOP);
       if (!dragged) onPress();
     },
-    // A native button presses itself on Enter and Space; an element with the tab role does not.
-    ...(tab && {
-      onKeyDown: (e: KeyEvent) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onPress();
-      },
-    }),
   } as ViewProps;
   return (
     <View
@@ -57,7 +44,7 @@ export function TapArea({ onPress, accessibilityLabel, testID, style, children, 
       role={tab ? 'tab' : 'button'}
       aria-selected={tab?.selected}
       aria-label={accessibilityLabel}
-      focusable
+      tabIndex={tab && !tab.selected ? -1 : 0}
       testID={testID}
       style={[style, styles.active]}
     >

@@ -13,6 +13,6 @@ export interface TapAreaProps {
   style?: StyleProp<ViewStyle>;
   /** What it shows; a row's tap area has none and lies behind the row's texts and picture. */
   children?: ReactNode;
-  /** A tab of a tab bar (`role="tab"`, with `selected`); otherwise a button. */
+  /** A tab of a tab bar (`role="tab"`, with `selected`), inside a `TabList`; otherwise a button. */
   tab?: { selected: boolean };
 }

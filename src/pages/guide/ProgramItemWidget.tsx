@@ -6,7 +6,7 @@ import { useScreenWidth } from '@/ui/screenWidth';
 import { stationRootPageUrl } from '@/config';
 import type { ItemLabel } from '@/data/model/ItemLabel';
 import type { ProgramItem } from '@/data/model/ProgramItem';
-import { contrastColor } from '@/theme/colorFunctions';
+import { contrastColor, readableFill } from '@/theme/colorFunctions';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN_ON_AIR } from '@/theme/theme';
 import { useThemeColors } from '@/app/services';
@@ -125,8 +125,12 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
 
 function LabelChip({ label }: { label: ItemLabel }) {
   const fill = label.getColor;
+  // The text colour follows the label's colour; the fill is darkened where that pair reads poorly.
   return (
-    <View style={[styles.chip, { backgroundColor: colorToCss(fill) }]} testID="program-label-chip">
+    <View
+      style={[styles.chip, { backgroundColor: colorToCss(readableFill(fill)) }]}
+      testID="program-label-chip"
+    >
       <Text style={[styles.chipText, { color: colorToCss(contrastColor(fill)) }]}>{label.title}</Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useThemeColors } from '@/app/services';
+import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import { tabBarStartIndex, tabsInView } from './programGuideModel';
 import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
@@ -66,13 +67,12 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   }, [index, offset]);
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.appBar }]}>
+    <TabList style={[styles.bar, { backgroundColor: colors.appBar }]} label="Dny programu">
       <ScrollView
         ref={bar}
         horizontal
         contentOffset={initialOffset}
         showsHorizontalScrollIndicator={false}
-        role="tablist"
         testID="program-tab-bar"
         onFocus={fillIn}
         onTouchStart={fillIn}
@@ -102,7 +102,7 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
           ]}
         />
       </ScrollView>
-    </View>
+    </TabList>
   );
 }
 
@@ -126,7 +126,7 @@ const ProgramTab = memo(function ProgramTab({
   onSelect,
   color,
 }: ProgramTabProps) {
-  // The keyboard reaches each day, and Enter or Space selects it.
+  // The keyboard reaches the selected day; the arrow keys move between the days, Enter or Space selects.
   return (
     <TapArea
       onPress={() => onSelect(index)}

@@ -1,11 +1,12 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { colorToCss, getColorFromHexOr } from '@/theme/colors';
 import { MATERIAL_GREY } from '@/theme/theme';
 import { useThemeColors } from '@/app/services';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { TapArea } from '@/ui/TapArea';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -29,13 +30,12 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
   const circle = categoryCircleColor(category);
 
   return (
-    <Pressable
+    // One tab of the strip's tab list: the selected category is the selected tab.
+    <TapArea
       onPress={onPress}
       style={styles.button}
-      // One tab of the strip's tab list: the selected category is the selected tab.
-      accessibilityRole="tab"
+      tab={{ selected: isSelected }}
       accessibilityLabel={category.title}
-      aria-selected={isSelected}
       testID={testID}
     >
       <View
@@ -64,7 +64,7 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
       >
         {category.title}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

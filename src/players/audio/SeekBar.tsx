@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { seekBarValue } from './audioControls';
 import { ProgressSlider } from '../overlay/ProgressSlider';
+import { MILLISECONDS_STEPS } from '../overlay/sliderKeys';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -27,6 +28,7 @@ export function SeekBar({ position, duration, onChangeEnd }: SeekBarProps) {
       style={styles.slider}
       max={duration}
       value={seekBarValue(position, duration, dragMillis)}
+      steps={MILLISECONDS_STEPS}
       activeColor="#6CB690"
       inactiveColor="#9E9E9E"
       trackHeight={6}

@@ -7,6 +7,7 @@ import type { ControlsController } from './ControlsController';
 import { Fade } from './Fade';
 import { CenterPlayButton } from '../kit/CenterPlayButton';
 import { ProgressSlider } from './ProgressSlider';
+import { SECONDS_STEPS } from './sliderKeys';
 
 export const WHITE = '#FFFFFF';
 export const LIVE_RED = '#F44336';
@@ -116,6 +117,7 @@ export function OverlayBottomBar({
         style={styles.slider}
         max={c.sliderMax}
         value={c.sliderValue}
+        steps={SECONDS_STEPS}
         activeColor={BRAND}
         inactiveColor="#FFFFFF3D"
         trackHeight={4}

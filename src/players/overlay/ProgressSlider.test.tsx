@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProgressSlider } from './ProgressSlider';
+import { SECONDS_STEPS } from './sliderKeys';
 
 function renderSlider(value: number, max = 200) {
   const calls: string[] = [];
@@ -9,6 +10,7 @@ function renderSlider(value: number, max = 200) {
       label="Pozice ve videu"
       max={max}
       value={value}
+      steps={SECONDS_STEPS}
       activeColor="#6CB690"
       inactiveColor="#FFFFFF3D"
       trackHeight={4}
@@ -22,10 +24,10 @@ function renderSlider(value: number, max = 200) {
 
 describe('ProgressSlider steps for screen readers', () => {
   it.each([
-    // value, action, what the slider reports: a whole drag of a twentieth of the range
-    [100, 'increment', ['start', 'change 110', 'end 110']],
-    [100, 'decrement', ['start', 'change 90', 'end 90']],
-    [195, 'increment', ['start', 'change 200', 'end 200']],
+    // value, action, what the slider reports: a whole drag of one arrow key's step
+    [100, 'increment', ['start', 'change 105', 'end 105']],
+    [100, 'decrement', ['start', 'change 95', 'end 95']],
+    [198, 'increment', ['start', 'change 200', 'end 200']],
     [4, 'decrement', ['start', 'change 0', 'end 0']],
   ])('at %d, %s', (value, actionName, expected) => {
     const calls = renderSlider(value);

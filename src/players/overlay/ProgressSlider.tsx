@@ -9,9 +9,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** One arrow key press, or one swipe of a screen reader, moves the slider by this part of its range. */
-const KEY_STEP = 1 / 20;
-const STEP_KEYS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+import { sliderKeyValue, type SliderSteps } from './sliderKeys';
+
+/** A screen reader's swipes are the arrow keys. */
+const ACTION_KEYS: Record<string, string> = { increment: 'ArrowRight', decrement: 'ArrowLeft' };
+
+interface KeyEvent {
+  key: string;
+  altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
 
 export interface ProgressSliderProps {
   /** The slider's Czech name for assistive technology. */
@@ -21,6 +31,8 @@ export interface ProgressSliderProps {
   min?: number;
   max: number;
   value: number;
+  /** How far the keys move it, in the value's unit. */
+  steps: SliderSteps;
   activeColor: string;
   inactiveColor: string;
   trackHeight: number;
@@ -41,6 +53,7 @@ export function ProgressSlider({
   min = 0,
   max,
   value,
+  steps,
   activeColor,
   inactiveColor,
   trackHeight,
@@ -54,6 +67,8 @@ export function ProgressSlider({
   /** Page x of the slider's left edge, taken when a drag starts. */
   const origin = useRef(0);
   const last = useRef(min);
+  /** The last key's target, while `value` still shows where the slider stood before it. */
+  const keyed = useRef<{ from: number; to: number } | null>(null);
   const enabled = max > min;
 
   const valueAt = (pageX: number) => {
@@ -67,19 +82,24 @@ export function ProgressSlider({
   };
   const end = () => onChangeEnd?.(last.current);
 
-  // The keyboard and screen readers step the slider: a whole drag of one step.
-  const step = (direction: number) => {
-    if (!enabled) return;
-    const next = Math.min(Math.max(value + direction * KEY_STEP * (max - min), min), max);
+  // The keyboard and screen readers move the slider: a whole drag to the key's value. Keys pressed
+  // faster than the player answers step on from the last key's value, not from the stale one.
+  const press = (key: string): boolean => {
+    const from = keyed.current !== null && keyed.current.from === value ? keyed.current.to : value;
+    const next = sliderKeyValue(key, from, min, max, steps);
+    if (next === null) return false;
+    keyed.current = { from: value, to: next };
     onChangeStart?.();
     onChange?.(next);
     onChangeEnd?.(next);
+    return true;
   };
-  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
-    const direction = STEP_KEYS[e.key];
-    if (direction === undefined) return;
+  const onKeyDown = (e: KeyEvent) => {
+    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    if (!press(e.key)) return;
     e.preventDefault();
-    step(direction);
+    // The slider's keys are its own: the player around it does not take them as shortcuts too.
+    e.stopPropagation();
   };
   // The browser's View takes key presses; the phones' types do not know them.
   const webKeys = Platform.OS === 'web' ? { onKeyDown } : null;
@@ -104,14 +124,16 @@ export function ProgressSlider({
       tabIndex={enabled ? 0 : -1}
       {...webKeys}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e: AccessibilityActionEvent) =>
-        step(e.nativeEvent.actionName === 'increment' ? 1 : -1)
-      }
+      onAccessibilityAction={(e: AccessibilityActionEvent) => {
+        const key = ACTION_KEYS[e.nativeEvent.actionName];
+        if (key !== undefined) press(key);
+      }}
       onStartShouldSetResponder={() => enabled}
       onMoveShouldSetResponder={() => enabled}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
         origin.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
+        keyed.current = null;
         onChangeStart?.();
         move(e);
       }}
