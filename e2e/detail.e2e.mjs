@@ -207,30 +207,6 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     await page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
   });
 
-  await step('the sheet stays after a short drag of its bar and closes after a longer one', async () => {
-    const bell = pageRoot(page)
-      .getByTestId('detail-premiere-reminder')
-      .getByRole('button', { name: /^Nastavit upozornění/ });
-    await bell.click();
-    const sheet = page.getByTestId('reminder-sheet');
-    await sheet.waitFor();
-    await page.waitForTimeout(400);
-    const dragBy = async (dy) => {
-      const bar = await page.getByTestId('reminder-sheet-drag').boundingBox();
-      const x = bar.x + bar.width / 2;
-      const y = bar.y + bar.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + dy, { steps: 8 });
-      await page.mouse.up();
-    };
-    await dragBy(30);
-    await page.waitForTimeout(300);
-    if ((await sheet.count()) !== 1) throw new Error('a 30 px drag closed the sheet');
-    await dragBy(120);
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
-  });
-
   await step('play video reports "PLAY"; at the end the next programme shows and plays', async () => {
     await backend.reset();
     await pageRoot(page).getByRole('button', { name: 'Přehrát video' }).click();

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
@@ -21,10 +20,13 @@ import {
   REMINDER_TABS,
   type ReminderTabKey,
 } from './reminders/reminderTabs';
+import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
 
-/** The install's reminders in two swipeable tabs: episodes and the premieres of series. */
+const TAB_KEYS = REMINDER_TABS.map((tab) => tab.key);
+
+/** The install's reminders in two swipeable tabs (on the guide's pager): episodes and the premieres of series. */
 export function NotificationsPage() {
   const service = useNotificationService();
   const navigation = useNavigation();
@@ -61,12 +63,12 @@ export function NotificationsPage() {
       <LumoScaffold
         bottom={tabBar}
         body={
-          <TabView
-            navigationState={{ index, routes: REMINDER_TABS as { key: ReminderTabKey; title: string }[] }}
+          <ProgramDayPager
+            keys={TAB_KEYS}
+            index={index}
             onIndexChange={setIndex}
-            initialLayout={{ width: layout.width }}
-            renderTabBar={() => null}
-            renderScene={({ route }) => <ReminderList tab={route.key} service={service} />}
+            width={layout.width}
+            renderDay={(_key, i) => <ReminderList tab={REMINDER_TABS[i]!.key} service={service} />}
           />
         }
       />
