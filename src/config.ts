@@ -6,9 +6,32 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * The browser test build (EXPO_PUBLIC_TEST_HOSTS=1) talks to the demo backend its page names in
+ * `__lumoTestBaseUrl`, so that browser tests running side by side each have a backend of their own.
+ * Every other build inlines the setting, and the bundler drops the lookup.
+ */
+function testPageBaseUrl(): string | undefined {
+  if (process.env.EXPO_PUBLIC_TEST_HOSTS !== '1') return undefined;
+  const named = (globalThis as { __lumoTestBaseUrl?: unknown }).__lumoTestBaseUrl;
+  return typeof named === 'string' && named !== '' ? named : undefined;
+}
+
+function positiveMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export const config = {
   /** The backend's base URL; its path ends in /apk/. */
-  baseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8377/apk/'),
+  baseUrl: testPageBaseUrl() ?? setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8377/apk/'),
+  /**
+   * How long an API request may stay unanswered before it counts as failed; browser tests build
+   * with a shorter one so that a stalled request fails within a test.
+   */
+  apiTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
+  /** How long a player waits for its media to open before it says that it cannot play them. */
+  mediaOpenTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_MEDIA_OPEN_TIMEOUT_MS, 30_000),
   /** Default title of notifications shown for push messages that arrive while the app is in front. */
   defaultNotificationTitle: setting(process.env.EXPO_PUBLIC_NOTIFICATION_TITLE, 'Lumo'),
   /** Push-messaging project options; empty unless the build sets them. */

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rootNavigatorOf } from '@/navigation/rootNavigation';
+import { dispatchOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from '@/app/services';
@@ -37,8 +37,10 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   useFocusOnPushedPage(pageRef, navigation, route?.key);
 
   const openLive = (startWithAudio: boolean) => {
-    if (!navigation) return;
-    rootNavigatorOf(navigation).dispatch(StackActions.push(LIVE_ROUTE, { startWithAudio }));
+    const push = StackActions.push(LIVE_ROUTE, { startWithAudio });
+    // A page outside the navigators (the browser's first home page) opens it on the root stack.
+    if (navigation) rootNavigatorOf(navigation).dispatch(push);
+    else dispatchOnRoot(push);
   };
 
   // Only the root navigator knows "/home": there the stack is replaced by a fresh tab scaffold,
