@@ -9,9 +9,9 @@ import { FavService } from '@/data/services/FavService';
 import { HomeService } from '@/data/services/HomeService';
 import { NotificationService } from '@/data/services/NotificationService';
 import { RecordStore } from '@/data/store/RecordStore';
-import type { AppServices } from '@/app/services';
-import { firstScreenFor } from '@/app/firstScreen/firstScreenFor';
-import type { PageHandover } from '@/app/firstScreen/PageHandover';
+import type { AppServices } from '@/root/services';
+import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
+import type { PageHandover } from '@/root/firstScreen/PageHandover';
 import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
 import { getPlatform } from './platform';
 import { initBackgroundAudio } from '@/startup/backgroundAudio';
@@ -107,7 +107,7 @@ export async function main(
       showFirstScreen(first.first);
     }
     // Fetched meanwhile; start-up mounts the navigators once it is through.
-    void import('@/app/MyApp').catch(() => {});
+    void import('@/root/MyApp').catch(() => {});
   }
 
   await runStartup({
@@ -151,7 +151,7 @@ export async function main(
       } else {
         // The navigators and the pages behind them: in the browser a chunk of their own, fetched while the
         // first screen is painted.
-        const { MyApp } = await import('@/app/MyApp');
+        const { MyApp } = await import('@/root/MyApp');
         await mountRoot(<MyApp services={root} deepLinks={platform.deepLinks} firstPage={firstPage} />);
       }
       rootShown();

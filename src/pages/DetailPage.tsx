@@ -19,7 +19,7 @@ import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
 import { DetailHeaderWidget } from './detail/DetailHeaderWidget';
 import { DetailListWidget } from './detail/DetailListWidget';

@@ -10,8 +10,8 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { log } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
-import { useNotificationService } from '@/app/useNotificationService';
+import { useThemeColors } from '@/root/services';
+import { useNotificationService } from '@/root/useNotificationService';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import {

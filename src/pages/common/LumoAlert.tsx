@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 
 /** One button of the alert. */
 export interface LumoAlertAction {

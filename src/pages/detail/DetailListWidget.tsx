@@ -11,7 +11,7 @@ import {
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { safeHttpUrl } from '@/utils/urls';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';

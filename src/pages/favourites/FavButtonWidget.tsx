@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { favouriteKeyOrUndefined } from '@/data/services/favouriteKey';
 import { log, logError } from '@/utils/log';
-import { useFavService } from '@/app/services';
+import { useFavService } from '@/root/services';
 import { IconButton } from '@/ui/IconButton';
 
 export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';

@@ -10,7 +10,7 @@ import { contrastColor, readableFill } from '@/theme/colorFunctions';
 import { type Clock, systemClock } from '@/utils/clock';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN_ON_AIR } from '@/theme/theme';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';

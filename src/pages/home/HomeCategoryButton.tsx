@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { colorToCss, getColorFromHexOr } from '@/theme/colors';
 import { MATERIAL_GREY } from '@/theme/theme';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 
