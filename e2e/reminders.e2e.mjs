@@ -75,6 +75,29 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-premieres-light.png') });
   });
 
+  await step('a sideways drag moves between the two tabs', async () => {
+    const selected = async (tab) =>
+      (await page.getByTestId(`reminders-tab-${tab}`).getAttribute('aria-selected')) === 'true';
+    const box = await page.getByTestId('reminders-list-premieres').boundingBox();
+    const y = box.y + box.height / 2;
+    const drag = async (x0, x1) => {
+      await page.mouse.move(x0, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(x0 + ((x1 - x0) * i) / 12, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(box.x + box.width / 4, box.x + box.width - 40);
+    await until(page, () => selected('episodes'), 'the episodes tab selected by the drag');
+    await until(page, () => cards(page, 'episodes').first().isVisible(), 'the episode tab in view');
+    await page.waitForTimeout(400);
+    await drag(box.x + box.width - 40, box.x + box.width / 4);
+    await until(page, () => selected('premieres'), 'the premieres tab selected by the drag');
+    await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
+  });
+
   await step(
     'cancelling a premiere reminder sends one series request with time -1 and removes the card',
     async () => {

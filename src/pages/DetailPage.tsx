@@ -1,7 +1,7 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -19,7 +19,7 @@ import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
 import { DetailHeaderWidget } from './detail/DetailHeaderWidget';
 import { DetailListWidget } from './detail/DetailListWidget';
@@ -209,19 +209,15 @@ export function DetailPage() {
                 {title}
               </Text>
               {url !== undefined && (
-                <Pressable
-                  onPress={() => void controller.share(url, title)}
-                  accessibilityRole="button"
+                <IconButton
+                  icon={Platform.OS === 'ios' ? 'ios-share' : 'share'}
+                  size={30}
+                  color={colors.brandGreen}
                   accessibilityLabel={SHARE_LABEL}
+                  onPress={() => void controller.share(url, title)}
                   testID="detail-share"
                   style={styles.iconButton}
-                >
-                  <AppIcons
-                    name={Platform.OS === 'ios' ? 'ios-share' : 'share'}
-                    size={30}
-                    color={colors.brandGreen}
-                  />
-                </Pressable>
+                />
               )}
             </View>
             {detail.addInfo !== undefined && detail.addInfo !== '' && (
