@@ -9,10 +9,10 @@ import { FavService } from '@/data/services/FavService';
 import { HomeService } from '@/data/services/HomeService';
 import { NotificationService } from '@/data/services/NotificationService';
 import { RecordStore } from '@/data/store/RecordStore';
-import type { AppServices } from '@/app/services';
-import { afterFirstContent } from '@/app/firstScreen/afterFirstContent';
-import { firstScreenFor } from '@/app/firstScreen/firstScreenFor';
-import type { PageHandover } from '@/app/firstScreen/PageHandover';
+import type { AppServices } from '@/root/services';
+import { afterFirstContent } from '@/root/firstScreen/afterFirstContent';
+import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
+import type { PageHandover } from '@/root/firstScreen/PageHandover';
 import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
 import { getPlatform } from './platform';
 import { initBackgroundAudio } from '@/startup/backgroundAudio';
@@ -111,7 +111,7 @@ export async function main(
       // The icon font too: the first screen draws its few glyphs without it.
       void firstContentShown.then(() => {
         void iconFontLoaded();
-        return import('@/app/MyApp').catch(() => {});
+        return import('@/root/MyApp').catch(() => {});
       });
     }
   }
@@ -161,7 +161,7 @@ export async function main(
         // The navigators and the pages behind them: in the browser a chunk of their own, fetched once the
         // first screen shows its feed.
         await firstContentShown;
-        const { MyApp } = await import('@/app/MyApp');
+        const { MyApp } = await import('@/root/MyApp');
         await mountRoot(<MyApp services={root} deepLinks={platform.deepLinks} firstPage={firstPage} />);
       }
       rootShown();

@@ -1,7 +1,7 @@
 import { getApiClient } from '@/data/client';
 import { HomeService } from '@/data/services/HomeService';
 import { iconFontLoaded } from './iconFont';
-import { opensHomeFirst } from '@/app/firstScreen/opensHomeFirst';
+import { opensHomeFirst } from '@/root/firstScreen/opensHomeFirst';
 
 /**
  * A browser runs the entry file only for a page it shows: the icon font and the home tab's feed are

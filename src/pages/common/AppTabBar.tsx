@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import type { TabName } from '@/navigation/routes';
 import type { FirstScreenGlyph } from '@/ui/firstScreenGlyphs';
 import { GlyphIcon } from '@/ui/GlyphIcon';

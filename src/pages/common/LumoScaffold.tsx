@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dispatchOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { TapArea } from '@/ui/TapArea';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
