@@ -2,7 +2,9 @@
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
 // to the console, and once the fault is off the next load succeeds: both when the viewer opens the
 // screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
-import { clickTopmost, holdsFor, until, visible, visibleText } from './helpers.mjs';
+import path from 'node:path';
+
+import { clickTopmost, holdsFor, switchThemeTo, until, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
 const SLOW_MS = 2500;
@@ -171,10 +173,22 @@ const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERR
 
 const DATA_SCREENS = SCREENS.filter((s) => s.data);
 
-/** One part per screen, one for the players and one for hung requests: the runner shares them out. */
-export const parts = [...DATA_SCREENS.map((s) => s.name), 'players', 'hung'];
+/**
+ * One part per screen, one for the players, one for the error texts' screenshots and one for hung
+ * requests: the runner shares them out.
+ */
+export const parts = [...DATA_SCREENS.map((s) => s.name), 'players', 'screenshots', 'hung'];
 
-export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs, part }) {
+export async function run({
+  newContext,
+  appUrl,
+  step,
+  backend,
+  artifactsDir,
+  apiTimeoutMs,
+  mediaOpenTimeoutMs,
+  part,
+}) {
   const context = await newContext();
   const page = await context.newPage();
   const problems = watchConsole(page);
@@ -258,6 +272,35 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
           { consoleErrors: [FAILED_REQUEST, MEDIA_ERRORS] },
         );
       }
+    }
+
+    if (part === 'screenshots') {
+      await step(
+        'the error texts with "Zkusit znovu" in light and dark; screenshots',
+        async () => {
+          for (const mode of ['light', 'dark']) {
+            await page.goto(appUrl);
+            await appStarted(page);
+            await switchThemeTo(page, mode);
+            await backend.setFault({ kind: '500', pathPrefix: 'v2/homepage' });
+            await page.goto(appUrl);
+            await visibleText(page, 'Něco se pokazilo. Zkuste to prosím později...').waitFor({
+              timeout: 15000,
+            });
+            await page.screenshot({ path: path.join(artifactsDir, `home-failed-${mode}.png`) });
+            await backend.setFault({ kind: '500', pathPrefix: 'v2/livestream' });
+            await page.goto(new URL('/live', appUrl).href);
+            await visibleText(page, 'Živé vysílání se nepodařilo načíst.').waitFor({ timeout: 15000 });
+            await visibleText(page, 'Video se nepodařilo přehrát.').waitFor({ timeout: 15000 });
+            await page.screenshot({ path: path.join(artifactsDir, `live-failed-${mode}.png`) });
+            await backend.setFault(null);
+          }
+          await page.goto(appUrl);
+          await appStarted(page);
+          await switchThemeTo(page, 'light');
+        },
+        { consoleErrors: [FAILED_REQUEST] },
+      );
     }
 
     if (part !== 'hung') return;
