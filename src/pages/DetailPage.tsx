@@ -27,7 +27,7 @@ import { DetailPageContext, useDetailPageScope } from './detail/DetailPageContex
 import { DetailPageController, type Orientation } from './detail/DetailPageController';
 import { DetailTabWidget } from './detail/DetailTabWidget';
 import {
-  broadcastRows,
+  broadcastRow,
   detailListRows,
   premiereText,
   shareableUrl,
@@ -166,7 +166,7 @@ export function DetailPage() {
   const tabItems = service.tabItems;
   const hasTabs = detail !== undefined && visibleTabs(detail).length > 0;
   const listRows = useMemo(
-    () => detailListRows(programIds ? broadcastRows(programIds) : null, hasTabs, tabItems),
+    () => detailListRows(programIds ?? null, hasTabs, tabItems),
     [programIds, hasTabs, tabItems],
   );
 
@@ -258,18 +258,24 @@ export function DetailPage() {
               Následující vysílání
             </Text>
           );
-        case 'broadcast':
+        case 'broadcast': {
+          const broadcast = broadcastRow(row.broadcast);
+          if (broadcast === null) return null;
           return (
-            <View style={[styles.reminderRow, styles.inset]} testID={`detail-broadcast-${row.row.programId}`}>
-              <Text style={[styles.broadcastTime, text]}>{row.row.time}</Text>
-              <Text style={[styles.broadcastDate, text]}>{row.row.date}</Text>
+            <View
+              style={[styles.reminderRow, styles.inset]}
+              testID={`detail-broadcast-${broadcast.programId}`}
+            >
+              <Text style={[styles.broadcastTime, text]}>{broadcast.time}</Text>
+              <Text style={[styles.broadcastDate, text]}>{broadcast.date}</Text>
               <ReminderButtonWidget
-                programId={row.row.programId}
-                startTime={row.row.start}
-                title={`${row.row.time} ${row.row.date}`}
+                programId={broadcast.programId}
+                startTime={broadcast.start}
+                title={`${broadcast.time} ${broadcast.date}`}
               />
             </View>
           );
+        }
         case 'tabs':
           return (
             <View style={styles.tabRow} accessibilityRole="tablist">
@@ -296,7 +302,7 @@ export function DetailPage() {
         renderItem={renderRow}
         ListHeaderComponent={heading}
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        maxToRenderPerBatch={6}
         windowSize={7}
       />
     );
