@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
@@ -55,7 +55,7 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
           contentFit="contain"
           testID={testID && `${testID}-icon`}
           fallback={
-            <AppIcons
+            <GlyphIcon
               name="help-outline"
               size={32}
               color={palette.black}
