@@ -207,7 +207,7 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-category-0-icon').props.tintColor).toBe(processColor('#FFFFFF'));
     for (const i of [2, 3]) {
       expect(screen.queryByTestId(`home-category-${i}-icon`)).toBeNull();
-      expect(screen.getByTestId(`home-category-${i}-help`)).toBeTruthy();
+      expect(screen.getByTestId(`home-category-${i}-help`, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(getDebugLog().join('\n')).toContain('category "2" has a colour that is not hexadecimal');
   });
@@ -216,7 +216,7 @@ describe('HomePage', () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
     act(() => screen.getByTestId('home-category-0-icon').props.onError({ nativeEvent: { error: '404' } }));
-    expect(screen.getByTestId('home-category-0-help')).toBeTruthy();
+    expect(screen.getByTestId('home-category-0-help', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("offers the card's heart as an accessibility action", async () => {

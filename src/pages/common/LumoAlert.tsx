@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -81,10 +82,13 @@ function IosAlert({ title, content, actions }: AlertParts) {
   const colors = useThemeColors();
   // Two actions sit side by side, more are stacked.
   const horizontal = actions.length <= 2;
-  const separator = colors.isDark ? 'rgba(84,84,88,0.65)' : 'rgba(60,60,67,0.29)';
+  const separator = colors.isDark ? palette.iosSeparatorDark : palette.iosSeparatorLight;
   return (
     <View
-      style={[styles.iosBox, { backgroundColor: colors.isDark ? '#1e1e1ef2' : '#f2f2f2f2' }]}
+      style={[
+        styles.iosBox,
+        { backgroundColor: colors.isDark ? palette.iosAlertDark : palette.iosAlertLight },
+      ]}
       testID="lumo-alert-ios"
       accessibilityRole="alert"
     >
@@ -177,7 +181,7 @@ export function LumoDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
   backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
@@ -186,7 +190,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     borderRadius: 4,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
