@@ -93,4 +93,29 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Colours and text sizes are named once, in src/theme (the palette, the themes, the text sizes);
+    // views use the names.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/',
+          '/^(rgb|hsl)a?\\(/',
+          '/^(white|black|red|green|blue|gr[ae]y|transparent|yellow|orange)$/i',
+        ].flatMap((value) =>
+          ['Literal', 'TemplateElement'].map((node) => ({
+            selector: node === 'Literal' ? `Literal[value=${value}]` : `TemplateElement[value.raw=${value}]`,
+            message: 'Name the colour in src/theme (palette.ts or the theme) and use the name.',
+          })),
+        ),
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Use a text size of the theme (textSize in src/theme/typography.ts).',
+        },
+      ],
+    },
+  },
 ]);

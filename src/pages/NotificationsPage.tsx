@@ -25,6 +25,8 @@ import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders
 import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
@@ -51,7 +53,7 @@ export function NotificationsPage() {
             tab={{ selected }}
             accessibilityLabel={tab.title}
             testID={`reminders-tab-${tab.key}`}
-            style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : 'transparent' }]}
+            style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : palette.transparent }]}
           >
             <Text style={[styles.tabText, { color: selected ? colors.brandGreenText : colors.onBackground }]}>
               {tab.title}
@@ -156,5 +158,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
-  tabText: { fontSize: 14, fontWeight: '600' },
+  tabText: { fontSize: textSize.body, fontWeight: '600' },
 });

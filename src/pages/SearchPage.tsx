@@ -24,6 +24,8 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { SEARCH_FAILED_TEXT, SearchPageController } from './search/SearchPageController';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { DetailListWidget } from './detail/DetailListWidget';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';
@@ -60,7 +62,7 @@ export function SearchPage() {
               styles.field,
               focused
                 ? { borderBottomColor: colors.brandGreen, borderBottomWidth: 2 }
-                : { borderBottomColor: 'grey', borderBottomWidth: 1 },
+                : { borderBottomColor: palette.searchGrey, borderBottomWidth: 1 },
             ]}
           >
             <AppIcons name="search" size={24} color={colors.brandGreen} />
@@ -71,7 +73,7 @@ export function SearchPage() {
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               placeholder={SEARCH_FIELD_HINT}
-              placeholderTextColor="grey"
+              placeholderTextColor={palette.searchGrey}
               accessibilityLabel="Hledat pořad"
               accessibilityHint={SEARCH_FIELD_HINT}
               style={[styles.input, NO_FOCUS_OUTLINE, { color: colors.onBackground }]}
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 4,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: textSize.subtitle, paddingVertical: 8, paddingHorizontal: 8 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  switchLabel: { fontSize: 16 },
+  switchLabel: { fontSize: textSize.subtitle },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
+  emptyText: { fontSize: textSize.subtitle, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 /** The label of the button below every failed load. */
 export const RETRY_TEXT = 'Zkusit znovu';
@@ -24,7 +26,7 @@ export interface LoadFailedProps {
  */
 export function LoadFailed({ text, onRetry, testID, style, onDark = false }: LoadFailedProps) {
   const colors = useThemeColors();
-  const textColor = onDark ? '#ffffff' : colors.onBackground;
+  const textColor = onDark ? palette.white : colors.onBackground;
   return (
     <View style={[styles.block, style]}>
       <Text style={[styles.text, { color: textColor }]} accessibilityRole="alert" testID={testID}>
@@ -37,7 +39,7 @@ export function LoadFailed({ text, onRetry, testID, style, onDark = false }: Loa
         testID={testID === undefined ? undefined : `${testID}-retry`}
         style={({ pressed }) => [
           styles.button,
-          { borderColor: onDark ? '#ffffff' : colors.brandGreenText },
+          { borderColor: onDark ? palette.white : colors.brandGreenText },
           pressed && styles.pressed,
         ]}
       >
@@ -49,7 +51,7 @@ export function LoadFailed({ text, onRetry, testID, style, onDark = false }: Loa
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
   button: {
     borderWidth: 1,
     borderRadius: 20,
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: textSize.subtitle },
   pressed: { opacity: 0.6 },
 });

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -81,10 +83,13 @@ function IosAlert({ title, content, actions }: AlertParts) {
   const colors = useThemeColors();
   // Two actions sit side by side, more are stacked.
   const horizontal = actions.length <= 2;
-  const separator = colors.isDark ? 'rgba(84,84,88,0.65)' : 'rgba(60,60,67,0.29)';
+  const separator = colors.isDark ? palette.iosSeparatorDark : palette.iosSeparatorLight;
   return (
     <View
-      style={[styles.iosBox, { backgroundColor: colors.isDark ? '#1e1e1ef2' : '#f2f2f2f2' }]}
+      style={[
+        styles.iosBox,
+        { backgroundColor: colors.isDark ? palette.iosAlertDark : palette.iosAlertLight },
+      ]}
       testID="lumo-alert-ios"
       accessibilityRole="alert"
     >
@@ -177,7 +182,7 @@ export function LumoDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
   backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
@@ -186,14 +191,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     borderRadius: 4,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  materialTitle: { fontSize: 20, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
+  materialTitle: { fontSize: textSize.headline, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
   materialContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
-  materialText: { fontSize: 16, opacity: 0.87 },
+  materialText: { fontSize: textSize.subtitle, opacity: 0.87 },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   materialButton: {
     minWidth: 64,
@@ -203,15 +208,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  materialButtonText: { fontSize: 14, fontWeight: '500' },
+  materialButtonText: { fontSize: textSize.body, fontWeight: '500' },
   iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
   iosHeader: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
-  iosTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  iosTitle: { fontSize: textSize.iosAlert, fontWeight: '600', textAlign: 'center' },
   iosContent: { marginTop: 4, alignItems: 'center' },
-  iosText: { fontSize: 13, textAlign: 'center' },
+  iosText: { fontSize: textSize.caption, textAlign: 'center' },
   iosActionsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   iosActionsColumn: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
   iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   iosButtonRow: { flex: 1 },
-  iosButtonText: { fontSize: 17 },
+  iosButtonText: { fontSize: textSize.iosAlert },
 });

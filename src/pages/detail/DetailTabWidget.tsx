@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export interface DetailTabWidgetProps {
   title: string;
@@ -21,10 +23,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
       testID="detail-tab"
     >
       <View
-        style={[
-          styles.box,
-          { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.12)' },
-        ]}
+        style={[styles.box, { backgroundColor: colors.isDark ? palette.tabBoxDark : palette.tabBoxLight }]}
       >
         <Text
           style={[styles.title, { color: isSelected ? colors.brandGreenText : colors.onBackground }]}
@@ -33,7 +32,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
           {title}
         </Text>
       </View>
-      <View style={[styles.bar, { backgroundColor: isSelected ? colors.brandGreen : 'transparent' }]} />
+      <View style={[styles.bar, { backgroundColor: isSelected ? colors.brandGreen : palette.transparent }]} />
     </Pressable>
   );
 }
@@ -41,6 +40,6 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   box: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: textSize.subtitle, fontWeight: 'bold', textAlign: 'center' },
   bar: { height: 3 },
 });

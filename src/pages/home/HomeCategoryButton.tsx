@@ -7,6 +7,8 @@ import { MATERIAL_GREY } from '@/theme/theme';
 import { useThemeColors } from '@/root/services';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -50,11 +52,16 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
           uri={category.validatedUrl}
           photo={false}
           style={styles.icon}
-          tintColor="#FFFFFF"
+          tintColor={palette.white}
           contentFit="contain"
           testID={testID && `${testID}-icon`}
           fallback={
-            <GlyphIcon name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
+            <GlyphIcon
+              name="help-outline"
+              size={32}
+              color={palette.black}
+              testID={testID && `${testID}-help`}
+            />
           }
         />
       </View>
@@ -72,7 +79,7 @@ const styles = StyleSheet.create({
   button: { width: 85, paddingTop: 12, alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32 },
-  title: { fontSize: 11, textAlign: 'center', marginTop: 6, paddingHorizontal: 2 },
+  title: { fontSize: textSize.label, textAlign: 'center', marginTop: 6, paddingHorizontal: 2 },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
 });

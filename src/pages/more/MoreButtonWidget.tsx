@@ -1,6 +1,8 @@
 import { AppIcons, type AppIconName } from '@/ui/AppIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export type MoreIconName = AppIconName;
 
@@ -26,7 +28,7 @@ export function MoreButtonWidget({
   trailing,
   testID,
 }: MoreButtonWidgetProps) {
-  const color = isDarkMode ? '#FFFFFF' : '#000000';
+  const color = isDarkMode ? palette.white : palette.black;
   const content = (
     <>
       <AppIcons name={icon} size={24} color={color} />
@@ -68,6 +70,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
   },
   gap: { width: 8 },
-  text: { fontSize: 16 },
+  text: { fontSize: textSize.subtitle },
   spacer: { flex: 1 },
 });

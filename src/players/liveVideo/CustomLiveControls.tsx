@@ -11,8 +11,10 @@ import {
   WHITE,
 } from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
+import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
-const LIVE_DIM = '#FFFFFF61';
+const LIVE_DIM = palette.white38;
 
 /** The live overlay: time behind live, "ŽIVĚ", 15 s jumps, full screen and the live slider. */
 export function CustomLiveControls() {
@@ -56,7 +58,7 @@ export function CustomLiveControls() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  position: { fontSize: 14, fontWeight: 'bold' },
+  position: { fontSize: textSize.body, fontWeight: 'bold' },
   label: { fontWeight: 'bold' },
   jump: { marginLeft: 12 },
 });

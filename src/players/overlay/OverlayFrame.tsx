@@ -10,10 +10,11 @@ import { Fade } from './Fade';
 import { CenterPlayButton } from '../kit/CenterPlayButton';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
+import { palette } from '@/theme/palette';
 
-export const WHITE = '#FFFFFF';
-export const LIVE_RED = '#F44336';
-export const BRAND = '#6CB690';
+export const WHITE = palette.white;
+export const LIVE_RED = palette.liveRed;
+export const BRAND = palette.brandGreen;
 
 /**
  * What both overlays share: the error icon, the spinner or the hit area with the centre button, and the
@@ -80,7 +81,7 @@ function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: Re
       >
         {c.buffering ? (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator color={WHITE} size="large" />
+            <ActivityIndicator color={WHITE} size="large" accessibilityLabel="Načítání" />
           </View>
         ) : (
           <Pressable
@@ -145,7 +146,7 @@ export function OverlayBottomBar({
         value={c.sliderValue}
         steps={SECONDS_STEPS}
         activeColor={BRAND}
-        inactiveColor="#FFFFFF3D"
+        inactiveColor={palette.white24}
         trackHeight={4}
         onChangeStart={() => c.onDragStart()}
         onChange={(v) => c.onDragUpdate(v)}
