@@ -166,7 +166,11 @@ export function DetailPage() {
         {orientation === 'portrait' && (
           <View style={styles.content}>
             <View style={styles.titleRow}>
-              <Text style={[styles.title, { color: colors.brandGreenText }]} accessibilityRole="header">
+              <Text
+                style={[styles.title, { color: colors.brandGreenText }]}
+                accessibilityRole="header"
+                aria-level={1}
+              >
                 {title}
               </Text>
               {url !== undefined && (
@@ -252,7 +256,13 @@ export function DetailPage() {
 
   return (
     <View testID={`detail-page-${service.showId}`} style={styles.page}>
-      <LumoScaffold showAppBar={orientation === 'portrait'} showLiveButtons body={body} />
+      <LumoScaffold
+        showAppBar={orientation === 'portrait'}
+        showLiveButtons
+        // Once the programme is shown upright, its title is the page's heading.
+        heading={detail && orientation === 'portrait' ? undefined : title === '' ? 'Pořad' : title}
+        body={body}
+      />
       {controller.notice !== null && (
         <View
           style={styles.notice}

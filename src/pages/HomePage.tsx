@@ -53,7 +53,11 @@ export function HomePage({ preferences }: HomePageProps) {
   const cardHeight = ((width - 16) / 16) * 9;
   const renderRow = ({ item: row }: { item: HomeRow }) =>
     row.kind === 'header' ? (
-      <Text style={[styles.header, { color: colors.brandGreenText }]} accessibilityRole="header">
+      <Text
+        style={[styles.header, { color: colors.brandGreenText }]}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {row.title}
       </Text>
     ) : (
@@ -98,6 +102,7 @@ export function HomePage({ preferences }: HomePageProps) {
   return (
     <>
       <LumoScaffold
+        heading="Domů"
         body={
           <View style={styles.column} testID="home-page">
             <CategoryStrip

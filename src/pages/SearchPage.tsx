@@ -52,6 +52,7 @@ export function SearchPage() {
 
   return (
     <LumoScaffold
+      heading="Hledat"
       body={
         <View style={styles.column} testID="search-page">
           <View

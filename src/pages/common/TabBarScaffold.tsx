@@ -1,5 +1,9 @@
 import { AppIcons, type AppIconName } from '@/ui/AppIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   StackActions,
   TabActions,
@@ -10,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   FADE_ROUTE,
@@ -132,6 +136,7 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
 
   return (
     <Tabs.Navigator
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreenText,
@@ -168,6 +173,16 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
         />
       ))}
     </Tabs.Navigator>
+  );
+}
+
+/** In the browser the tab bar is the app's navigation landmark. */
+function tabBar(props: BottomTabBarProps) {
+  if (Platform.OS !== 'web') return <BottomTabBar {...props} />;
+  return (
+    <View role="navigation" aria-label="Hlavní nabídka">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 
