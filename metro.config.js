@@ -2,6 +2,7 @@
 // used rather than when a module importing it is loaded. The web page's first screen then runs only the
 // modules it renders with (its bundle is evaluated in about half the time); the rest waits for a later
 // screen. Modules imported only for their side effects still run in import order.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withEagerChunks } = require('./scripts/compileHints');
@@ -16,8 +17,26 @@ function withInlineRequires(config) {
   return config;
 }
 
+/**
+ * Expo inlines the `EXPO_PUBLIC_*` settings into the code it transforms, but Metro's transform cache
+ * does not key on them: a build with another backend address would reuse the last build's code and ship
+ * its address. Their values join the cache key, so every build carries the settings of its own run
+ * (and a build with the same settings still reuses the cache).
+ */
+function withSettingsInCacheKey(config, env = process.env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const digest = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+  config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${digest}`;
+  return config;
+}
+
 // The guide's pages are compiled whole when their chunk arrives (see scripts/compileHints.js).
-module.exports = withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), [
-  'src/pages/guidePages.ts',
-]);
+module.exports = withSettingsInCacheKey(
+  withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), ['src/pages/guidePages.ts']),
+);
 module.exports.withInlineRequires = withInlineRequires;
+module.exports.withSettingsInCacheKey = withSettingsInCacheKey;

@@ -22,7 +22,7 @@ function watchConsole(page) {
   page.on('console', (m) => {
     const text = m.text();
     // The browser's own line for each failed response is not the app's.
-    if (/^Failed to load resource/.test(text)) return;
+    if (FAILED_REQUEST.test(text)) return;
     problems.push(`console.${m.type()}: ${text.split('\n')[0]}`);
   });
   return problems;
@@ -34,38 +34,44 @@ async function openScreen(page, appUrl, screen) {
   await screen.open(page, appUrl);
 }
 
-export async function run({ browser, appUrl, step, backend }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
+/** The browser's own line for each failed response. */
+const FAILED_REQUEST = /^Failed to load resource/;
+
+export async function run({ newContext, appUrl, step, backend }) {
+  const context = await newContext();
   const page = await context.newPage();
   const problems = watchConsole(page);
   try {
     for (const screen of SCREENS.filter((s) => s.data)) {
       for (const fault of FAULTS) {
-        await step(`${screen.name} under "${fault.kind}", then without it`, async () => {
-          for (const pathPrefix of screen.data.paths) {
-            problems.length = 0;
-            if (screen.beforeStart) {
-              await backend.setFault({ ...fault, pathPrefix });
-              await page.goto(appUrl);
-            } else {
-              await page.goto(appUrl);
-              await appStarted(page);
-              await backend.setFault({ ...fault, pathPrefix });
-              await screen.open(page, appUrl);
+        await step(
+          `${screen.name} under "${fault.kind}", then without it`,
+          async () => {
+            for (const pathPrefix of screen.data.paths) {
+              problems.length = 0;
+              if (screen.beforeStart) {
+                await backend.setFault({ ...fault, pathPrefix });
+                await page.goto(appUrl);
+              } else {
+                await page.goto(appUrl);
+                await appStarted(page);
+                await backend.setFault({ ...fault, pathPrefix });
+                await screen.open(page, appUrl);
+              }
+              if (fault.kind === 'slow') await screen.ready(page);
+              else await screen.data.failed(page, pathPrefix);
+              // Late answers and their handlers have had their turn.
+              await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
+              if (problems.length)
+                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              await backend.setFault(null);
+              await openScreen(page, appUrl, screen);
+              await screen.ready(page);
+              if (problems.length) throw new Error(`after the fault:\n    ${problems.join('\n    ')}`);
             }
-            if (fault.kind === 'slow') await screen.ready(page);
-            else await screen.data.failed(page, pathPrefix);
-            // Late answers and their handlers have had their turn.
-            await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
-            if (problems.length)
-              throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
-            await backend.setFault(null);
-            await openScreen(page, appUrl, screen);
-            await screen.ready(page);
-            if (problems.length) throw new Error(`after the fault:\n    ${problems.join('\n    ')}`);
-          }
-        });
+          },
+          { consoleErrors: [FAILED_REQUEST] },
+        );
       }
     }
   } finally {

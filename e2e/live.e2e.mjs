@@ -99,9 +99,38 @@ export async function run({ page, artifactsDir, step }) {
     );
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(artifactsDir, 'live-audio-light.png') });
-    await page.goBack();
-    await page.getByTestId('live-page-audio').waitFor({ state: 'detached', timeout: 10000 });
   });
+
+  await step(
+    'the live audio on the lock screen: "LUMO Live" with the station logo, gone once the page closes',
+    async () => {
+      const session = () =>
+        page.evaluate(() => {
+          const s = navigator.mediaSession;
+          return {
+            title: s.metadata?.title ?? null,
+            artwork: s.metadata?.artwork?.map((a) => a.src) ?? [],
+            state: s.playbackState,
+          };
+        });
+      const playing = await session();
+      if (playing.title !== 'LUMO Live' || playing.state !== 'playing')
+        throw new Error(`media session ${JSON.stringify(playing)}`);
+      const logo = playing.artwork.find((src) => src.endsWith('/icons/icon-512.png'));
+      if (!logo) throw new Error(`artwork ${JSON.stringify(playing.artwork)}`);
+      const image = await fetch(logo);
+      if (image.headers.get('content-type') !== 'image/png')
+        throw new Error(`the logo answers ${image.status}`);
+      await page.goBack();
+      await page.getByTestId('live-page-audio').waitFor({ state: 'detached', timeout: 10000 });
+      const after = await until(
+        page,
+        async () => ((await session()).title === null ? session() : null),
+        'the media session cleared',
+      );
+      if (after.state !== 'none') throw new Error(`media session after leaving ${JSON.stringify(after)}`);
+    },
+  );
 
   await step('the live page in dark; screenshots', async () => {
     await setTheme(page, 'dark');

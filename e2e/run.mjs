@@ -1,6 +1,11 @@
 #!/usr/bin/env node
-// Browser end-to-end tests: builds the web export against a demo backend on a fixed port, serves it,
-// and runs every e2e/*.e2e.mjs in headless Chromium (playwright-core, the system's chromium).
+// @ts-check
+// Browser end-to-end tests: builds the web export with its test pages, serves it, and runs every
+// e2e/*.e2e.mjs in headless Chromium (playwright-core, the system's chromium). Files run side by side
+// in E2E_WORKERS workers (3 by default); each worker has a browser and a demo backend of its own (its
+// own port, data folder, request log and fault), and every page it opens talks to that backend. The
+// contract of an e2e file is in e2e/README.md. `node e2e/run.mjs detail guide` runs only the files
+// whose names contain one of the words.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,19 +13,23 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium, launchChromium } from './browser.mjs';
+import { PageProblems } from './pageProblems.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The first worker's backend port is the one the export is built against; the others take free ports.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8399);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8398);
-const backendOrigin = `http://127.0.0.1:${BACKEND_PORT}`;
-const baseUrl = `${backendOrigin}/apk/`;
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const distDir = path.join(root, 'dist-e2e');
 const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const only = process.argv.slice(2);
+/** The files that take longest start first, so that no worker is left with one at the end. */
+const LONGEST_FIRST = ['walkthrough', 'faults', 'detail', 'players', 'more', 'support', 'guide'];
 
+/** @param {string} url */
 async function waitFor(url, timeoutMs = 20000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
@@ -35,10 +44,156 @@ async function waitFor(url, timeoutMs = 20000) {
   }
 }
 
-function buildWeb() {
+/** @param {string} baseUrl */
+function buildWeb(baseUrl) {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
   console.log('e2e: building the web export…');
   exportWeb({ baseUrl, distDir, testHosts: true });
+}
+
+/**
+ * A demo backend in a process of its own, with its own data folder; port 0 takes a free port.
+ * @param {number} port
+ */
+async function startBackend(port) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-e2e-backend-'));
+  const child = spawn(process.execPath, [path.join(root, 'demo-backend', 'server.mjs')], {
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /demo backend on (http:\/\/[^/\s]+)\/apk\//.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`the demo backend exited (${code})`)));
+  });
+  child.stdout.resume();
+  await waitFor(`${origin}/__test/requests`);
+  const post = (/** @type {string} */ route, /** @type {unknown} */ body) =>
+    fetch(`${origin}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+  return {
+    origin,
+    baseUrl: `${origin}/apk/`,
+    control: {
+      /** The requests the backend has seen since the last reset. */
+      async requests() {
+        return (await fetch(`${origin}/__test/requests`)).json();
+      },
+      async reset() {
+        await post('/__test/reset');
+      },
+      /** @param {object | null} fault a fault of demo-backend/lib/faults.mjs, null for none */
+      async setFault(fault) {
+        await post('/__test/fault', fault);
+      },
+    },
+    stop() {
+      child.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** @typedef {Awaited<ReturnType<typeof startBackend>>} Backend */
+
+/**
+ * Runs one e2e file in `browser` against `backend`; gives back its failures and what it printed.
+ * @param {string} file
+ * @param {import('playwright-core').Browser} browser
+ * @param {Backend} backend
+ */
+async function runFile(file, browser, backend) {
+  const lines = [];
+  const log = (/** @type {string} */ line) => lines.push(line);
+  let failures = 0;
+  const started = Date.now();
+  const mod = await import(pathToFileURL(path.join(root, 'e2e', file)).href);
+  const problems = new PageProblems(mod.consoleErrors ?? []);
+  /**
+   * A browser context with the file's set-up: its pages talk to this worker's backend and their
+   * errors are counted.
+   * @param {import('playwright-core').BrowserContextOptions} [options]
+   */
+  const newContext = async (options = {}) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+    await context.addInitScript(
+      ({ baseUrl, newsShown }) => {
+        // @ts-expect-error the test build's backend switch (src/config.ts)
+        window.__lumoTestBaseUrl = baseUrl;
+        // A new page's first document (about:blank) has no storage.
+        if (location.protocol !== 'http:') return;
+        if (newsShown && localStorage.getItem('newsShown') === null)
+          localStorage.setItem('newsShown', 'true');
+      },
+      // The home tab's once-per-install news dialog covers the page; only files that export
+      // `showsNewsDialog` start as an install that has not seen it yet.
+      { baseUrl: backend.baseUrl, newsShown: !mod.showsNewsDialog },
+    );
+    problems.watchContext(context);
+    return context;
+  };
+  const context = await newContext();
+  const page = await context.newPage();
+  await backend.control.setFault(null);
+  // Each file starts with its own request log (every browser context is a new install).
+  await backend.control.reset();
+  const fail = async (/** @type {string} */ what, /** @type {string} */ detail) => {
+    failures++;
+    log(`  ✗ ${file} › ${what}\n    ${detail.split('\n').join('\n    ')}`);
+    await page
+      .screenshot({ path: path.join(artifactsDir, `${file}-${what}.failure.png`.replace(/[^\w.-]+/g, '_')) })
+      .catch(() => {});
+  };
+  /**
+   * @param {string} name
+   * @param {() => Promise<void>} fn
+   * @param {{ consoleErrors?: (string | RegExp)[] }} [options] the console errors the step causes
+   */
+  const step = async (name, fn, { consoleErrors = [] } = {}) => {
+    const stepStarted = Date.now();
+    const running = problems.begin(name, consoleErrors);
+    let error = null;
+    try {
+      await fn();
+    } catch (e) {
+      error = e ?? new Error('a step threw nothing');
+    }
+    const seen = problems.end(running);
+    if (error === null && seen.length === 0) {
+      log(`  ✓ ${file} › ${name} (${Date.now() - stepStarted} ms)`);
+      return;
+    }
+    const thrown = error === null ? [] : [String(/** @type {Error} */ (error)?.stack ?? error)];
+    await fail(name, [...thrown, ...seen].join('\n'));
+  };
+  try {
+    await page.goto(appUrl);
+    await mod.run({
+      page,
+      context,
+      browser,
+      newContext,
+      baseUrl: backend.baseUrl,
+      backendOrigin: backend.origin,
+      appUrl,
+      artifactsDir,
+      step,
+      backend: backend.control,
+    });
+  } catch (e) {
+    await fail('(outside its steps)', String(/** @type {Error} */ (e)?.stack ?? e));
+  }
+  await context.close().catch(() => {});
+  if (problems.outside.length) await fail('(outside its steps)', problems.outside.join('\n'));
+  log(`  ${failures ? '✗' : '✓'} ${file}: ${Math.round((Date.now() - started) / 100) / 10} s`);
+  return { failures, lines };
 }
 
 async function main() {
@@ -50,100 +205,49 @@ async function main() {
   mkdirSync(artifactsDir, { recursive: true });
   for (const f of readdirSync(artifactsDir))
     if (f.endsWith('.failure.png')) rmSync(path.join(artifactsDir, f));
-  buildWeb();
+  const rank = (/** @type {string} */ f) => {
+    const i = LONGEST_FIRST.findIndex((name) => f.startsWith(`${name}.`));
+    return i < 0 ? LONGEST_FIRST.length : i;
+  };
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+  buildWeb(`http://127.0.0.1:${BACKEND_PORT}/apk/`);
 
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'lumo-e2e-backend-'));
-  const backend = spawn(process.execPath, [path.join(root, 'demo-backend', 'server.mjs')], {
-    env: { ...process.env, PORT: String(BACKEND_PORT), DATA_DIR: dataDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const started = Date.now();
   const app = await serveStatic(distDir, APP_PORT);
-  let browser;
+  const queue = [...files];
   let failures = 0;
-  try {
-    await waitFor(`${backendOrigin}/__test/requests`);
-    browser = await launchChromium(chromium);
-    const files = readdirSync(path.join(root, 'e2e'))
-      .filter((f) => f.endsWith('.e2e.mjs'))
-      .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-      .sort();
-    const backendControl = {
-      async requests() {
-        return (await fetch(`${backendOrigin}/__test/requests`)).json();
-      },
-      async reset() {
-        await fetch(`${backendOrigin}/__test/reset`, { method: 'POST' });
-      },
-      async setFault(fault) {
-        await fetch(`${backendOrigin}/__test/fault`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(fault ?? {}),
-        });
-      },
-    };
-    for (const file of files) {
-      const mod = await import(pathToFileURL(path.join(root, 'e2e', file)).href);
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      // The home tab's once-per-install news dialog covers the page; only files that export
-      // `showsNewsDialog` start as an install that has not seen it yet.
-      if (!mod.showsNewsDialog) {
-        await context.addInitScript(() => {
-          if (localStorage.getItem('newsShown') === null) localStorage.setItem('newsShown', 'true');
-        });
-      }
-      const page = await context.newPage();
-      const pageErrors = [];
-      page.on('pageerror', (e) => pageErrors.push(e));
-      await backendControl.setFault(null);
-      // Each file starts with its own request log (every browser context is a new install).
-      await backendControl.reset();
-      const step = async (name, fn) => {
-        const started = Date.now();
-        try {
-          await fn();
-          console.log(`  ✓ ${file} › ${name} (${Date.now() - started} ms)`);
-        } catch (e) {
-          failures++;
-          console.log(
-            `  ✗ ${file} › ${name}\n    ${String(e?.stack ?? e)
-              .split('\n')
-              .join('\n    ')}`,
-          );
-          await page
-            .screenshot({
-              path: path.join(artifactsDir, `${file}-${name}.failure.png`.replace(/[^\w.-]+/g, '_')),
-            })
-            .catch(() => {});
-        }
-      };
-      try {
-        await page.goto(appUrl);
-        await mod.run({
-          page,
-          context,
-          browser,
-          baseUrl,
-          backendOrigin,
-          appUrl,
-          artifactsDir,
-          step,
-          backend: backendControl,
-        });
-      } catch (e) {
-        failures++;
-        console.log(`  ✗ ${file}: ${String(e?.stack ?? e)}`);
-      }
-      for (const e of pageErrors) console.log(`  ! ${file}: page error: ${e.message}`);
-      await context.close();
+  /** @type {Backend[]} */
+  const backends = [];
+  /** @type {import('playwright-core').Browser[]} */
+  const browsers = [];
+  const worker = async (/** @type {number} */ index) => {
+    const backend = await startBackend(index === 0 ? BACKEND_PORT : 0);
+    backends.push(backend);
+    const browser = await launchChromium(chromium);
+    browsers.push(browser);
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      const result = await runFile(file, browser, backend);
+      failures += result.failures;
+      // A file's lines are printed together once it has finished.
+      console.log(result.lines.join('\n'));
     }
+  };
+  try {
+    await Promise.all(Array.from({ length: Math.min(WORKERS, files.length) }, (_, i) => worker(i)));
   } finally {
-    await browser?.close().catch(() => {});
+    await Promise.all(browsers.map((b) => b.close().catch(() => {})));
     app.close();
-    backend.kill();
-    rmSync(dataDir, { recursive: true, force: true });
+    for (const b of backends) b.stop();
   }
-  console.log(failures === 0 ? 'e2e: all passed' : `e2e: ${failures} failed`);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    failures === 0
+      ? `e2e: all passed (${files.length} files in ${WORKERS} workers, ${seconds} s)`
+      : `e2e: ${failures} failed`,
+  );
   return failures === 0 ? 0 : 1;
 }
 

@@ -173,13 +173,17 @@ export async function run({ page, context, artifactsDir, step, backend }) {
     await switchThemeTo(page, 'light');
   });
 
-  await step('a failing support answer shows the error text, not a spinner; screenshot', async () => {
-    await backend.setFault({ pathPrefix: 'v2/subsidy2v', kind: '500' });
-    await page.reload();
-    await openSupport(page);
-    await page.getByText('Něco se nepovedlo. Zkuste to prosím později.').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'support-error-light.png') });
-    await backend.setFault(null);
-  });
+  await step(
+    'a failing support answer shows the error text, not a spinner; screenshot',
+    async () => {
+      await backend.setFault({ pathPrefix: 'v2/subsidy2v', kind: '500' });
+      await page.reload();
+      await openSupport(page);
+      await page.getByText('Něco se nepovedlo. Zkuste to prosím později.').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(artifactsDir, 'support-error-light.png') });
+      await backend.setFault(null);
+    },
+    { consoleErrors: ['Failed to load resource: the server responded with a status of 500'] },
+  );
 }

@@ -92,13 +92,14 @@ function contactSheet(shots) {
   </style></head><body><h1>Lumo: každá obrazovka</h1><table>${rows}</table></body></html>`;
 }
 
-export async function run({ browser, appUrl, artifactsDir, step }) {
+export async function run({ newContext, appUrl, artifactsDir, step }) {
   const shots = new Map();
   // The four variants run side by side, each in a browser context of its own.
   const walkVariant = async (variant) => {
-    const context = await browser.newContext({ viewport: variant.viewport });
+    const context = await newContext({ viewport: variant.viewport });
     await context.addInitScript(
       ({ mode, fresh }) => {
+        if (location.protocol !== 'http:') return;
         localStorage.setItem('themeMode', mode);
         // Only the news dialog's own screen starts as an install that has not seen it.
         if (location.search.includes(fresh)) localStorage.removeItem('newsShown');
@@ -139,7 +140,7 @@ export async function run({ browser, appUrl, artifactsDir, step }) {
   await Promise.all(VARIANTS.map(walkVariant));
 
   await step('the contact sheet of every screen', async () => {
-    const context = await browser.newContext({ viewport: { width: 2000, height: 800 } });
+    const context = await newContext({ viewport: { width: 2000, height: 800 } });
     try {
       const sheet = await context.newPage();
       await sheet.setContent(contactSheet(shots), { waitUntil: 'load' });

@@ -5,32 +5,27 @@
 // screen is measured against its budget on every run, and going over it fails (pages other than the
 // home tab, the players and the HTML view load on first use, which keeps the start small). The web
 // export is an installable app: its manifest reads, its icons are there at the sizes it names, and
-// no service worker is registered (the backend's answers are never stored).
+// no service worker is registered (the backend's answers are never stored). First of all it generates
+// the native projects and checks them (scripts/checkNativeProjects.mjs), and exports a probe twice with
+// different settings (scripts/checkExportSettings.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkExportSettings } from './checkExportSettings.mjs';
+import { checkNativeProjects } from './checkNativeProjects.mjs';
 import compileHints from './compileHints.js';
 
 const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_ENTRY_BUDGET = 1_250_000;
-// Texts only the browser test pages contain (their test ids).
-const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host'];
+// Texts only the browser test pages contain (their test ids, the test build's backend switch).
+const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.
 const APP_MARKER = 'Handling a background message';
-const ALLOWED_PERMISSIONS = new Set([
-  'android.permission.INTERNET',
-  'android.permission.VIBRATE',
-  'android.permission.WAKE_LOCK',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
-]);
 
 const problems = [];
 const warnings = [];
@@ -187,28 +182,11 @@ function checkPhoneFonts(platform, out, families) {
     problems.push(`${platform}: ships ${fonts} fonts for ${families.length} icon families`);
 }
 
-function checkPermissions() {
-  const r = run(['expo', 'config', '--type', 'introspect', '--json']);
-  if (r.status !== 0) {
-    problems.push(`android: the app config does not load\n${r.stderr}`);
-    return;
-  }
-  const config = JSON.parse(r.stdout);
-  const entries = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
-  const kept = entries.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
-  console.log(`android: permissions ${kept.join(', ')}`);
-  for (const name of kept) if (!ALLOWED_PERMISSIONS.has(name)) problems.push(`android: asks for ${name}`);
-  const removed = new Set(
-    entries.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']),
-  );
-  for (const name of config.android.blockedPermissions ?? [])
-    if (!removed.has(name)) problems.push(`android: ${name} is not removed from the merged manifest`);
-}
-
 try {
   const families = importedIconFamilies();
   console.log(`icon families imported: ${families.join(', ')}`);
-  checkPermissions();
+  await checkNativeProjects({ root, scratch: path.join(outRoot, 'native'), problems });
+  checkExportSettings({ root, scratch: path.join(outRoot, 'settings'), problems });
   const web = exportPlatform('web', true);
   if (web) {
     checkBundles('web', web);

@@ -6,9 +6,20 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * The browser test build (EXPO_PUBLIC_TEST_HOSTS=1) talks to the demo backend its page names in
+ * `__lumoTestBaseUrl`, so that browser tests running side by side each have a backend of their own.
+ * Every other build inlines the setting, and the bundler drops the lookup.
+ */
+function testPageBaseUrl(): string | undefined {
+  if (process.env.EXPO_PUBLIC_TEST_HOSTS !== '1') return undefined;
+  const named = (globalThis as { __lumoTestBaseUrl?: unknown }).__lumoTestBaseUrl;
+  return typeof named === 'string' && named !== '' ? named : undefined;
+}
+
 export const config = {
   /** The backend's base URL; its path ends in /apk/. */
-  baseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8377/apk/'),
+  baseUrl: testPageBaseUrl() ?? setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8377/apk/'),
   /** Default title of notifications shown for push messages that arrive while the app is in front. */
   defaultNotificationTitle: setting(process.env.EXPO_PUBLIC_NOTIFICATION_TITLE, 'Lumo'),
   /** Push-messaging project options; empty unless the build sets them. */

@@ -1,3 +1,4 @@
+import type { ParsedLink } from '@/platform/deepLinks/deepLinksPort';
 import { log } from '@/utils/log';
 import { safeLinkTarget, type LinkTarget } from './linkTarget';
 import { HOME_TAB_INDEX, SUPPORT_TAB_INDEX } from './routes';
@@ -55,10 +56,11 @@ export class TabScaffoldController {
 
   /**
    * Opens the page of a link into the app above the tabs: every link a new page, also the same link
-   * twice. Links that open nothing do nothing.
+   * twice. Links that open nothing do nothing. `parse` reads the link the platform's way (a web
+   * address without it).
    */
-  openUri(uri: string): void {
-    const target = safeLinkTarget(uri);
+  openUri(uri: string, parse?: (link: string) => ParsedLink): void {
+    const target = safeLinkTarget(uri, parse);
     if (target) this._openTarget(target);
   }
 }

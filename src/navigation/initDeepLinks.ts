@@ -20,6 +20,7 @@ export async function initDeepLinks(
   port: DeepLinksPort,
   key: TabScaffoldKey = appTabScaffoldKey,
 ): Promise<() => void> {
+  const parse = port.parse?.bind(port);
   const held: string[] = [];
   let cancelWait: (() => void) | null = null;
   let initialDone = false;
@@ -30,14 +31,14 @@ export async function initDeepLinks(
     cancelWait = null;
     const scaffold = key.currentState;
     if (!scaffold) return;
-    for (const link of held.splice(0)) scaffold.openUri(link);
+    for (const link of held.splice(0)) scaffold.openUri(link, parse);
   };
 
   const deliver = (link: string) => {
     if (stopped) return;
     const scaffold = key.currentState;
     if (scaffold && held.length === 0) {
-      scaffold.openUri(link);
+      scaffold.openUri(link, parse);
       return;
     }
     if (held.length >= MAX_HELD_LINKS) {

@@ -1,3 +1,4 @@
+import type { ParsedLink } from '@/platform/deepLinks/deepLinksPort';
 import { log } from '@/utils/log';
 import { matchShowLink } from './matchShowLink';
 
@@ -26,8 +27,9 @@ export class MalformedLinkError extends Error {
 }
 
 /**
- * Splits `scheme://authority/path?query#fragment` (each part optional, so a bare "/live?x" works too)
- * by the first "?" and "#", the way every URL parser does.
+ * Splits a web address `scheme://authority/path?query#fragment` (each part optional, so a bare
+ * "/live?x" works too) by the first "?" and "#", the way every URL parser does. Links from outside
+ * the app on a phone are read by the deep-link port instead.
  */
 export function splitLink(link: string): LinkParts {
   let rest = link;
@@ -67,17 +69,28 @@ export function queryValue(query: string | undefined, key: string, link: string)
   return value;
 }
 
+/** A web address (the browser's own, or a bare path) as the app reads links. */
+export function parseAddress(link: string): ParsedLink {
+  const { path, query } = splitLink(link);
+  return { text: link, path, param: (key) => queryValue(query, key, link) };
+}
+
 /**
  * What `link` opens, first rule wins: the exact path "/live"; a show link (a path segment "porad"
  * and a match of the show pattern over the whole text); the exact path "/program" with its "date".
  * Null for every other link, for links over `MAX_LINK_LENGTH` (logged) and for malformed ones.
+ * `parse` reads the link (a web address unless the platform reads it its own way).
  */
-export function linkTarget(link: string): LinkTarget | null {
+export function linkTarget(
+  link: string,
+  parse: (link: string) => ParsedLink = parseAddress,
+): LinkTarget | null {
   if (link.length > MAX_LINK_LENGTH) {
     log(`Link ignored: ${link.length} characters, more than ${MAX_LINK_LENGTH}`);
     return null;
   }
-  const { path, query } = splitLink(link);
+  const parsed = parse(link);
+  const path = parsed.path;
   if (path === '/live') return { kind: 'live' };
   const segments = path.split('/').map((s) => decode(s, link));
   if (segments.includes('porad')) {
@@ -89,16 +102,16 @@ export function linkTarget(link: string): LinkTarget | null {
       : { kind: 'show', showId: match.showId, programId: match.programId };
   }
   if (path === '/program') {
-    const date = queryValue(query, 'date', link);
+    const date = parsed.param('date');
     return date === undefined ? { kind: 'programDay' } : { kind: 'programDay', date };
   }
   return null;
 }
 
 /** `linkTarget`, with a malformed link logged and read as no target. */
-export function safeLinkTarget(link: string): LinkTarget | null {
+export function safeLinkTarget(link: string, parse?: (link: string) => ParsedLink): LinkTarget | null {
   try {
-    return linkTarget(link);
+    return linkTarget(link, parse);
   } catch (error) {
     log(`Link ignored: ${error instanceof Error ? error.message : String(error)}`);
     return null;

@@ -68,6 +68,16 @@ const ios = Platform.OS === 'ios';
     });
   });
 
+  it('the on-demand player hands a cover on to the native view, the same view all along', () => {
+    const { video, wrap } = setup();
+    const url = 'https://x.test/clip1.mp4';
+    const view = render(wrap(<VideoPlayerWidget url={url} nextShow={null} />));
+    view.rerender(wrap(<VideoPlayerWidget url={url} nextShow={null} covered />));
+    view.rerender(wrap(<VideoPlayerWidget url={url} nextShow={null} covered={false} />));
+    expect(video.views.map((v) => v.paused ?? false)).toEqual([false, true, false]);
+    expect(new Set(video.views.map((v) => v.creationParams)).size).toBe(1);
+  });
+
   it('the live player hands a cover on to the native view: held while covered, not while shown', () => {
     const { video, wrap } = setup();
     const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));

@@ -4,7 +4,9 @@ import type {
 } from '@/platform/notifications/notificationsPort';
 
 export const notificationInitSettings: NotificationInitSettings = {
-  androidDefaultIcon: 'app_icon',
+  // The drawable the notifications library's config plugin writes (app.config.js); its manifest entry
+  // makes it the small icon of every local notification.
+  androidDefaultIcon: 'notification_icon',
   iosRequestAlert: true,
   iosRequestSound: true,
   iosRequestBadge: true,

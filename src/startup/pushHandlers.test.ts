@@ -6,6 +6,7 @@ import { buildNotificationDetails } from './notificationDetails';
 import {
   createBackgroundMessageHandler,
   createForegroundMessageHandler,
+  foregroundPresenter,
   hash31,
   NotificationIds,
 } from './pushHandlers';
@@ -88,6 +89,21 @@ describe('foreground messages', () => {
     expect(text).toContain('Got a message in foreground');
     expect(text).toContain('message data:  {"k":"v"}');
     expect(text).toContain('Message notification:  {"title":"T"}');
+  });
+
+  it.each<[string, PushMessage, boolean, 'system' | 'app']>([
+    ['a notification, Android', { data: {}, notification: { title: 'T', body: 'B' } }, false, 'app'],
+    ['a data message, Android', { data: { k: 'v' } }, false, 'app'],
+    ['a notification, iOS', { data: {}, notification: { title: 'T', body: 'B' } }, true, 'system'],
+    ['a notification with a body only, iOS', { data: {}, notification: { body: 'B' } }, true, 'system'],
+    ['a data message, iOS', { data: { k: 'v' } }, true, 'app'],
+    // The system has nothing to show for an empty notification part: the app shows its default texts.
+    ['an empty notification part, iOS', { data: {}, notification: {} }, true, 'app'],
+  ])('%s is shown by the %4$s', (_, message, systemPresents, presenter) => {
+    expect(foregroundPresenter(message, systemPresents)).toBe(presenter);
+    const { notifications, handle } = handler(systemPresents);
+    handle(message);
+    expect(notifications.shown).toHaveLength(presenter === 'app' ? 1 : 0);
   });
 
   it('leaves notification messages to the system where it presents them itself', () => {

@@ -43,13 +43,27 @@ export interface ForegroundHandlerDeps {
   ids?: NotificationIds;
 }
 
+/**
+ * Who shows a message that arrives while the app is in front, so that it shows exactly once: the system
+ * where it presents notification messages itself (iOS, with the presentation firebase.json sets) and
+ * the message has a text to show; the app's own local notification otherwise (every message on
+ * Android, data messages and empty notification parts on iOS).
+ */
+export function foregroundPresenter(
+  message: PushMessage,
+  systemPresentsNotifications: boolean,
+): 'system' | 'app' {
+  const n = message.notification;
+  return systemPresentsNotifications && n && (n.title || n.body) ? 'system' : 'app';
+}
+
 export function createForegroundMessageHandler(deps: ForegroundHandlerDeps): (message: PushMessage) => void {
   const ids = deps.ids ?? new NotificationIds();
   return (message) => {
     log('Got a message in foreground');
     log('message data: ', message.data);
     const n = message.notification;
-    if (!(n && deps.systemPresentsNotifications)) {
+    if (foregroundPresenter(message, deps.systemPresentsNotifications) === 'app') {
       const title = n?.title || deps.defaultTitle;
       const body = n?.body || DEFAULT_BODY;
       deps.notifications

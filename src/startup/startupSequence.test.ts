@@ -97,13 +97,13 @@ describe('start-up sequence', () => {
     expect(timeZones.loaded).toBe(true);
     expect(push.initializedWith).toHaveLength(1);
     expect(push.initializedWith[0]).toMatchObject({ apiKey: expect.any(String) });
-    expect(notifications.settings?.androidDefaultIcon).toBe('app_icon');
+    expect(notifications.settings?.androidDefaultIcon).toBe('notification_icon');
     expect(push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });
     // The entry file registers the background handler before the root component.
     expect(push.backgroundHandler).toBeNull();
     expect(screen.keepAwake).toBe(true);
     expect(screen.orientations).toBe('portraitUp');
-    expect(getDebugLog()).toContain('User granted permission:  authorized');
+    expect(getDebugLog()).toContain('User granted permission: authorized');
   });
 
   it.each([

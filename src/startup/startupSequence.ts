@@ -102,7 +102,7 @@ async function preparePush(env: StartupEnvironment): Promise<() => void> {
   );
   await bestEffort('notification permission', async () => {
     const status = await env.push.requestPermission();
-    log('User granted permission: ', status);
+    log(`User granted permission: ${status}`);
   });
   const details = buildNotificationDetails();
 

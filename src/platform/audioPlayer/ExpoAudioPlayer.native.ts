@@ -95,6 +95,14 @@ export class ExpoAudioPlayer implements AudioPlayer, AudioFocusHolder {
     await this.native.seekTo(seconds);
   }
 
+  get muted(): boolean {
+    return this.native.muted;
+  }
+
+  setMuted(muted: boolean): void {
+    if (!this.released) this.native.muted = muted;
+  }
+
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;

@@ -40,6 +40,7 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
   readonly playerState$ = this.streams.playerState$;
   private source: AttachedMediaSource | null = null;
   private item: MediaItem | null = null;
+  private isLive = false;
   private loading = false;
   private playing = false;
   private released = false;
@@ -55,6 +56,7 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
     if (this.released) throw new Error('player released');
     this.source?.detach();
     this.item = item;
+    this.isLive = options.isLive ?? false;
     this.loading = true;
     this.refresh();
     this.source = attachMediaSource(this.element, uri, {
@@ -73,7 +75,7 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
     if (this.released) return;
     this.focus.acquire(this);
     this.playing = true;
-    if (this.item) showInMediaSession(this.item.title, this.sessionControls);
+    if (this.item) showInMediaSession(this.item.title, this.sessionControls, { live: this.isLive });
     this.refresh();
     try {
       await this.element.play();
@@ -103,6 +105,14 @@ export class WebAudioPlayer implements AudioPlayer, AudioFocusHolder {
     // Like a player that keeps its playing intent: a seek back after the end plays on.
     if (this.playing && this.element.paused) void this.element.play().catch(() => {});
     this.refresh();
+  }
+
+  get muted(): boolean {
+    return this.element.muted;
+  }
+
+  setMuted(muted: boolean): void {
+    if (!this.released) this.element.muted = muted;
   }
 
   async release(): Promise<void> {

@@ -49,6 +49,13 @@ export class AudioPlayerFake implements AudioPlayer, AudioFocusHolder {
     this.calls.push(`seek:${positionMs}`);
   }
 
+  muted = false;
+
+  setMuted(muted: boolean): void {
+    this.calls.push(`muted:${muted}`);
+    this.muted = muted;
+  }
+
   async release(): Promise<void> {
     this.calls.push('release');
     this.released = true;

@@ -29,6 +29,9 @@ export interface AudioPlayer {
   pause(): Promise<void>;
   /** Positions outside the media are limited by the player. */
   seek(positionMs: number): Promise<void>;
+  /** The sound is off; playback goes on. */
+  readonly muted: boolean;
+  setMuted(muted: boolean): void;
   /** Ends playback and the media notification. */
   release(): Promise<void>;
   /** Each stream starts with the current value. Times in milliseconds. */

@@ -12,25 +12,49 @@ function session(): MediaSession | null {
 
 const SEEK_STEP_MS = 15_000;
 
-export function showInMediaSession(title: string, controls: MediaSessionControls): void {
+const ACTIONS = ['play', 'pause', 'stop', 'seekbackward', 'seekforward', 'seekto'] as const;
+type SessionAction = (typeof ACTIONS)[number];
+
+/** The station's logo, as the installed web app's icons (same address in every build). */
+export const STATION_ARTWORK: MediaImage[] = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+];
+
+export interface MediaSessionOptions {
+  /** A live stream: no end to seek to, so only play, pause and the jump back are offered. */
+  live?: boolean;
+}
+
+export function showInMediaSession(
+  title: string,
+  controls: MediaSessionControls,
+  { live = false }: MediaSessionOptions = {},
+): void {
   const s = session();
   if (!s) return;
   try {
-    s.metadata = typeof MediaMetadata === 'function' ? new MediaMetadata({ title }) : null;
+    s.metadata =
+      typeof MediaMetadata === 'function' ? new MediaMetadata({ title, artwork: STATION_ARTWORK }) : null;
   } catch {
     s.metadata = null;
   }
-  const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
-    ['play', () => controls.play()],
-    ['pause', () => controls.pause()],
-    ['stop', () => controls.pause()],
-    ['seekbackward', (d) => controls.seekBy(-((d.seekOffset ?? SEEK_STEP_MS / 1000) * 1000))],
-    ['seekforward', (d) => controls.seekBy((d.seekOffset ?? SEEK_STEP_MS / 1000) * 1000)],
-    ['seekto', (d) => d.seekTime !== undefined && controls.seekTo(d.seekTime * 1000)],
-  ];
-  for (const [action, handler] of handlers) {
+  const step = (d: MediaSessionActionDetails) => (d.seekOffset ?? SEEK_STEP_MS / 1000) * 1000;
+  const handlers: Record<SessionAction, MediaSessionActionHandler | null> = {
+    play: () => controls.play(),
+    pause: () => controls.pause(),
+    stop: () => controls.pause(),
+    seekbackward: (d) => controls.seekBy(-step(d)),
+    seekforward: live ? null : (d) => controls.seekBy(step(d)),
+    seekto: live
+      ? null
+      : (d) => {
+          if (d.seekTime !== undefined) controls.seekTo(d.seekTime * 1000);
+        },
+  };
+  for (const action of ACTIONS) {
     try {
-      s.setActionHandler(action, handler);
+      s.setActionHandler(action, handlers[action]);
     } catch {
       // The browser does not know this action.
     }
@@ -65,14 +89,7 @@ export function clearMediaSession(): void {
   if (!s) return;
   s.metadata = null;
   s.playbackState = 'none';
-  for (const action of [
-    'play',
-    'pause',
-    'stop',
-    'seekbackward',
-    'seekforward',
-    'seekto',
-  ] as MediaSessionAction[]) {
+  for (const action of ACTIONS) {
     try {
       s.setActionHandler(action, null);
     } catch {

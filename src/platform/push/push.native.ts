@@ -62,22 +62,39 @@ function toStatus(messaging: Messaging, status: number): AuthorizationStatus {
   }
 }
 
+/**
+ * Android 13 and later block every notification until the viewer grants POST_NOTIFICATIONS at run
+ * time, and the messaging library answers "authorized" there without asking: the notifications library
+ * asks the system itself (older Android versions grant it with the install). Loaded here, not with the
+ * entry file, which also runs for background messages.
+ */
+async function requestAndroidPermission(): Promise<AuthorizationStatus> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Notifications = require('expo-notifications') as typeof import('expo-notifications');
+  const answer = await Notifications.requestPermissionsAsync();
+  if (answer.granted) return 'authorized';
+  return answer.status === 'denied' ? 'denied' : 'notDetermined';
+}
+
 export function createPush(): PushPort {
   const client = (fb: Firebase) => fb.messaging.getMessaging(fb.app.getApp());
   return {
-    // iOS shows notification messages itself when the presentation options allow it.
+    // iOS shows notification messages itself, with the presentation options of firebase.json.
     systemPresentsForegroundNotifications: Platform.OS === 'ios',
     async initialize(options?: FirebaseOptions) {
       const fb = firebase();
       if (!fb || fb.app.getApps().length > 0) return;
       if (options) await fb.app.initializeApp(options);
     },
-    // React Native Firebase takes the iOS foreground presentation from firebase.json
-    // ("messaging_ios_foreground_presentation_options"); nothing to set at run time.
+    // The messaging library takes the iOS foreground presentation (alert, badge, sound) from
+    // firebase.json ("messaging_ios_foreground_presentation_options"), which the build check reads;
+    // nothing to set at run time.
     async setForegroundPresentationOptions() {},
     async requestPermission() {
+      // Without push (Expo Go) no notification ever comes, so the viewer is not asked.
       const fb = firebase();
       if (!fb) return 'notDetermined';
+      if (Platform.OS === 'android') return requestAndroidPermission();
       const status = await fb.messaging.requestPermission(client(fb), {
         alert: true,
         badge: true,

@@ -105,6 +105,14 @@ export class ExpoVideoPlayer implements VideoPlayer {
     this.refresh();
   }
 
+  get muted(): boolean {
+    return this.native.muted;
+  }
+
+  setMuted(muted: boolean): void {
+    if (!this.released) this.native.muted = muted;
+  }
+
   addListener(listener: () => void): () => void {
     return this.values.add(listener);
   }

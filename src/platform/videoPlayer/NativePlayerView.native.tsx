@@ -19,7 +19,11 @@ export function NativePlayerView({
 }: {
   params: NativePlayerCreationParams;
   style?: StyleProp<ViewStyle>;
-  /** A page covers the view: hold, and play on when uncovered if the cover stopped it. */
+  /**
+   * A page covers the view: it pauses. The live stream plays on when uncovered if the cover stopped
+   * it; an on-demand video stays paused where it was (the viewer goes on with the system's controls),
+   * as the app's own player kit does on Android.
+   */
   paused?: boolean;
 }) {
   const player = useVideoPlayer(params.url, (p) => {
@@ -34,9 +38,9 @@ export function NativePlayerView({
       player.pause();
     } else if (heldByCover.current) {
       heldByCover.current = false;
-      player.play();
+      if (params.isLive) player.play();
     }
-  }, [paused, player]);
+  }, [paused, player, params.isLive]);
   useEventListener(player, 'playToEnd', () => {
     if (!params.isLive) void invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
   });

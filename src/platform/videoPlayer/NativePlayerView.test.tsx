@@ -115,17 +115,33 @@ describe('the native player view', () => {
 
   it.each([
     {
-      name: 'playing when covered: holds, and plays on when uncovered',
+      name: 'the live stream playing when covered: holds, and plays on when uncovered',
       viewerPaused: false,
       calls: ['play', 'pause', 'play'],
     },
     {
-      name: 'paused by the viewer before the cover: stays paused',
+      name: 'the live stream paused by the viewer before the cover: stays paused',
       viewerPaused: true,
       calls: ['play', 'pause'],
     },
-  ])('a covered live view, $name', ({ viewerPaused, calls }) => {
-    const params = encodeCreationParams({ url: 'https://x.test/live.m3u8', isLive: true });
+    {
+      name: 'an on-demand video playing when covered: pauses, and stays paused when uncovered',
+      viewerPaused: false,
+      isLive: false,
+      calls: ['play', 'pause'],
+    },
+    {
+      name: 'an on-demand video paused by the viewer: stays paused',
+      viewerPaused: true,
+      isLive: false,
+      calls: ['play', 'pause'],
+    },
+  ])('a covered view, $name', ({ viewerPaused, calls, isLive = true }) => {
+    const params = encodeCreationParams(
+      isLive
+        ? { url: 'https://x.test/live.m3u8', isLive }
+        : { url: 'https://x.test/clip.mp4', isLive, isAudioOnly: false },
+    );
     const view = render(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} />);
     const player = mockPlayers[0]!;
     if (viewerPaused) player.pause();

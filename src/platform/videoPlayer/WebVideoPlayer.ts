@@ -95,7 +95,10 @@ export class WebVideoPlayer implements VideoPlayer {
 
   pause(): void {
     this.wantsPlay = false;
-    if (!this.released) this.element.pause();
+    if (this.released) return;
+    this.element.pause();
+    // The pause event comes a task later: a play asked for before it must not read "playing".
+    this.refresh();
   }
 
   seekTo(positionMs: number): void {
@@ -105,6 +108,14 @@ export class WebVideoPlayer implements VideoPlayer {
     if (target === null) return;
     this.element.currentTime = start + target;
     this.refresh();
+  }
+
+  get muted(): boolean {
+    return this.element.muted;
+  }
+
+  setMuted(muted: boolean): void {
+    if (!this.released) this.element.muted = muted;
   }
 
   addListener(listener: () => void): () => void {

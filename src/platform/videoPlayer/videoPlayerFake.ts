@@ -67,6 +67,13 @@ export class VideoPlayerFake implements VideoPlayer {
     this.emit({ positionMs: Math.min(Math.max(positionMs, 0), d > 0 ? d : positionMs) });
   }
 
+  muted = false;
+
+  setMuted(muted: boolean): void {
+    this.calls.push(`muted:${muted}`);
+    this.muted = muted;
+  }
+
   addListener(listener: () => void): () => void {
     return this.values.add(listener);
   }

@@ -43,6 +43,9 @@ export interface VideoPlayer {
   pause(): void;
   /** The player limits the position to 0 … duration. */
   seekTo(positionMs: number): void;
+  /** The sound is off (the picture plays on). */
+  readonly muted: boolean;
+  setMuted(muted: boolean): void;
   /** Called on every change of `value`. */
   addListener(listener: () => void): () => void;
   removeListener(listener: () => void): void;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { PlayerKeysRegion } from '../keys/PlayerKeysRegion';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { JumpButton } from '../overlay/JumpButton';
 import { LiveAudioControlsButton } from './LiveAudioControlsButton';
@@ -8,8 +9,10 @@ import { SeekBar } from './SeekBar';
 
 export interface AudioControlStripProps {
   c: AudioPlayerController;
+  /** The player's Czech name. */
+  label: string;
   /** Between the play button and the jumps (the live form's "ŽIVĚ"). */
-  label?: ReactNode;
+  liveLabel?: ReactNode;
   /** The jump icons' size; the default icon size otherwise. */
   iconSize?: number;
   /** At the right end of the row. */
@@ -27,6 +30,7 @@ export interface AudioControlStripProps {
 export function AudioControlStrip({
   c,
   label,
+  liveLabel,
   iconSize,
   text,
   textTestID,
@@ -35,33 +39,44 @@ export function AudioControlStrip({
   testID,
 }: AudioControlStripProps) {
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      <View style={styles.flex} />
-      <View style={[styles.row, stripStyle]}>
-        <LiveAudioControlsButton player={c} />
-        {label}
-        <JumpButton
-          direction="back"
-          color="#000000"
-          size={iconSize}
-          onPress={() => c.jumpBack()}
-          testID="audio-back"
-        />
-        <View style={styles.gap} />
-        <JumpButton
-          direction="forward"
-          color="#000000"
-          size={iconSize}
-          onPress={() => c.jumpForward()}
-          testID="audio-forward"
-        />
+    <PlayerKeysRegion
+      label={label}
+      target={{
+        playPause: () => c.togglePlay(),
+        jump: (d) => (d === 'back' ? c.jumpBack() : c.jumpForward()),
+        toggleMute: () => c.toggleMute(),
+        isFullScreen: false,
+      }}
+      style={[styles.box, style]}
+    >
+      <View style={styles.box} testID={testID}>
         <View style={styles.flex} />
-        <Text style={styles.text} testID={textTestID}>
-          {text}
-        </Text>
+        <View style={[styles.row, stripStyle]}>
+          <LiveAudioControlsButton player={c} />
+          {liveLabel}
+          <JumpButton
+            direction="back"
+            color="#000000"
+            size={iconSize}
+            onPress={() => c.jumpBack()}
+            testID="audio-back"
+          />
+          <View style={styles.gap} />
+          <JumpButton
+            direction="forward"
+            color="#000000"
+            size={iconSize}
+            onPress={() => c.jumpForward()}
+            testID="audio-forward"
+          />
+          <View style={styles.flex} />
+          <Text style={styles.text} testID={textTestID}>
+            {text}
+          </Text>
+        </View>
+        <SeekBar position={c.positionMs} duration={c.durationMs} onChangeEnd={(ms) => c.seekTo(ms)} />
       </View>
-      <SeekBar position={c.positionMs} duration={c.durationMs} onChangeEnd={(ms) => c.seekTo(ms)} />
-    </View>
+    </PlayerKeysRegion>
   );
 }
 

@@ -118,6 +118,17 @@ export abstract class AudioPlayerController extends ChangeNotifier {
     void this._player?.seek(positionMs);
   }
 
+  /** The play key: pauses what plays, plays anything else. */
+  togglePlay(): void {
+    if (this._playerState?.playing && this._playerState.processingState !== 'completed') this.pause();
+    else this.play();
+  }
+
+  toggleMute(): void {
+    const player = this._player;
+    if (player) player.setMuted(!player.muted);
+  }
+
   abstract jumpBack(): void;
 
   abstract jumpForward(): void;

@@ -38,6 +38,7 @@ export function AudioWidget({ audioUrl, title, nextShow, covered = false }: Audi
   return (
     <AudioControlStrip
       c={c}
+      label="Zvukový přehrávač"
       iconSize={36}
       text={c.timeText}
       textTestID="audio-time"

@@ -34,7 +34,8 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
   return (
     <AudioControlStrip
       c={c}
-      label={label}
+      label="Zvukový přehrávač živého vysílání"
+      liveLabel={label}
       text={c.behindLiveText}
       textTestID="live-audio-behind"
       stripStyle={styles.strip}

@@ -43,7 +43,7 @@ export function CustomLiveControls() {
       <ExpandButton c={c} />
     </OverlayBottomBar>
   );
-  return <OverlayFrame c={c} bottomBar={bar} />;
+  return <OverlayFrame c={c} label="Přehrávač živého vysílání" bottomBar={bar} />;
 }
 
 const styles = StyleSheet.create({

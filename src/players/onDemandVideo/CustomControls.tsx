@@ -34,7 +34,7 @@ export function CustomControls() {
       <ExpandButton c={c} size={36} />
     </OverlayBottomBar>
   );
-  return <OverlayFrame c={c} bottomBar={bar} />;
+  return <OverlayFrame c={c} label="Přehrávač videa" bottomBar={bar} />;
 }
 
 const styles = StyleSheet.create({

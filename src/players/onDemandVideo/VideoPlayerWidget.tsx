@@ -52,7 +52,7 @@ export function VideoPlayerWidget({ url, nextShow, covered = false }: VideoPlaye
   if (Platform.OS === 'ios') {
     return (
       <View style={styles.fill} {...swallowHorizontal.panHandlers}>
-        <NativePlayerElement params={{ url, isLive: false, isAudioOnly: false }} />
+        <NativePlayerElement params={{ url, isLive: false, isAudioOnly: false }} paused={covered} />
       </View>
     );
   }

@@ -215,6 +215,22 @@ export abstract class ControlsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  abstract jumpBack(): void;
+
+  abstract jumpForward(): void;
+
+  /** Sound off or on again; the picture plays on. */
+  toggleMute(): void {
+    const player = this.controller;
+    if (player) player.setMuted(!player.muted);
+  }
+
+  /** A player key: acts as its control does and brings the controls up, as a pointer would. */
+  onKey(action: () => void): void {
+    this.cancelAndRestartTimer();
+    action();
+  }
+
   onDragStart(): void {
     this.hideControlsTimer.cancel();
   }

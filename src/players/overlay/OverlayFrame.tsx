@@ -3,6 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PlayerKeysRegion } from '../keys/PlayerKeysRegion';
+import type { PlayerKeyTarget } from '../keys/playerKeyMap';
 import type { ControlsController } from './ControlsController';
 import { Fade } from './Fade';
 import { CenterPlayButton } from '../kit/CenterPlayButton';
@@ -17,7 +19,31 @@ export const BRAND = '#6CB690';
  * What both overlays share: the error icon, the spinner or the hit area with the centre button, and the
  * bottom bar. Taps that no control takes reach the whole overlay; while hidden, the controls take none.
  */
-export function OverlayFrame({ c, bottomBar }: { c: ControlsController; bottomBar: ReactNode }) {
+export function OverlayFrame({
+  c,
+  label,
+  bottomBar,
+}: {
+  c: ControlsController;
+  /** The player's Czech name. */
+  label: string;
+  bottomBar: ReactNode;
+}) {
+  const keys: PlayerKeyTarget = {
+    playPause: () => c.playPause(),
+    jump: (d) => c.onKey(() => (d === 'back' ? c.jumpBack() : c.jumpForward())),
+    toggleMute: () => c.onKey(() => c.toggleMute()),
+    isFullScreen: c.isFullScreen,
+    toggleFullScreen: () => c.onExpandCollapse(),
+  };
+  return (
+    <PlayerKeysRegion label={label} target={keys} style={StyleSheet.absoluteFill}>
+      <OverlayContent c={c} bottomBar={bottomBar} />
+    </PlayerKeysRegion>
+  );
+}
+
+function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: ReactNode }) {
   if (c.errorDescription !== null) {
     return (
       <View
