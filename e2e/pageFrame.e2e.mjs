@@ -47,8 +47,6 @@ const focused = (page) =>
     };
   });
 
-const backButton = (page) => visible(page, '[data-testid="lumo-back"]');
-
 export async function run({ browser, page, appUrl, artifactsDir, step }) {
   const at = (p) => new URL(p, appUrl).href;
 
@@ -81,41 +79,51 @@ export async function run({ browser, page, appUrl, artifactsDir, step }) {
     });
   }
 
-  await step('a page opened from its address has the focus on its heading, not round the page', async () => {
-    await page.goto(appUrl);
-    await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
-    await page.goto(at('/porad/99999-x'));
-    await visible(page, '[data-testid="detail-page-99999"]').waitFor({ timeout: 30000 });
-    await page.getByText('Něco se nepovedlo. Zkuste to prosím později.').first().waitFor({ timeout: 15000 });
-    const f = await until(
-      page,
-      async () => {
-        const now = await focused(page);
-        return now.tag !== 'body' ? now : null;
-      },
-      'the focus on the page',
-      5000,
-    ).catch(async () => focused(page));
-    if (!(f.tag === 'h1' || (f.role === 'heading' && f.level === '1')))
-      throw new Error(`the focus is on ${JSON.stringify(f)}`);
-    const size = page.viewportSize();
-    if (f.area > (size.width * size.height) / 4) throw new Error(`the focus frames ${f.area} px²`);
+  await step(
+    'a page opened from its address has the focus on its heading, not round the page',
+    async () => {
+      await page.goto(appUrl);
+      await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+      await page.goto(at('/porad/99999-x'));
+      await visible(page, '[data-testid="detail-page-99999"]').waitFor({ timeout: 30000 });
+      await page
+        .getByText('Něco se nepovedlo. Zkuste to prosím později.')
+        .first()
+        .waitFor({ timeout: 15000 });
+      const f = await until(
+        page,
+        async () => {
+          const now = await focused(page);
+          return now.tag !== 'body' ? now : null;
+        },
+        'the focus on the page',
+        5000,
+      ).catch(async () => focused(page));
+      if (!(f.tag === 'h1' || (f.role === 'heading' && f.level === '1')))
+        throw new Error(`the focus is on ${JSON.stringify(f)}`);
+      const size = page.viewportSize();
+      if (f.area > (size.width * size.height) / 4) throw new Error(`the focus frames ${f.area} px²`);
 
-    // A programme that comes: its own title takes the focus over from the page's heading.
-    await page.goto(appUrl);
-    await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
-    await page.goto(at('/porad/2501-x'));
-    const title = page.locator('[data-testid="detail-page-2501"]').last().getByRole('heading', { level: 1 });
-    await title.waitFor({ timeout: 30000 });
-    await until(
-      page,
-      () => title.evaluate((el) => el === document.activeElement),
-      'the focus on the programme title',
-      5000,
-    ).catch(async (e) => {
-      throw new Error(`${e.message}; it is on ${JSON.stringify(await focused(page))}`);
-    });
-  });
+      // A programme that comes: its own title takes the focus over from the page's heading.
+      await page.goto(appUrl);
+      await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+      await page.goto(at('/porad/2501-x'));
+      const title = page
+        .locator('[data-testid="detail-page-2501"]')
+        .last()
+        .getByRole('heading', { level: 1 });
+      await title.waitFor({ timeout: 30000 });
+      await until(
+        page,
+        () => title.evaluate((el) => el === document.activeElement),
+        'the focus on the programme title',
+        5000,
+      ).catch(async (e) => {
+        throw new Error(`${e.message}; it is on ${JSON.stringify(await focused(page))}`);
+      });
+    },
+    { consoleErrors: ['Failed to load resource: the server responded with a status of 404'] },
+  );
 
   await step('"Zpět" closes the detail page; the tabs have none', async () => {
     await page.goto(appUrl);
