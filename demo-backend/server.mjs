@@ -12,6 +12,7 @@ import { faultyAnswer, normalizeFault } from './lib/faults.mjs';
 import { HttpError } from './lib/HttpError.mjs';
 import { InstallRecords } from './lib/InstallRecords.mjs';
 import { jsonAnswer } from './lib/jsonAnswer.mjs';
+import { lengthen, normalizeLongProgramme } from './lib/longProgramme.mjs';
 import { DEFAULT_WINDOW, livePlaylist, readSegmentDurations } from './lib/livePlaylist.mjs';
 import { mediaUrls } from './lib/mediaUrls.mjs';
 import { describeRequest, RequestLog } from './lib/RequestLog.mjs';
@@ -63,7 +64,11 @@ export function createDemoServer(options = {}) {
     audio: readSegmentDurations(mediaDir, 'audio'),
   };
   const timers = new Set();
+  /** Answers held open by a hang fault: never answered, ended when the server closes. */
+  const hung = new Set();
   let fault = null;
+  /** One programme answered with many broadcasts and entries, or null. */
+  let longProgramme = null;
   let listenOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   const clock = () => new Date(now().getTime());
@@ -88,12 +93,16 @@ export function createDemoServer(options = {}) {
   function apiAnswer(req, url, origin, operation) {
     try {
       const header = req.headers.installid;
+      const now = clock();
       const value = answerOperation(operation, url.searchParams, {
-        now: clock(),
+        now,
         urls: mediaUrls(origin),
         records,
         installIdHeader: Array.isArray(header) ? header[0] : header,
       });
+      const long = longProgramme;
+      if (operation === 'v2/show' && long && url.searchParams.get('showId') === long.showId)
+        return jsonAnswer(200, lengthen(value, long.entries, now));
       return jsonAnswer(200, value);
     } catch (e) {
       if (e instanceof HttpError) return jsonAnswer(e.status, { error: e.message });
@@ -110,13 +119,36 @@ export function createDemoServer(options = {}) {
     }
     const relative = url.pathname.slice('/apk/'.length);
     const operation = operationOf(relative);
-    const active = fault && relative.startsWith(fault.pathPrefix) ? fault : null;
-    if (active && active.times !== null && --active.times <= 0) fault = null;
+    const active = takeFault(relative);
     if (!active) {
       send(req, res, apiAnswer(req, url, origin, operation));
       return;
     }
-    const answer = faultyAnswer(active, () => apiAnswer(req, url, origin, operation));
+    sendFaulty(req, res, active, () => apiAnswer(req, url, origin, operation));
+  }
+
+  /**
+   * The fault for this request, counted against its `times`: API paths are matched below /apk/,
+   * media and live paths only by a prefix that starts with "/" (e.g. "/live/audio").
+   */
+  function takeFault(target) {
+    if (!fault) return null;
+    const media = fault.pathPrefix.startsWith('/');
+    if (media === target.startsWith('/') && target.startsWith(fault.pathPrefix)) {
+      const active = fault;
+      if (active.times !== null && --active.times <= 0) fault = null;
+      return active;
+    }
+    return null;
+  }
+
+  function sendFaulty(req, res, active, real) {
+    if (active.kind === 'hang') {
+      hung.add(res);
+      res.on('close', () => hung.delete(res));
+      return;
+    }
+    const answer = faultyAnswer(active, real);
     if (active.kind !== 'slow') {
       send(req, res, answer);
       return;
@@ -126,6 +158,18 @@ export function createDemoServer(options = {}) {
       if (!res.destroyed) send(req, res, answer);
     }, active.delayMs);
     timers.add(timer);
+  }
+
+  /** Media and live files under a fault whose prefix names their path; false when none applies. */
+  function handleMediaFault(req, res, url) {
+    const active = takeFault(url.pathname);
+    if (!active) return false;
+    sendFaulty(req, res, active, () => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: Buffer.alloc(0),
+    }));
+    return true;
   }
 
   function handleLive(req, res, url) {
@@ -209,6 +253,9 @@ export function createDemoServer(options = {}) {
         case 'POST /__test/fault':
           fault = normalizeFault(await readJsonBody(req));
           return send(req, res, jsonAnswer(200, { ok: true, fault }));
+        case 'POST /__test/long-programme':
+          longProgramme = normalizeLongProgramme(await readJsonBody(req));
+          return send(req, res, jsonAnswer(200, { ok: true, longProgramme }));
         default:
           return send(req, res, jsonAnswer(404, { error: 'neznámý testovací přepínač' }));
       }
@@ -237,6 +284,7 @@ export function createDemoServer(options = {}) {
     if (url.pathname.startsWith('/__test/')) return handleTest(req, res, url);
     if (url.pathname.startsWith('/apk/')) return handleApi(req, res, url, origin);
     const readable = req.method === 'GET' || req.method === 'HEAD';
+    if (readable && /^\/(live|media)\//.test(url.pathname) && handleMediaFault(req, res, url)) return;
     if (readable && url.pathname.startsWith('/live/') && handleLive(req, res, url)) return;
     if (readable && url.pathname.startsWith('/media/') && handleMedia(req, res, url)) return;
     if (readable && url.pathname === '/') {
@@ -282,6 +330,8 @@ export function createDemoServer(options = {}) {
     close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      for (const res of hung) res.destroy();
+      hung.clear();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
@@ -294,6 +344,10 @@ export function createDemoServer(options = {}) {
       fault = normalizeFault(f);
     },
     getFault: () => fault,
+    /** Makes one programme long (see longProgramme.mjs) or clears it with null / {}. */
+    setLongProgramme(p) {
+      longProgramme = normalizeLongProgramme(p);
+    },
     records,
   };
 }

@@ -781,6 +781,19 @@ describe('test switches', () => {
       (r) => expect([r.status, r.type, r.json]).toEqual([200, 'text/json', 'jen text']),
     ],
     [
+      'bad-json',
+      { kind: 'bad-json' },
+      (r) => {
+        expect([r.status, r.type, r.json]).toEqual([200, 'application/json; charset=utf-8', undefined]);
+        expect(r.text.length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      'empty',
+      { kind: 'empty' },
+      (r) => expect([r.status, r.type, r.text]).toEqual([200, 'application/json; charset=utf-8', '']),
+    ],
+    [
       'truncated',
       { kind: 'truncated' },
       (r) => {
@@ -817,6 +830,55 @@ describe('test switches', () => {
     expect((await get(`${api}v2/homepage`)).status).toBe(500);
     expect((await get(`${api}v2/homepage`)).status).toBe(200);
     expect(() => backend.setFault({ kind: 'nope' } as unknown as Fault)).toThrow();
+  });
+
+  it('answers one programme with as many broadcasts and entries as the long-programme switch says', async () => {
+    const plain = (await getOk(`${api}v2/show/?showId=1301&programId=null`)) as Obj;
+    backend.setLongProgramme({ showId: '1301', entries: 5000 });
+    const long = (await getOk(`${api}v2/show/?showId=1301&programId=null`)) as Obj;
+    const broadcasts = long.programIds as Obj[];
+    const entries = long.tab1List as Obj[];
+    expect([broadcasts.length, entries.length, long.title]).toEqual([5000, 5000, plain.title]);
+    expect(new Set(entries.map((e) => e.showId)).size).toBe(5000);
+    const starts = broadcasts.slice(0, 3).map((b) => Date.parse(b.zacatek as string));
+    expect([starts[1] - starts[0], starts[2] - starts[1]]).toEqual([3_600_000, 3_600_000]);
+    expect((await getOk(`${api}v2/show/?showId=1302&programId=null`)) as Obj).not.toHaveProperty(
+      'programIds',
+      broadcasts,
+    );
+    expect(() => backend.setLongProgramme({ showId: '1301', entries: -1 })).toThrow();
+    backend.setLongProgramme(null);
+    expect(await getOk(`${api}v2/show/?showId=1301&programId=null`)).toEqual(plain);
+  });
+
+  it('never answers under a hang fault, and ends the held answers when it stops', async () => {
+    backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage' });
+    const aborted = new AbortController();
+    const hanging = fetch(`${api}v2/homepage`, { signal: aborted.signal }).then(
+      () => 'answered',
+      () => 'aborted',
+    );
+    const first = await Promise.race([hanging, new Promise((r) => setTimeout(() => r('waiting'), 300))]);
+    expect(first).toBe('waiting');
+    // Other paths and the next request after the fault are answered.
+    expect((await get(`${api}v2/livestream`)).status).toBe(200);
+    backend.setFault(null);
+    expect((await get(`${api}v2/homepage`)).status).toBe(200);
+    aborted.abort();
+    expect(await hanging).toBe('aborted');
+  });
+
+  it.each<[string, Fault, number, string]>([
+    ['a missing stream', { kind: 'json-text', status: 404, body: '{}' }, 404, '{}'],
+    ['garbage', { kind: 'json-text', body: 'not a stream', contentType: 'audio/mpeg' }, 200, 'not a stream'],
+  ])('plays a media fault on a media path only: %s', async (_name, fault, status, text) => {
+    backend.setFault({ ...fault, pathPrefix: '/live/audio' });
+    const faulty = await get(`${backend.origin}/live/audio.m3u8`);
+    expect([faulty.status, faulty.text]).toEqual([status, text]);
+    expect((await get(`${backend.origin}/live/video.m3u8`)).status).toBe(200);
+    expect((await get(`${api}v2/livestream`)).status).toBe(200);
+    backend.setFault(null);
+    expect((await get(`${backend.origin}/live/audio.m3u8`)).text).toContain('#EXTM3U');
   });
 });
 

@@ -6,10 +6,14 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
-export type FaultKind = '500' | 'html' | 'null' | 'truncated' | 'slow' | 'json-text';
+export type FaultKind =
+  '500' | 'html' | 'null' | 'truncated' | 'slow' | 'json-text' | 'hang' | 'bad-json' | 'empty';
 
 export interface Fault {
-  /** Applies to paths below /apk/ that start with this (e.g. "v2/show"); all when absent. */
+  /**
+   * Applies to paths below /apk/ that start with this (e.g. "v2/show"); all when absent. A prefix
+   * starting with "/live/" or "/media/" applies to those media paths instead.
+   */
   pathPrefix?: string;
   kind: FaultKind;
   /** 'slow': how long to hold the real answer back (default 3000). */
@@ -42,6 +46,8 @@ export interface DemoBackend {
   /** Copies of the logged requests, oldest first. */
   requests(): LoggedRequest[];
   setFault(f: Fault | null): void;
+  /** Answers the show `showId` with `entries` coming broadcasts and first-tab entries; null clears. */
+  setLongProgramme(p: { showId: string; entries: number } | null): void;
   clearRequests(): void;
   stop(): Promise<void>;
 }
@@ -61,6 +67,7 @@ interface DemoServerHandle {
   requests(): unknown[];
   clearRequests(): void;
   setFault(f: Fault | null): void;
+  setLongProgramme(p: { showId: string; entries: number } | null): void;
 }
 
 interface DemoServerModule {
@@ -120,6 +127,7 @@ export async function startDemoBackend(opts: StartOptions = {}): Promise<DemoBac
     dataDir,
     requests: () => local<LoggedRequest[]>(server.requests()),
     setFault: (f) => server.setFault(f),
+    setLongProgramme: (p) => server.setLongProgramme(p),
     clearRequests: () => server.clearRequests(),
     async stop() {
       await server.close();

@@ -1,6 +1,8 @@
 // Every screen that loads data, under every fault the demo backend can play: the screen shows its
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
-// to the console, and once the fault is off the next load succeeds. The screens are e2e/screens.mjs.
+// to the console, and once the fault is off the next load succeeds: both when the viewer opens the
+// screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
+import { clickTopmost, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
 const SLOW_MS = 2500;
@@ -13,6 +15,18 @@ const FAULTS = [
   { kind: 'slow', delayMs: SLOW_MS },
   // A JSON text where a record or list belongs.
   { kind: 'json-text', body: '"Služba je dočasně nedostupná"' },
+];
+
+/**
+ * The faults every screen must show its error text under, with a "Zkusit znovu" that works once the
+ * fault is off. A hang is ended by the app's time-out, which the e2e build shortens.
+ */
+const RETRY_FAULTS = [
+  { kind: '500' },
+  { kind: 'hang' },
+  { kind: 'truncated' },
+  { kind: 'bad-json' },
+  { kind: 'empty' },
 ];
 
 /** What the page reports that it should not: uncaught errors, rejections and console output. */
@@ -34,10 +48,111 @@ async function openScreen(page, appUrl, screen) {
   await screen.open(page, appUrl);
 }
 
+/** Opens the screen with the fault on: from the start for a screen whose data start-up loads. */
+async function openUnderFault(page, appUrl, screen, backend, fault) {
+  if (screen.beforeStart) {
+    await backend.setFault(fault);
+    await page.goto(appUrl);
+    await appStarted(page);
+  } else {
+    await page.goto(appUrl);
+    await appStarted(page);
+    await backend.setFault(fault);
+  }
+  await screen.open(page, appUrl);
+}
+
+const retryButton = (page) =>
+  page.getByRole('button', { name: 'Zkusit znovu', exact: true }).locator('visible=true').first();
+
+/** A stream that is gone, one that sends something else, one that never answers. */
+const MEDIA_FAULTS = [
+  { kind: 'json-text', status: 404, body: '{"error":"nenalezeno"}', name: '404' },
+  { kind: 'json-text', body: 'toto není zvuk ani video', contentType: 'audio/mpeg', name: 'garbage' },
+  { kind: 'hang', name: 'hang' },
+];
+const AUDIO_FAILED = 'Audio se nepodařilo přehrát.';
+const VIDEO_FAILED = 'Video se nepodařilo přehrát.';
+/** The demo programme with video and audio. */
+const SHOW = '2501';
+
+/**
+ * The players that open media: where the media lie (a fault's path prefix), how to open the player,
+ * what it says when they fail, how to try again and how it looks once it plays.
+ */
+const PLAYERS = [
+  {
+    name: 'live audio',
+    media: '/live/audio',
+    open: (page, appUrl) => page.goto(new URL('/live?audio=1', appUrl).href),
+    failedText: AUDIO_FAILED,
+    retry: (page) => visible(page, '[data-testid="audio-play"]').click(),
+    plays: (page) => visible(page, '[data-testid="audio-pause"]').waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'live video',
+    media: '/live/video',
+    open: (page, appUrl) => page.goto(new URL('/live', appUrl).href),
+    failedText: VIDEO_FAILED,
+    retry: (page) => retryButton(page).click(),
+    plays: (page) => videoPlays(page),
+  },
+  {
+    name: 'programme audio',
+    media: '/media/audio',
+    open: async (page, appUrl) => {
+      await page.goto(`${appUrl}?host=detail&showId=${SHOW}`);
+      await visible(page, `[data-testid="detail-page-${SHOW}"]`)
+        .getByRole('button', { name: 'Přehrát zvuk' })
+        .click();
+    },
+    failedText: AUDIO_FAILED,
+    retry: (page) => visible(page, '[data-testid="audio-play"]').click(),
+    plays: (page) => visible(page, '[data-testid="audio-pause"]').waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'programme video',
+    media: '/media/video',
+    open: async (page, appUrl) => {
+      await page.goto(`${appUrl}?host=detail&showId=${SHOW}`);
+      await visible(page, `[data-testid="detail-page-${SHOW}"]`)
+        .getByRole('button', { name: 'Přehrát video' })
+        .click();
+    },
+    failedText: VIDEO_FAILED,
+    retry: (page) => retryButton(page).click(),
+    plays: (page) => videoPlays(page),
+  },
+];
+
+/** Opens the player with its media failing: it says so; once they are back its retry plays them. */
+async function playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs }) {
+  await page.goto(appUrl);
+  await appStarted(page);
+  const { name: _name, ...switchable } = fault;
+  await backend.setFault({ ...switchable, pathPrefix: player.media });
+  await player.open(page, appUrl);
+  await visibleText(page, player.failedText).waitFor({ timeout: mediaOpenTimeoutMs + 15000 });
+  await backend.setFault(null);
+  await player.retry(page);
+  await player.plays(page);
+  if (await visibleText(page, player.failedText).count()) throw new Error('the failure text stayed');
+}
+
+async function videoPlays(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.2),
+    null,
+    { timeout: 20000, polling: 100 },
+  );
+}
+
 /** The browser's own line for each failed response. */
 const FAILED_REQUEST = /^Failed to load resource/;
+/** What the browser says of media it cannot play. */
+const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERROR|DEMUXER_ERROR/i;
 
-export async function run({ newContext, appUrl, step, backend }) {
+export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs }) {
   const context = await newContext();
   const page = await context.newPage();
   const problems = watchConsole(page);
@@ -49,17 +164,9 @@ export async function run({ newContext, appUrl, step, backend }) {
           async () => {
             for (const pathPrefix of screen.data.paths) {
               problems.length = 0;
-              if (screen.beforeStart) {
-                await backend.setFault({ ...fault, pathPrefix });
-                await page.goto(appUrl);
-              } else {
-                await page.goto(appUrl);
-                await appStarted(page);
-                await backend.setFault({ ...fault, pathPrefix });
-                await screen.open(page, appUrl);
-              }
+              await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
               if (fault.kind === 'slow') await screen.ready(page);
-              else await screen.data.failed(page, pathPrefix);
+              else await screen.data.failed(page, pathPrefix, fault.kind);
               // Late answers and their handlers have had their turn.
               await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
               if (problems.length)
@@ -74,6 +181,99 @@ export async function run({ newContext, appUrl, step, backend }) {
         );
       }
     }
+    for (const screen of SCREENS.filter((s) => s.data)) {
+      for (const fault of RETRY_FAULTS) {
+        await step(
+          `${screen.name} under "${fault.kind}" says so, and "Zkusit znovu" loads it`,
+          async () => {
+            for (const pathPrefix of screen.data.paths) {
+              const text = screen.data.errorText(pathPrefix);
+              // A load the screen carries on without has no error text to retry from.
+              if (text === null) continue;
+              problems.length = 0;
+              await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
+              const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
+              await visibleText(page, text).waitFor({ timeout: wait });
+              await page.waitForTimeout(300);
+              if (problems.length)
+                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              await backend.setFault(null);
+              const url = page.url();
+              await retryButton(page).click();
+              await screen.ready(page);
+              if (page.url() !== url) throw new Error(`"Zkusit znovu" left the page for ${page.url()}`);
+              if (await visibleText(page, text).count()) throw new Error('the error text stayed');
+              if (problems.length) throw new Error(`after the retry:\n    ${problems.join('\n    ')}`);
+            }
+          },
+          { consoleErrors: [FAILED_REQUEST] },
+        );
+      }
+    }
+
+    for (const player of PLAYERS) {
+      for (const fault of MEDIA_FAULTS) {
+        await step(
+          `${player.name} under a stream "${fault.name}" says so, and tries again`,
+          async () => {
+            // A context of its own: media requests a hang held open must not hold up this one's.
+            const context = await newContext();
+            const page = await context.newPage();
+            const problems = watchConsole(page);
+            try {
+              await playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs });
+              // The media element's own complaints about the broken stream are the browser's, not the app's.
+              const own = problems.filter((p) => !MEDIA_ERRORS.test(p));
+              if (own.length) throw new Error(own.join('\n    '));
+            } finally {
+              await backend.setFault(null);
+              await context.close();
+            }
+          },
+          // The media elements' and hls.js's own lines about the broken streams.
+          { consoleErrors: [FAILED_REQUEST, MEDIA_ERRORS] },
+        );
+      }
+    }
+
+    // A request the viewer no longer needs is ended, so that asking again is answered at once
+    // instead of waiting behind it (the browser holds back a second request for the same address).
+    await step(
+      'a hung category, tapped again once the backend is back, is answered at once',
+      async () => {
+        await page.goto(appUrl);
+        await appStarted(page);
+        await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+        await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
+        await visible(page, '[data-testid="home-category-1"]').click();
+        await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(500);
+        await backend.setFault(null);
+        await visible(page, '[data-testid="home-category-1"]').click();
+        // Well inside what is left of the hung request's time-out.
+        await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: apiTimeoutMs / 2 });
+      },
+      { consoleErrors: [FAILED_REQUEST] },
+    );
+
+    await step(
+      'a hung search, left and typed again once the backend is back, is answered at once',
+      async () => {
+        await page.goto(appUrl);
+        await appStarted(page);
+        await clickTopmost(page, 'tab-searchTab');
+        await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: 15000 });
+        await backend.setFault({ kind: 'hang', pathPrefix: 'v2/search' });
+        const field = visible(page, '[data-testid="search-field"]');
+        await field.fill('zpr');
+        await page.waitForTimeout(500);
+        await field.fill('zp');
+        await backend.setFault(null);
+        await field.fill('zpr');
+        await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: apiTimeoutMs / 2 });
+      },
+      { consoleErrors: [FAILED_REQUEST] },
+    );
   } finally {
     await backend.setFault(null);
     await context.close();

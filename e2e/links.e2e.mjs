@@ -1,7 +1,9 @@
 // Web addresses in Chromium: loading /live, a show address with a broadcast and a guide day opens
 // those pages, at start and while the app runs; reload keeps the page; the browser's back button
 // walks back through the app's own pages.
-import { currentPath, isOnTop, topmost, until, ymd } from './helpers.mjs';
+import path from 'node:path';
+
+import { currentPath, isOnTop, setTheme, topmost, until, ymd } from './helpers.mjs';
 
 /** A link arriving while the app runs: the address changes without a reload. */
 async function followLink(page, target) {
@@ -37,7 +39,7 @@ async function guideDayShown(page, date) {
   );
 }
 
-export async function run({ page, appUrl, backend, step }) {
+export async function run({ page, appUrl, backend, step, artifactsDir }) {
   await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
   const tomorrow = ymd(1);
   const at = (p) => new URL(p, appUrl).href;
@@ -104,6 +106,59 @@ export async function run({ page, appUrl, backend, step }) {
       'not back on the search tab',
     );
     if (currentPath(page) !== '/searchTab') throw new Error(`address ${currentPath(page)}`);
+  });
+
+  await step('a show address keeps its own text, also after back and forward', async () => {
+    await page.goto(at('/'));
+    await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
+    await followLink(page, '/porad/1301-pramen-labe');
+    await detailShown(page, '1301');
+    await page.getByText('Krajina pod Sněžkou: Pramen Labe').first().waitFor({ timeout: 15000 });
+    await until(page, async () => (await page.title()) === 'Krajina pod Sněžkou: Pramen Labe', 'the title');
+    if (currentPath(page) !== '/porad/1301-pramen-labe') throw new Error(`address ${currentPath(page)}`);
+    await page.goBack();
+    await until(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'still on detail',
+    );
+    await page.goForward();
+    await detailShown(page, '1301');
+    if (currentPath(page) !== '/porad/1301-pramen-labe') throw new Error(`address ${currentPath(page)}`);
+  });
+
+  await step('after autoplay the address and the title name the next programme; back leaves', async () => {
+    const shown = await topmost(page, 'detail-page-1301');
+    await shown.getByRole('button', { name: 'Přehrát video' }).click();
+    await shown
+      .getByRole('heading', { name: 'Krajina pod Sněžkou: Obří důl' })
+      .first()
+      .waitFor({ timeout: 30000 });
+    // Loaded with the broadcast of the programme that ended, as a reload would load it.
+    const next = '/porad/1302-krajina-pod-snezkou-obri-dul-viz-202612031830';
+    await until(page, async () => currentPath(page) === next, `the address ${next}`, 5000).catch((e) => {
+      throw new Error(`${e.message}; it is ${currentPath(page)}`);
+    });
+    await until(page, async () => (await page.title()) === 'Krajina pod Sněžkou: Obří důl', 'the title');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'links-after-autoplay-light.png') });
+    await page.goBack();
+    await until(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'the detail page did not leave',
+    );
+    if (currentPath(page) !== '/') throw new Error(`address after back ${currentPath(page)}`);
+    await page.goForward();
+    await detailShown(page, '1302');
+    if (currentPath(page) !== next) throw new Error(`address after forward ${currentPath(page)}`);
+    await setTheme(page, 'dark');
+    await page.reload();
+    await detailShown(page, '1302');
+    await page.getByText('Krajina pod Sněžkou: Obří důl').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'links-after-autoplay-dark.png') });
+    await setTheme(page, 'light');
   });
 
   await step('an address no page has opens "Domů"; a show address without "-" opens nothing', async () => {

@@ -1,6 +1,7 @@
 // The live page in Chromium against the demo backend: the "Živě" video button plays the live video
 // with the programmes around now below it, the player holds while a detail page covers it, the
-// headphones button plays audio instead, back returns to the tabs. Screenshots in light and dark.
+// headphones button plays audio instead (held under a covering page unless the viewer paused it),
+// back returns to the tabs. Screenshots in light and dark.
 import path from 'node:path';
 
 import { clickTopmost, currentPath, setTheme, topmost, until } from './helpers.mjs';
@@ -129,6 +130,46 @@ export async function run({ page, artifactsDir, step }) {
         'the media session cleared',
       );
       if (after.state !== 'none') throw new Error(`media session after leaving ${JSON.stringify(after)}`);
+    },
+  );
+
+  await step(
+    'live audio holds under a detail page and plays on after back; paused by the viewer, it stays paused',
+    async () => {
+      await page.goto(new URL('/live?audio=1', page.url()).href);
+      await topmost(page, 'live-page-audio', 30000);
+      await page.getByTestId('audio-pause').first().waitFor({ timeout: 20000 });
+      const openRowAndComeBack = async () => {
+        await page
+          .getByTestId('live-program-list')
+          .locator('[data-testid^="program-row-2"][role="button"]')
+          .nth(1)
+          .click({ position: { x: 330, y: 40 } });
+        await until(
+          page,
+          async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
+          'no detail page',
+        );
+        await page.getByTestId('audio-play').first().waitFor({ state: 'attached', timeout: 10000 });
+        await page.goBack();
+        await until(
+          page,
+          async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+          'still on detail',
+        );
+      };
+      await openRowAndComeBack();
+      await page.getByTestId('audio-pause').first().waitFor({ timeout: 10000 });
+
+      await page.getByTestId('audio-pause').first().click();
+      await page.getByTestId('audio-play').first().waitFor({ timeout: 10000 });
+      await openRowAndComeBack();
+      await page.waitForTimeout(1500);
+      if ((await page.getByTestId('audio-pause').count()) > 0)
+        throw new Error('the paused audio started again');
+      await page.screenshot({ path: path.join(artifactsDir, 'live-audio-paused-light.png') });
+      await page.goBack();
+      await page.getByTestId('live-page-audio').waitFor({ state: 'detached', timeout: 10000 });
     },
   );
 

@@ -28,6 +28,10 @@ const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const only = process.argv.slice(2);
 /** The files that take longest start first, so that no worker is left with one at the end. */
 const LONGEST_FIRST = ['walkthrough', 'faults', 'detail', 'players', 'more', 'support', 'guide'];
+/** How long the e2e build lets an API request stay unanswered (the app's own is 30 s). */
+const E2E_API_TIMEOUT_MS = 5000;
+/** How long the e2e build's players wait for their media to open (the app's own is 30 s). */
+const E2E_MEDIA_OPEN_TIMEOUT_MS = 8000;
 
 /** @param {string} url */
 async function waitFor(url, timeoutMs = 20000) {
@@ -48,7 +52,13 @@ async function waitFor(url, timeoutMs = 20000) {
 function buildWeb(baseUrl) {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) return;
   console.log('e2e: building the web export…');
-  exportWeb({ baseUrl, distDir, testHosts: true });
+  exportWeb({
+    baseUrl,
+    distDir,
+    testHosts: true,
+    apiTimeoutMs: E2E_API_TIMEOUT_MS,
+    mediaOpenTimeoutMs: E2E_MEDIA_OPEN_TIMEOUT_MS,
+  });
 }
 
 /**
@@ -184,6 +194,8 @@ async function runFile(file, browser, backend) {
       backendOrigin: backend.origin,
       appUrl,
       artifactsDir,
+      apiTimeoutMs: E2E_API_TIMEOUT_MS,
+      mediaOpenTimeoutMs: E2E_MEDIA_OPEN_TIMEOUT_MS,
       step,
       backend: backend.control,
     });

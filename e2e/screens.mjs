@@ -8,6 +8,10 @@ import { clickTopmost, isOnTop, visible, visibleText, ymd } from './helpers.mjs'
 
 const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
 const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
+const SEARCH_FAILED = 'Výsledky hledání se nepodařilo načíst.';
+const REMINDERS_FAILED = 'Upozornění se nepodařilo načíst.';
+const LIVE_FAILED = 'Živé vysílání se nepodařilo načíst.';
+const VIDEO_FAILED = 'Video se nepodařilo přehrát.';
 /** A demo programme with broadcasts still to come, video and audio. */
 const SHOW = '2501';
 /** Address query that lets an install start as one that has not seen the news dialog. */
@@ -63,9 +67,10 @@ async function videoPlays(page) {
  * @property {(page: Page) => Promise<void>} ready waits for its loaded content
  * @property {boolean} [beforeStart] its data is loaded by start-up: faults are set before the app loads
  * @property {boolean} [freshNews] an install that has not seen the news dialog
- * @property {{ paths: string[], failed(page: Page, path: string): Promise<void> }} [data] the API paths it
- *   loads (each a fault's path prefix) and what it shows when one fails; the next load after the fault
- *   is the viewer opening the screen again
+ * @property {{ paths: string[], errorText(path: string): string | null, failed(page: Page, path: string, kind: string): Promise<void> }} [data]
+ *   the API paths it loads (each a fault's path prefix), the Czech text it shows when one fails (with
+ *   "Zkusit znovu" below it; null when the screen carries on without that load), and a wait for what
+ *   it shows then
  * @property {{ opener(page: Page): import('playwright-core').Locator, gone(page: Page): Promise<void> }} [dialog]
  *   a dialog, sheet or overlay: Escape closes it and the focus goes back to `opener`
  */
@@ -81,6 +86,7 @@ export const SCREENS = [
     data: {
       // Start-up asks for the install's reminders and registers the device; the app starts anyway.
       paths: ['v2/homepage', 'v2/getremind'],
+      errorText: (path) => (path === 'v2/homepage' ? HOME_ERROR : null),
       failed: async (page, path) => {
         await appStarted(page);
         if (path === 'v2/homepage') await visibleText(page, HOME_ERROR).waitFor({ timeout: 15000 });
@@ -102,6 +108,7 @@ export const SCREENS = [
     ready: async (page) => visible(page, '[data-testid="support-list"]').waitFor({ timeout: 15000 }),
     data: {
       paths: ['v2/subsidy2v'],
+      errorText: () => SOMETHING_WRONG,
       failed: async (page) => visibleText(page, SOMETHING_WRONG).waitFor({ timeout: 15000 }),
     },
   },
@@ -142,6 +149,7 @@ export const SCREENS = [
     },
     data: {
       paths: ['v2/program'],
+      errorText: () => SOMETHING_WRONG,
       failed: async (page) => visibleText(page, SOMETHING_WRONG).waitFor({ timeout: 15000 }),
     },
   },
@@ -151,9 +159,10 @@ export const SCREENS = [
     open: (page) => openTab(page, 'searchTab'),
     ready: async (page) => visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: 15000 }),
     data: {
-      // A failed search keeps what the list showed: here, nothing yet.
+      // A failed search says so: the list is empty for want of an answer, not of results.
       paths: ['v2/search'],
-      failed: async (page) => visible(page, '[data-testid="search-field"]').waitFor({ timeout: 15000 }),
+      errorText: () => SEARCH_FAILED,
+      failed: async (page) => visibleText(page, SEARCH_FAILED).waitFor({ timeout: 15000 }),
     },
   },
   {
@@ -171,12 +180,15 @@ export const SCREENS = [
   {
     name: 'reminders',
     title: 'Seznam upozornění',
+    // The reminders are loaded at start; the page shows what that load brought.
+    beforeStart: true,
     open: (page) => openMoreEntry(page, 'more-reminders'),
     ready: async (page) => visible(page, '[data-testid="notifications-page"]').waitFor({ timeout: 10000 }),
     data: {
-      // The lists keep what they showed last.
+      // Empty tabs would read as "no reminders": the page says that loading failed.
       paths: ['v2/getremind'],
-      failed: async (page) => visible(page, '[data-testid="notifications-page"]').waitFor({ timeout: 10000 }),
+      errorText: () => REMINDERS_FAILED,
+      failed: async (page) => visibleText(page, REMINDERS_FAILED).waitFor({ timeout: 15000 }),
     },
   },
   {
@@ -192,6 +204,7 @@ export const SCREENS = [
     ready: detailReady,
     data: {
       paths: ['v2/show'],
+      errorText: () => SOMETHING_WRONG,
       failed: async (page) => visibleText(page, SOMETHING_WRONG).waitFor({ timeout: 15000 }),
     },
   },
@@ -233,7 +246,17 @@ export const SCREENS = [
     name: 'live-video',
     title: 'Živě (video)',
     open: (page) => clickTopmost(page, 'live-video-button'),
-    ready: async (page) => page.getByTestId('live-page-video').waitFor({ timeout: 10000 }),
+    ready: async (page) => {
+      await page.getByTestId('live-page-video').waitFor({ timeout: 10000 });
+      await visible(page, '[data-testid="live-program-list"]').waitFor({ timeout: 15000 });
+    },
+    data: {
+      paths: ['v2/livestream'],
+      errorText: () => LIVE_FAILED,
+      // JSON null is no stream at all: the player, given no address, says it cannot play.
+      failed: async (page, _path, kind) =>
+        visibleText(page, kind === 'null' ? VIDEO_FAILED : LIVE_FAILED).waitFor({ timeout: 15000 }),
+    },
   },
   {
     name: 'live-audio',

@@ -10,7 +10,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * the backend at `baseUrl`; `testHosts` builds in the browser test pages (`?host=…`, `?playerHost=…`),
  * which no other build contains. The bundler's cache does not key on EXPO_PUBLIC_* values, so it is
  * cleared: a build never carries another run's settings. `minify: false` keeps the code's names (heap
- * snapshots read by constructor name).
+ * snapshots read by constructor name). `apiTimeoutMs` shortens how long an API request may stay
+ * unanswered and `mediaOpenTimeoutMs` how long a player waits for its media, so that a test of a
+ * stalled request or stream need not wait the app's 30 s.
  */
 export function exportWeb({
   baseUrl,
@@ -19,6 +21,8 @@ export function exportWeb({
   testHosts = false,
   projectDir = root,
   minify = true,
+  apiTimeoutMs,
+  mediaOpenTimeoutMs,
 }) {
   rmSync(distDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
@@ -30,6 +34,8 @@ export function exportWeb({
       ...process.env,
       EXPO_PUBLIC_API_BASE_URL: baseUrl,
       EXPO_PUBLIC_TEST_HOSTS: testHosts ? '1' : '',
+      EXPO_PUBLIC_API_TIMEOUT_MS: apiTimeoutMs === undefined ? '' : String(apiTimeoutMs),
+      EXPO_PUBLIC_MEDIA_OPEN_TIMEOUT_MS: mediaOpenTimeoutMs === undefined ? '' : String(mediaOpenTimeoutMs),
       CI: '1',
     },
   });

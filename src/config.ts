@@ -17,9 +17,21 @@ function testPageBaseUrl(): string | undefined {
   return typeof named === 'string' && named !== '' ? named : undefined;
 }
 
+function positiveMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export const config = {
   /** The backend's base URL; its path ends in /apk/. */
   baseUrl: testPageBaseUrl() ?? setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8377/apk/'),
+  /**
+   * How long an API request may stay unanswered before it counts as failed; browser tests build
+   * with a shorter one so that a stalled request fails within a test.
+   */
+  apiTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
+  /** How long a player waits for its media to open before it says that it cannot play them. */
+  mediaOpenTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_MEDIA_OPEN_TIMEOUT_MS, 30_000),
   /** Default title of notifications shown for push messages that arrive while the app is in front. */
   defaultNotificationTitle: setting(process.env.EXPO_PUBLIC_NOTIFICATION_TITLE, 'Lumo'),
   /** Push-messaging project options; empty unless the build sets them. */

@@ -3,7 +3,17 @@ import { Buffer } from 'node:buffer';
 
 import { jsonAnswer } from './jsonAnswer.mjs';
 
-export const FAULT_KINDS = ['500', 'html', 'null', 'truncated', 'slow', 'json-text'];
+export const FAULT_KINDS = [
+  '500',
+  'html',
+  'null',
+  'truncated',
+  'slow',
+  'json-text',
+  'hang',
+  'bad-json',
+  'empty',
+];
 const MAX_DELAY_MS = 120_000;
 
 /**
@@ -37,7 +47,20 @@ export function normalizeFault(input) {
     throw new TypeError('status must be 200…599');
   if (times !== null && (!Number.isInteger(times) || times < 1))
     throw new TypeError('times must be a positive integer');
-  return { pathPrefix: pathPrefix.replace(/^\/+/, ''), kind, delayMs, body, contentType, status, times };
+  // "/live/…" and "/media/…" name media files; API paths are relative to /apk/ with or without a slash.
+  const media = /^\/(live|media)\//.test(pathPrefix);
+  if (media && (kind === 'slow' || kind === 'truncated')) {
+    throw new TypeError(`a media fault cannot be ${kind}`);
+  }
+  return {
+    pathPrefix: media ? pathPrefix : pathPrefix.replace(/^\/+/, ''),
+    kind,
+    delayMs,
+    body,
+    contentType,
+    status,
+    times,
+  };
 }
 
 /**
@@ -78,6 +101,19 @@ export function faultyAnswer(fault, real) {
       const answer = real();
       return { ...answer, body: truncateBody(answer.body) };
     }
+    case 'bad-json':
+      // Declared JSON, but not JSON: a record broken off and a stray comma.
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: Buffer.from('{"title": "Lumo",, "items": [1, 2'),
+      };
+    case 'empty':
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: Buffer.alloc(0),
+      };
     case 'json-text':
       return {
         status: fault.status,

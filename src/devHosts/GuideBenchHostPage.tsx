@@ -110,14 +110,13 @@ function GuideRun({ chunk: { ProgramPage }, service }: { chunk: GuideChunk; serv
 function BareRun({ chunk, days }: { chunk: GuideChunk; days: ProgramDay[] }) {
   const { ProgramItemWidget, programRowHeight, guideWindow } = chunk;
   const today = days.find((d) => d.date === guideWindow(new Date()).today) ?? days[0];
-  const [now] = useState(() => new Date());
   const width = 412;
   const height = programRowHeight(width);
   useEffect(() => report('end'), []);
   return (
     <FlatList
       data={today.program}
-      renderItem={({ item }) => <ProgramItemWidget item={item} isOnAir={false} now={now} />}
+      renderItem={({ item }) => <ProgramItemWidget item={item} isOnAir={false} />}
       keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}
       getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
     />

@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { queryValue, safeLinkTarget, splitLink } from './linkTarget';
+import { matchShowLink } from './matchShowLink';
 import {
   ABOUT_ROUTE,
   DETAIL_ROUTE,
@@ -32,28 +33,69 @@ type RootRoute = PartialState<NavigationState>['routes'][number];
 const TAB_PAGES: readonly string[] = [FAV_ROUTE, NOTIFICATIONS_ROUTE, ABOUT_ROUTE];
 const HOME_TAB: TabName = 'homeTab';
 
+/** Latin letters that carry no combining mark to fold away. */
+const UNDECOMPOSED: Record<string, string> = { ß: 'ss', æ: 'ae', œ: 'oe', ø: 'o', ł: 'l', đ: 'd', þ: 'th' };
+
+/** The slug when a title gives none. */
+const FALLBACK_SLUG = 'porad';
+const MAX_SLUG_LENGTH = 60;
+
 /**
- * The address part of a show's title: small ASCII letters and digits joined by "-". A "-" before
- * digits would read as a broadcast id when the address is loaded again, so digits join the word
- * before them.
+ * The address part of a show's title: its words and numbers in small ASCII letters and digits,
+ * diacritics folded, joined by "-" ("Události Lumo – 30. 12." → "udalosti-lumo-30-12").
  */
 export function titleSlug(title: string | undefined): string {
   const slug = (title ?? '')
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
+    .replace(/[ßæœøłđþ]/g, (letter) => UNDECOMPOSED[letter] ?? '')
     .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '')
-    .replace(/-(?=\d)/g, '')
-    .slice(0, 60)
-    .replace(/-+$/, '');
-  return slug === '' || /^\d/.test(slug) ? `porad${slug}` : slug;
+    .replace(/^-+|-+$/g, '');
+  return slug === '' ? FALLBACK_SLUG : shortened(slug);
 }
 
-/** "/porad/<showId>-<slug>", with "-viz-<programId>" for a page opened from a broadcast. */
-export function showPath({ showId, programId, source }: DetailRouteParams): string {
-  const base = `/porad/${encodeURIComponent(showId)}-${titleSlug(source?.title)}`;
-  return programId === undefined ? base : `${base}-viz-${encodeURIComponent(programId)}`;
+/** At most `MAX_SLUG_LENGTH` characters, cut after a whole word where there is one to cut after. */
+function shortened(slug: string): string {
+  if (slug.length <= MAX_SLUG_LENGTH) return slug;
+  const cut = slug.lastIndexOf('-', MAX_SLUG_LENGTH);
+  return cut > 0 ? slug.slice(0, cut) : slug.slice(0, MAX_SLUG_LENGTH);
+}
+
+/** The longest address tail kept as it came; anything longer is built again from the title. */
+const MAX_ADDRESS_TAIL = 200;
+/** What an address tail may hold to be printed back as it came: one path segment, unreserved or escaped. */
+const ADDRESS_TAIL = /^[A-Za-z0-9._~%-]+$/;
+
+/**
+ * The text after "/porad/<showId>-" of an address that opened a page, when printing it back
+ * names the same page (the same show and broadcast); otherwise undefined, and the page's address
+ * is built from its title.
+ */
+export function addressTailOf(
+  path: string,
+  showId: string,
+  programId: string | undefined,
+): string | undefined {
+  const prefix = `/porad/${showId}-`;
+  if (!path.startsWith(prefix)) return undefined;
+  const tail = path.slice(prefix.length);
+  if (tail.length > MAX_ADDRESS_TAIL || !ADDRESS_TAIL.test(tail)) return undefined;
+  const again = matchShowLink(prefix + tail);
+  return again?.showId === showId && again.programId === programId ? tail : undefined;
+}
+
+/**
+ * "/porad/<showId>-<slug>", with "-viz-<programId>" for a page opened from a broadcast; a page
+ * opened from an address keeps the text it came with. Without a broadcast, a slug that ends in a
+ * number gets a closing word, or loading the address again would read that number as a broadcast.
+ */
+export function showPath({ showId, programId, source, addressTail }: DetailRouteParams): string {
+  const base = `/porad/${encodeURIComponent(showId)}-`;
+  if (addressTail !== undefined) return base + addressTail;
+  const slug = titleSlug(source?.title);
+  if (programId !== undefined) return `${base}${slug}-viz-${encodeURIComponent(programId)}`;
+  return /(^|-)\d+$/.test(slug) ? `${base}${slug}-${FALLBACK_SLUG}` : base + slug;
 }
 
 function focused(state: AnyState | undefined): AnyRoute | undefined {
@@ -133,10 +175,10 @@ export function stateFromPath(path: string): PartialState<NavigationState> {
     return root({ name: LIVE_ROUTE, params: { startWithAudio: audio } });
   }
   if (target?.kind === 'show') {
-    const params: DetailRouteParams =
-      target.programId === undefined
-        ? { showId: target.showId }
-        : { showId: target.showId, programId: target.programId };
+    const params: DetailRouteParams = { showId: target.showId };
+    if (target.programId !== undefined) params.programId = target.programId;
+    const tail = addressTailOf(splitLink(withSlash).path, target.showId, target.programId);
+    if (tail !== undefined) params.addressTail = tail;
     return root({ name: DETAIL_ROUTE, params });
   }
   if (target?.kind === 'programDay') {

@@ -31,6 +31,11 @@ export interface DetailRouteParams {
   programId?: string;
   /** The record the opener already holds; shown while the programme loads. */
   source?: BaseObject;
+  /**
+   * A page opened from its web address: the address's text after "<showId>-" as it came (broadcast
+   * id included), so that the page keeps the address it was opened with.
+   */
+  addressTail?: string;
 }
 
 export interface ProgramDayRouteParams {

@@ -1,7 +1,7 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -17,6 +17,7 @@ import type { ScreenPort } from '@/platform/screen/screenPort';
 import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/app/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
@@ -25,11 +26,21 @@ import { DetailListWidget } from './detail/DetailListWidget';
 import { DetailPageContext, useDetailPageScope } from './detail/DetailPageContext';
 import { DetailPageController, type Orientation } from './detail/DetailPageController';
 import { DetailTabWidget } from './detail/DetailTabWidget';
-import { broadcastRows, premiereText, shareableUrl, visibleTabs } from './detail/detailViewModel';
+import {
+  broadcastRows,
+  detailListRows,
+  premiereText,
+  shareableUrl,
+  visibleTabs,
+  type DetailListRow,
+} from './detail/detailViewModel';
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
+/** A title longer than this many lines is cut off on screen; screen readers still get all of it. */
+const TITLE_LINES = 4;
+const NO_ROWS: DetailListRow[] = [];
 
 /** What a detail page takes from the app; tests provide their own through `DetailPortsContext`. */
 export interface DetailPorts {
@@ -81,6 +92,25 @@ export function DetailRoute({ showId, programId, source }: DetailRouteParams) {
   });
   const [covered, setCovered] = useState(false);
 
+  // Once autoplay has moved on, the page's address names the programme it shows (in the browser
+  // the address is replaced, so back still leaves the page).
+  useEffect(() => {
+    if (!navigation) return;
+    let named = scope.service.advancedTo;
+    return scope.service.addListener(() => {
+      const shown = scope.service.advancedTo;
+      if (shown === undefined || shown === named) return;
+      named = shown;
+      const params: Partial<DetailRouteParams> = {
+        showId: shown.showId,
+        programId: shown.programId,
+        source: scope.service.detail,
+        addressTail: undefined,
+      };
+      navigation.setParams(params);
+    });
+  }, [navigation, scope]);
+
   useEffect(
     () => () => {
       scope.controller.dispose();
@@ -131,6 +161,14 @@ export function DetailPage() {
     navigation?.setOptions({ title: title === '' ? 'Pořad' : title });
   }, [navigation, title]);
 
+  const programIds = detail?.programIds;
+  const tabItems = service.tabItems;
+  const hasTabs = detail !== undefined && visibleTabs(detail).length > 0;
+  const listRows = useMemo(
+    () => detailListRows(programIds ? broadcastRows(programIds) : null, hasTabs, tabItems),
+    [programIds, hasTabs, tabItems],
+  );
+
   const openEntry = (item: BaseObject) => {
     if (item.showId === undefined || item.showId === '') {
       log(`Detail: the entry "${item.title ?? ''}" has no show id and opens nothing`);
@@ -145,31 +183,29 @@ export function DetailPage() {
 
   let body;
   if (!detail) {
-    body = (
+    body = service.isLoading ? (
       <View style={styles.center}>
-        {service.isLoading ? (
-          <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
-        ) : (
-          <Text style={[styles.error, { color: colors.onBackground }]}>{DETAIL_ERROR_TEXT}</Text>
-        )}
+        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
       </View>
+    ) : (
+      <LoadFailed text={DETAIL_ERROR_TEXT} onRetry={() => service.retry()} testID="detail-error" />
     );
   } else {
     const text = { color: colors.onBackground };
     const url = shareableUrl(detail);
     const premiere = premiereText(detail);
-    const rows = detail.programIds ? broadcastRows(detail.programIds) : null;
-    const tabs = visibleTabs(detail);
-    body = (
-      <ScrollView testID="detail-scroll">
+    const portrait = orientation === 'portrait';
+    const heading = (
+      <>
         <DetailHeaderWidget orientation={orientation} title={title} />
-        {orientation === 'portrait' && (
+        {portrait && (
           <View style={styles.content}>
             <View style={styles.titleRow}>
               <Text
                 style={[styles.title, { color: colors.brandGreenText }]}
                 accessibilityRole="header"
                 aria-level={1}
+                numberOfLines={TITLE_LINES}
               >
                 {title}
               </Text>
@@ -206,51 +242,67 @@ export function DetailPage() {
                 <ReminderButtonWidget serialId={detail.serialId} title={`premiéry ${title}`} />
               </View>
             )}
-            {rows !== null && (
-              <View testID="detail-broadcasts">
-                <Text style={[styles.heading, styles.headingGap, { color: colors.brandGreenText }]}>
-                  Následující vysílání
-                </Text>
-                {rows.map((row) => (
-                  <View
-                    key={row.programId}
-                    style={styles.reminderRow}
-                    testID={`detail-broadcast-${row.programId}`}
-                  >
-                    <Text style={[styles.broadcastTime, text]}>{row.time}</Text>
-                    <Text style={[styles.broadcastDate, text]}>{row.date}</Text>
-                    <ReminderButtonWidget
-                      programId={row.programId}
-                      startTime={row.start}
-                      title={`${row.time} ${row.date}`}
-                    />
-                  </View>
-                ))}
-              </View>
-            )}
           </View>
         )}
-        {orientation === 'portrait' && tabs.length > 0 && (
-          <View style={styles.tabRow} accessibilityRole="tablist">
-            {tabs.map((tab) => (
-              <DetailTabWidget
-                key={tab.index}
-                title={tab.title}
-                isSelected={service.selectedTab === tab.index}
-                onTap={() => service.setTab(tab.index)}
+      </>
+    );
+    const renderRow = ({ item: row }: { item: DetailListRow }) => {
+      switch (row.kind) {
+        case 'broadcasts':
+          return (
+            <Text
+              style={[
+                styles.sectionHeading,
+                styles.headingGap,
+                styles.inset,
+                { color: colors.brandGreenText },
+              ]}
+              testID="detail-broadcasts"
+            >
+              Následující vysílání
+            </Text>
+          );
+        case 'broadcast':
+          return (
+            <View style={[styles.reminderRow, styles.inset]} testID={`detail-broadcast-${row.row.programId}`}>
+              <Text style={[styles.broadcastTime, text]}>{row.row.time}</Text>
+              <Text style={[styles.broadcastDate, text]}>{row.row.date}</Text>
+              <ReminderButtonWidget
+                programId={row.row.programId}
+                startTime={row.row.start}
+                title={`${row.row.time} ${row.row.date}`}
               />
-            ))}
-          </View>
-        )}
-        {orientation === 'portrait' &&
-          service.tabItems.map((item, i) => (
-            <DetailListWidget
-              key={`${item.showId ?? 'x'}-${i}`}
-              item={item}
-              onPress={() => openEntry(item)}
-            />
-          ))}
-      </ScrollView>
+            </View>
+          );
+        case 'tabs':
+          return (
+            <View style={styles.tabRow} accessibilityRole="tablist">
+              {visibleTabs(detail).map((tab) => (
+                <DetailTabWidget
+                  key={tab.index}
+                  title={tab.title}
+                  isSelected={service.selectedTab === tab.index}
+                  onTap={() => service.setTab(tab.index)}
+                />
+              ))}
+            </View>
+          );
+        case 'entry':
+          return <DetailListWidget item={row.item} onPress={() => openEntry(row.item)} />;
+      }
+    };
+    body = (
+      <FlatList
+        testID="detail-scroll"
+        data={portrait ? listRows : NO_ROWS}
+        extraData={service.selectedTab}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        ListHeaderComponent={heading}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+      />
     );
   }
 
@@ -280,13 +332,14 @@ export function DetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 12 },
+  inset: { marginHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   iconButton: { padding: 6 },
   line: { fontSize: 14, marginTop: 6 },
   heading: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  sectionHeading: { fontSize: 16, fontWeight: 'bold' },
   headingGap: { marginTop: 12, marginBottom: 4 },
   reminderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   broadcastTime: { fontSize: 15, fontWeight: 'bold', width: 56 },

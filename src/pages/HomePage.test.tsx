@@ -128,7 +128,7 @@ describe('HomePage', () => {
 
     // Tapping the category again tries again.
     fireEvent.press(screen.getByRole('tab', { name: 'Zprávy' }));
-    expect(items.last.args).toEqual(['2']);
+    expect(items.last.args[0]).toBe('2');
     await answer(items, { data: lists([show('21', 'Události')]) });
     expect(screen.getByText('Události')).toBeTruthy();
   });
@@ -141,15 +141,40 @@ describe('HomePage', () => {
     });
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('home-category-0')).toBeNull();
+
+    // "Zkusit znovu" asks for the categories again and shows the indicator until they come.
+    const asked = categories.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(categories.calls).toHaveLength(asked + 1);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await answer(categories, { data: [category('1')] });
+    await answer(items, { data: lists([show('11', 'Krajina')]) });
+    expect(screen.getByText('Krajina')).toBeTruthy();
+    expect(screen.getByTestId('home-category-0')).toBeTruthy();
   });
 
-  it('shows an empty list, not the error text, for a category without visible cards', async () => {
+  it("retries a failed category's lists under the same category", async () => {
+    await renderHome();
+    await answer(categories, { data: [category('1'), category('2', { title: 'Zprávy' })] });
+    await answer(items, { data: lists([show('11', 'Krajina')]) });
+    fireEvent.press(screen.getByRole('tab', { name: 'Zprávy' }));
+    await act(async () => {
+      items.last.reject(new Error('offline'));
+      await flushPromises();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(items.last.args[0]).toBe('2');
+    await answer(items, { data: lists([show('21', 'Události')]) });
+    expect(screen.getByText('Události')).toBeTruthy();
+  });
+
+  it('says so, with no error text, for a category without visible cards', async () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
     await answer(items, { data: lists([]) });
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(screen.queryByTestId('home-loading')).toBeNull();
-    expect(screen.getByTestId('home-list')).toBeTruthy();
+    expect(screen.getByText('V této kategorii zatím nic není.')).toBeTruthy();
   });
 
   it('draws each category circle safely: grey for a bad colour, the help icon for a bad address', async () => {

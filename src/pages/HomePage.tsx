@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
-import { HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
+import { HOME_EMPTY_TEXT, HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
@@ -18,6 +19,9 @@ import { homeRows, type HomeRow } from './home/homeRows';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
+
+/** A section heading longer than this many lines is cut off on screen; screen readers get all of it. */
+const HEADING_LINES = 3;
 
 export interface HomePageProps {
   /** Where "newsShown" is kept; the platform's preferences when absent. */
@@ -57,6 +61,7 @@ export function HomePage({ preferences }: HomePageProps) {
         style={[styles.header, { color: colors.brandGreenText }]}
         accessibilityRole="header"
         aria-level={2}
+        numberOfLines={HEADING_LINES}
       >
         {row.title}
       </Text>
@@ -76,14 +81,16 @@ export function HomePage({ preferences }: HomePageProps) {
             testID="home-loading"
           />
         ) : (
-          <Text
-            style={[styles.error, { color: colors.onBackground }]}
-            accessibilityRole="alert"
-            testID="home-error"
-          >
-            {HOME_ERROR_TEXT}
-          </Text>
+          <LoadFailed text={HOME_ERROR_TEXT} onRetry={() => home.retry()} testID="home-error" />
         )}
+      </View>
+    );
+  } else if (rows.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <Text style={[styles.empty, { color: colors.onBackground }]} testID="home-empty">
+          {HOME_EMPTY_TEXT}
+        </Text>
       </View>
     );
   } else {
@@ -179,7 +186,7 @@ const styles = StyleSheet.create({
   strip: { height: 90 },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  error: { fontSize: 16, textAlign: 'center' },
+  empty: { fontSize: 16, textAlign: 'center' },
   header: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 8 },
   newsLine: { fontSize: 16, lineHeight: 24 },
 });

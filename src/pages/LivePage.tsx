@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -16,6 +16,7 @@ import type { ProgramItem } from '@/data/model/ProgramItem';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN } from '@/theme/theme';
 import { useNotifier } from '@/state/useNotifier';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LumoScaffold } from './common/LumoScaffold';
 import { LivePageController, type LiveApi } from './live/LivePageController';
 import { LiveAudioWidget, LiveVideoPlayerWidget } from '@/players/lazyPlayers';
@@ -31,6 +32,8 @@ export interface LivePageProps {
   /** Tests give their own backend (the screen and clock come with the players' ports). */
   api?: LiveApi;
 }
+
+export const LIVE_FAILED_TEXT = 'Živé vysílání se nepodařilo načíst.';
 
 const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false);
 
@@ -65,9 +68,8 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
     [navigation, startWithAudio],
   );
 
-  const now = useMemo(() => new Date(clock.now()), [clock, c.programItems]); // eslint-disable-line react-hooks/exhaustive-deps
   const renderItem: ListRenderItem<ProgramItem> = ({ item }) => (
-    <ProgramRow item={item} isOnAir={false} now={now} onPress={openWithoutProgramId} />
+    <ProgramRow item={item} isOnAir={false} clock={clock} onPress={openWithoutProgramId} />
   );
   const rowHeight = programRowHeight(width);
 
@@ -103,7 +105,10 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
       body={
         <View style={styles.body}>
           {player}
-          {!landscape && (
+          {!landscape && c.loadFailed && (
+            <LoadFailed text={LIVE_FAILED_TEXT} onRetry={() => controller.retry()} testID="live-error" />
+          )}
+          {!landscape && !c.loadFailed && (
             <FlatList
               style={styles.list}
               data={c.programItems}

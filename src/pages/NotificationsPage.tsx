@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -7,6 +7,7 @@ import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { NotificationService } from '@/data/services/NotificationService';
 import { openDetailPage } from '@/navigation/openDetailPage';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { log } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
@@ -21,8 +22,11 @@ import {
   REMINDER_TABS,
   type ReminderTabKey,
 } from './reminders/reminderTabs';
+import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders/ReminderChangeFailed';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
+
+export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
 /** The install's reminders in two swipeable tabs: episodes and the premieres of series. */
 export function NotificationsPage() {
@@ -56,6 +60,15 @@ export function NotificationsPage() {
     </TabList>
   );
 
+  const change = useReminderChangeFailed();
+  const { report } = change;
+  const cancel = useCallback(
+    (tab: ReminderTabKey, item: BaseObject) => {
+      if (service) report('cancel', service.cancelReminder(cancelArgumentsFor(tab, item)));
+    },
+    [service, report],
+  );
+
   return (
     <View testID="notifications-page" style={styles.page}>
       <LumoScaffold
@@ -67,15 +80,24 @@ export function NotificationsPage() {
             onIndexChange={setIndex}
             initialLayout={{ width: layout.width }}
             renderTabBar={() => null}
-            renderScene={({ route }) => <ReminderList tab={route.key} service={service} />}
+            renderScene={({ route }) => <ReminderList tab={route.key} service={service} onCancel={cancel} />}
           />
         }
       />
+      <ReminderChangeFailedDialog failed={change.failed} onDismiss={change.dismiss} />
     </View>
   );
 }
 
-function ReminderList({ tab, service }: { tab: ReminderTabKey; service: NotificationService | null }) {
+function ReminderList({
+  tab,
+  service,
+  onCancel,
+}: {
+  tab: ReminderTabKey;
+  service: NotificationService | null;
+  onCancel(tab: ReminderTabKey, item: BaseObject): void;
+}) {
   const width = useScreenWidth();
   const episodes = service?.episodeReminders;
   const premieres = service?.premiereReminders;
@@ -88,6 +110,16 @@ function ReminderList({ tab, service }: { tab: ReminderTabKey; service: Notifica
     const note = entriesWithoutShowIdNote(entries);
     if (note !== null) log(note);
   }, [entries]);
+  // Empty tabs after a failed load would read as "no reminders" while the backend may hold some.
+  if (service?.loadFailed && entries.length === 0) {
+    return (
+      <LoadFailed
+        text={REMINDERS_FAILED_TEXT}
+        onRetry={() => void service.getNotifications()}
+        testID={`reminders-error-${tab}`}
+      />
+    );
+  }
   return (
     <FlatList<BaseObject>
       data={entries}
@@ -95,7 +127,7 @@ function ReminderList({ tab, service }: { tab: ReminderTabKey; service: Notifica
       testID={`reminders-list-${tab}`}
       renderItem={({ item }) => {
         const params = detailParamsFor(item);
-        const cancel = () => void service?.cancelReminder(cancelArgumentsFor(tab, item));
+        const cancel = () => onCancel(tab, item);
         if (params === null) {
           return (
             <View style={{ height }} testID="reminder-card">

@@ -10,6 +10,7 @@ import { ThemeNotifier } from '@/theme/ThemeNotifier';
 import { AppProviders } from '@/app/AppProviders';
 import { ProgramPage, SPINNER_DELAY_MS } from './ProgramPage';
 import { ProgramRow } from './guide/ProgramDayWidget';
+import { openReminderService } from '@/test/reminderTestKit';
 
 jest.mock('./common/LumoScaffold', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -31,6 +32,23 @@ describe('ProgramPage', () => {
     expect(await screen.findByText('Něco se nepovedlo. Zkuste to prosím později.')).toBeTruthy();
     expect(screen.getByTestId('lumo-scaffold')).toBeTruthy();
     expect(screen.getByText('Program')).toBeTruthy();
+  });
+
+  it('asks again on "Zkusit znovu", and says so when the backend has no days at all', async () => {
+    const guide = new DeferredOperation<[string, string, string], { data: ProgramDay[] | undefined }>();
+    const service = new ProgramService({ getProgramData: guide.fn });
+    render(
+      <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
+        <ProgramPage service={service} />
+      </AppProviders>,
+    );
+    await act(async () => guide.last.reject(new Error('HTTP 500')));
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(guide.calls).toHaveLength(2);
+    expect(screen.queryByText('Něco se nepovedlo. Zkuste to prosím později.')).toBeNull();
+    await act(async () => guide.last.resolve({ data: [] }));
+    expect(screen.getByText('Program na tyto dny zatím není k dispozici.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zkusit znovu' })).toBeNull();
   });
 
   it('opens its day tabs at today; a tab names its day in Czech and a tap on "Zítra" selects it', async () => {
@@ -115,7 +133,7 @@ describe('ProgramPage', () => {
     const onPress = jest.fn();
     render(
       <AppProviders services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()) }}>
-        <ProgramRow item={day.program[0]} isOnAir={false} now={now} onPress={onPress} />
+        <ProgramRow item={day.program[0]} isOnAir={false} clock={new FakeClock(now)} onPress={onPress} />
       </AppProviders>,
     );
     const row = screen.getByTestId('program-row-77');
@@ -128,5 +146,38 @@ describe('ProgramPage', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The guide tab stays mounted for hours: the bell goes by the moment of the tap, not of the list.
+  it.each([
+    [
+      'before the programme starts',
+      20,
+      ['Upozornit na', 'Tento pořad'],
+      'Nastavení předstihu upozornění premiéry',
+    ],
+    ['after it has started', 40, ['Nastavení předstihu upozornění premiéry'], 'Tento pořad'],
+  ])('a bell drawn at 10:00 and tapped %s', async (_case, minutesLater, shown, absent) => {
+    const clock = new FakeClock(new Date(2026, 2, 10, 10, 0));
+    const { service } = await openReminderService();
+    const [item] = ProgramDay.fromJson({
+      date: '2026-03-10',
+      program: [
+        { programId: '77', showId: '12', serialId: '5', title: 'Na stopě', startTime: '2026-03-10T10:30:00' },
+      ],
+    }).program;
+    render(
+      <AppProviders
+        services={{ theme: new ThemeNotifier(new PreferencesFake(), new ScreenFake()), reminders: service }}
+      >
+        <ProgramRow item={item} isOnAir={false} clock={clock} onPress={() => undefined} />
+      </AppProviders>,
+    );
+    await act(async () => {});
+    act(() => clock.advance(minutesLater * 60_000));
+    fireEvent.press(screen.getByTestId('reminder-button'));
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+    service.dispose();
   });
 });

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
-import { ProgramService, type ProgramDayViewData } from '@/data/services/ProgramService';
+import { PROGRAM_EMPTY_TEXT, ProgramService, type ProgramDayViewData } from '@/data/services/ProgramService';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { type Clock, systemClock } from '@/utils/clock';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
@@ -106,8 +107,15 @@ export function ProgramPage({
               <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
             )}
             {!state.isLoading && state.errorText !== null && (
-              <Text style={[styles.error, { color: colors.onBackground }]} accessibilityRole="alert">
-                {state.errorText}
+              <LoadFailed
+                text={state.errorText}
+                onRetry={() => void programService.getProgramData()}
+                testID="program-error"
+              />
+            )}
+            {!state.isLoading && state.loaded && (
+              <Text style={[styles.empty, { color: colors.onBackground }]} testID="program-empty">
+                {PROGRAM_EMPTY_TEXT}
               </Text>
             )}
           </View>
@@ -144,5 +152,5 @@ const styles = StyleSheet.create({
   pending: { flex: 1, paddingTop: 16 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   days: { flex: 1 },
-  error: { textAlign: 'center', paddingHorizontal: 24, fontSize: 16 },
+  empty: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 24, fontSize: 16 },
 });

@@ -52,7 +52,7 @@ async function answer(results: BaseObject[], n = getSearch.calls.length - 1) {
 describe('SearchPage', () => {
   it('lists the archive at first; a row opens its detail page with the row as source', async () => {
     await renderSearch();
-    expect(getSearch.calls.map((c) => c.args)).toEqual([['', true]]);
+    expect(getSearch.calls.map((c) => c.args.slice(0, 2))).toEqual([['', true]]);
     expect(screen.getByText(HINT)).toBeTruthy();
     await answer([hit('1105', 'Události Lumo'), hit('1801', 'Počasí')]);
 
@@ -72,12 +72,30 @@ describe('SearchPage', () => {
 
     fireEvent.changeText(field, 'zpr');
     expect(screen.getByText('Nenalezeno')).toBeTruthy();
-    expect(getSearch.last.args).toEqual(['zpr', true]);
+    expect(getSearch.last.args.slice(0, 2)).toEqual(['zpr', true]);
     await answer([hit('2', 'Zprávy Lumo')]);
     expect(screen.getByText('Zprávy Lumo')).toBeTruthy();
 
     fireEvent(screen.getByLabelText('Pouze videa'), 'valueChange', false);
-    expect(getSearch.last.args).toEqual(['zpr', undefined]);
+    expect(getSearch.last.args.slice(0, 2)).toEqual(['zpr', undefined]);
+  });
+
+  it('says that a failed search failed, instead of "Nenalezeno", and searches again on "Zkusit znovu"', async () => {
+    await renderSearch();
+    await answer([hit('1', 'Archiv')]);
+    fireEvent.changeText(screen.getByLabelText('Hledat pořad'), 'zpr');
+    await act(async () => {
+      getSearch.last.reject(new Error('offline'));
+      await flushPromises();
+    });
+    expect(screen.getByText('Výsledky hledání se nepodařilo načíst.')).toBeTruthy();
+    expect(screen.queryByText('Nenalezeno')).toBeNull();
+    const asked = getSearch.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
+    expect(getSearch.calls).toHaveLength(asked + 1);
+    expect(getSearch.last.args[0]).toBe('zpr');
+    await answer([hit('2', 'Zprávy Lumo')]);
+    expect(screen.getByText('Zprávy Lumo')).toBeTruthy();
   });
 
   it('a result without a show id opens nothing and is logged', async () => {

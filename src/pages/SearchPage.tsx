@@ -21,7 +21,8 @@ import { useSearchService } from '@/app/SearchServiceProvider';
 import { useThemeColors } from '@/app/services';
 import { usePageTitle } from './common/usePageTitle';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
-import { SearchPageController } from './search/SearchPageController';
+import { SEARCH_FAILED_TEXT, SearchPageController } from './search/SearchPageController';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { DetailListWidget } from './detail/DetailListWidget';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
@@ -92,7 +93,9 @@ export function SearchPage() {
               testID="search-video-only"
             />
           </View>
-          {rows.length === 0 ? (
+          {rows.length === 0 && service.failed ? (
+            <LoadFailed text={SEARCH_FAILED_TEXT} onRetry={() => page.retry()} testID="search-error" />
+          ) : rows.length === 0 ? (
             <View style={styles.center}>
               <Text style={[styles.emptyText, { color: colors.onBackground }]} testID="search-empty">
                 {page.emptyText}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/data/client';
 import type { PageComponent } from '@/data/model/PageComponent';
 import { useNotifier } from '@/state/useNotifier';
+import { LoadFailed } from '@/ui/LoadFailed';
 
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/app/services';
@@ -34,17 +35,7 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
       />
     );
   } else if (state.errorText !== null) {
-    body = (
-      <View style={styles.centre}>
-        <Text
-          style={[styles.error, { color: colors.onBackground }]}
-          accessibilityRole="alert"
-          testID="support-error"
-        >
-          {state.errorText}
-        </Text>
-      </View>
-    );
+    body = <LoadFailed text={state.errorText} onRetry={() => void model.retry()} testID="support-error" />;
   } else {
     body = (
       <View style={styles.centre}>
@@ -62,5 +53,4 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { fontSize: 16, textAlign: 'center' },
 });

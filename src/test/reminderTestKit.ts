@@ -10,6 +10,8 @@ export class ReminderBackendFake implements ReminderApi {
   readonly sent: string[] = [];
   readonly programs = new Map<string, number>();
   readonly serials = new Map<string, number>();
+  /** Every update fails (a server error) while set; the reload after it still answers. */
+  failWrites = false;
 
   async getReminders(): Promise<ApiResponse<NotificationResponse>> {
     const data = new NotificationResponse({
@@ -29,6 +31,7 @@ export class ReminderBackendFake implements ReminderApi {
 
   private update(map: Map<string, number>, key: string, id: string, time: string): ApiResponse<unknown> {
     this.sent.push(`${key}=${id}&time=${time}`);
+    if (this.failWrites) throw new Error('HTTP 500');
     if (time === '-1') map.delete(id);
     else map.set(id, Number(time));
     return { data: { ok: true } };

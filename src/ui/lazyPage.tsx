@@ -3,6 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { logError } from '@/utils/log';
 import { useThemeColors } from '@/app/services';
+import { LoadFailed, RETRY_TEXT } from './LoadFailed';
+
+const PAGE_FAILED_TEXT = 'Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.';
 
 /** A page whose code is fetched the first time it is shown. */
 export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
@@ -69,19 +72,7 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="page-loading">
       {failed ? (
-        <>
-          <Text style={[styles.text, { color: colors.onBackground }]} accessibilityRole="alert">
-            Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.
-          </Text>
-          <Pressable
-            onPress={onRetry}
-            accessibilityRole="button"
-            accessibilityLabel="Zkusit znovu"
-            style={[styles.button, { borderColor: colors.brandGreenText }]}
-          >
-            <Text style={[styles.buttonText, { color: colors.onBackground }]}>Zkusit znovu</Text>
-          </Pressable>
-        </>
+        <LoadFailed text={PAGE_FAILED_TEXT} onRetry={onRetry} />
       ) : (
         <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání stránky" />
       )}
@@ -96,11 +87,11 @@ function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }
     <Pressable
       onPress={onRetry}
       accessibilityRole="button"
-      accessibilityLabel="Zkusit znovu"
+      accessibilityLabel={RETRY_TEXT}
       style={styles.inline}
     >
       <Text style={[styles.text, { color: colors.onBackground }]}>
-        Část stránky se nepodařilo načíst. Zkusit znovu
+        Část stránky se nepodařilo načíst. {RETRY_TEXT}
       </Text>
     </Pressable>
   );
@@ -110,6 +101,4 @@ const styles = StyleSheet.create({
   inline: { padding: 8 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { type DemoBackend, withDemoBackend } from '@/test/withDemoBackend';
 import { DecodingError } from '../model/DecodingError';
-import { ApiClient } from './ApiClient';
+import { ApiClient, isRequestAborted } from './ApiClient';
 import { HttpError } from './HttpError';
 import { NetSingleton } from './NetSingleton';
 
@@ -171,5 +171,49 @@ describe('answers of the demo backend', () => {
     backend.setFault({ pathPrefix: 'v2/livestream', kind: '500' });
     await expect(client.getHomepageCategories()).resolves.toBeDefined();
     await expect(client.getLivestreamProgram()).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
+describe('requests that stay unanswered', () => {
+  const settle = (p: Promise<unknown>) =>
+    p.then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+
+  it('fails one past its time-out with the HTTP client error, and the next request is answered', async () => {
+    const quick = new ApiClient(NetSingleton.instance, backend.baseUrl, 300);
+    backend.setFault({ pathPrefix: 'v2/homepage/', kind: 'hang' });
+    const started = Date.now();
+    const error = await settle(quick.getItemsForHomepage('1'));
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('connection');
+    expect((error as HttpError).message).toMatch(/timeout/);
+    expect(isRequestAborted(error)).toBe(false);
+    backend.setFault(null);
+    await expect(quick.getItemsForHomepage('1')).resolves.toBeDefined();
+  });
+
+  it('gives the whole time-out before failing, by default 30 s', async () => {
+    expect(client.timeoutMs).toBe(30_000);
+    const patient = new ApiClient(NetSingleton.instance, backend.baseUrl, 1500);
+    backend.setFault({ pathPrefix: 'v2/homepage', kind: 'slow', delayMs: 600 });
+    await expect(patient.getHomepageCategories()).resolves.toBeDefined();
+  });
+
+  it('ends one its caller aborts as aborted, and sends every request as it was', async () => {
+    backend.setFault({ pathPrefix: 'v2/search', kind: 'hang' });
+    const caller = new AbortController();
+    const pending = settle(client.getSearch('a b', true, { signal: caller.signal }));
+    for (let i = 0; i < 100 && backend.requests().length === 0; i++)
+      await new Promise((r) => setTimeout(r, 5));
+    caller.abort();
+    expect(isRequestAborted(await pending)).toBe(true);
+    backend.setFault(null);
+    await client.getSearch('a b', true);
+    const [aborted, plain] = backend.requests();
+    expect(aborted.url).toBe(plain.url);
+    expect(aborted.headers).toEqual(plain.headers);
   });
 });

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
+import { AxiosHeaders, type AxiosInstance, isAxiosError, isCancel } from 'axios';
 
 import { BaseObject } from '../model/BaseObject';
 import { HomepageCategory } from '../model/HomepageCategory';
@@ -38,16 +38,35 @@ function readableBody(data: unknown, contentType: string | undefined): unknown {
   }
 }
 
+/** How long an API request may stay unanswered before it fails, unless the client is given another. */
+export const DEFAULT_API_TIMEOUT_MS = 30_000;
+
+export interface RequestOptions {
+  /** Ends the request when the caller no longer needs its answer; it then fails as aborted. */
+  signal?: AbortSignal;
+}
+
+/** True for the failure of a request that its caller aborted: nothing the viewer needs to hear of. */
+export function isRequestAborted(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'aborted';
+}
+
 /**
  * The backend's twelve GET operations. Failures are asynchronous: an `HttpError` for a connection
  * failure or a status outside 200-299 (with the response, its body already decoded), a
  * `DecodingError` for a body of the wrong shape.
+ *
+ * A request still unanswered after `timeoutMs` fails as a connection failure: a stalled request
+ * would otherwise spin for ever and, in the browser, hold back every later request for the same
+ * URL. A request its caller aborts fails as `aborted`. Media streams do not come through here and
+ * have no such limit.
  */
 export class ApiClient {
   constructor(
     private readonly http: AxiosInstance,
     /** Ends in /apk/; without it the HTTP client's own base URL is used. */
     readonly baseUrl?: string,
+    readonly timeoutMs: number = DEFAULT_API_TIMEOUT_MS,
   ) {}
 
   getShowByShowId(showId: PathValue, programId: PathValue): Promise<ApiResponse<BaseObject>> {
@@ -86,20 +105,24 @@ export class ApiClient {
     return this.body(requestPath`v2/event/?event=${event}&showId=${showId}`);
   }
 
-  getSearch(query: string, videoOnly?: boolean): Promise<ApiResponse<BaseObject[]>> {
+  getSearch(
+    query: string,
+    videoOnly?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<BaseObject[]>> {
     const params: QueryParams = [
       ['query', query],
       ['videoOnly', videoOnly === undefined ? undefined : String(videoOnly)],
     ];
-    return this.list('v2/search/', BaseObject.fromJson, params);
+    return this.list('v2/search/', BaseObject.fromJson, params, options);
   }
 
-  getItemsForHomepage(categoryId: PathValue): Promise<ApiResponse<HomepageList>> {
-    return this.object(requestPath`v2/homepage/?categoryId=${categoryId}`, HomepageList.fromJson);
+  getItemsForHomepage(categoryId: PathValue, options?: RequestOptions): Promise<ApiResponse<HomepageList>> {
+    return this.object(requestPath`v2/homepage/?categoryId=${categoryId}`, HomepageList.fromJson, options);
   }
 
-  getHomepageCategories(): Promise<ApiResponse<HomepageCategory[]>> {
-    return this.list('v2/homepage', HomepageCategory.fromJson);
+  getHomepageCategories(options?: RequestOptions): Promise<ApiResponse<HomepageCategory[]>> {
+    return this.list('v2/homepage', HomepageCategory.fromJson, undefined, options);
   }
 
   /** `data` is undefined when the backend answers JSON null (no live stream). */
@@ -124,12 +147,21 @@ export class ApiClient {
     return buildRequestUrl(this.baseUrl ?? this.http.defaults.baseURL ?? '', path, query);
   }
 
-  private async object<T>(path: string, fromJson: FromJson<T>): Promise<ApiResponse<T>> {
-    return { data: fromJson(await this.send(this.url(path))) };
+  private async object<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return { data: fromJson(await this.send(this.url(path), true, options)) };
   }
 
-  private async list<T>(path: string, fromJson: FromJson<T>, query?: QueryParams): Promise<ApiResponse<T[]>> {
-    return { data: decodeJsonList(await this.send(this.url(path, query)), fromJson) };
+  private async list<T>(
+    path: string,
+    fromJson: FromJson<T>,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T[]>> {
+    return { data: decodeJsonList(await this.send(this.url(path, query), true, options), fromJson) };
   }
 
   /** JSON null gives no data; anything else must decode. */
@@ -150,10 +182,15 @@ export class ApiClient {
     return { data: await this.send(this.url(path), false) };
   }
 
-  /** GETs the URL and decodes the body by its content type (JSON or text), or only as text. */
-  private async send(url: string, parse = true): Promise<unknown> {
+  /**
+   * GETs the URL and decodes the body by its content type (JSON or text), or only as text; within
+   * the client's time-out, and until the caller's signal aborts it.
+   */
+  private async send(url: string, parse = true, options?: RequestOptions): Promise<unknown> {
     try {
       const response = await this.http.get<unknown>(url, {
+        timeout: this.timeoutMs,
+        signal: options?.signal,
         responseType: 'arraybuffer',
         // The body is decoded here, by the content-type rule, not by axios.
         transformResponse: [(data: unknown) => data],
@@ -161,6 +198,7 @@ export class ApiClient {
       if (!parse) return bodyText(response.data);
       return decodeBody(response.data, contentTypeOf(response.headers));
     } catch (e) {
+      if (isCancel(e)) throw new HttpError('the request was aborted', 'aborted', undefined, { cause: e });
       if (!isAxiosError(e)) throw e;
       const response =
         e.response === undefined

@@ -5,16 +5,16 @@ export interface HttpErrorResponse {
 }
 
 /**
- * The client's error for a request that failed: no answer at all (`connection`: refused, timed out,
- * cancelled) or a bad status (`status`, with the response). Callers see this type, never the HTTP
- * library's own.
+ * The client's error for a request that failed: no answer at all (`connection`: refused, timed out),
+ * a bad status (`status`, with the response), or ended by its caller, who no longer needed it
+ * (`aborted`). Callers see this type, never the HTTP library's own.
  */
 export class HttpError extends Error {
   override readonly name = 'HttpError';
 
   constructor(
     message: string,
-    readonly kind: 'connection' | 'status',
+    readonly kind: 'connection' | 'status' | 'aborted',
     readonly response: HttpErrorResponse | undefined,
     options?: { cause?: unknown },
   ) {

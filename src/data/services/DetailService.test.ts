@@ -113,6 +113,8 @@ describe('DetailService loading', () => {
   it.each<[string, Reply]>([
     ['a failed request', { fail: new Error('Request failed with status code 500') }],
     ['an answer without a programme', { data: null }],
+    // Every field null: a record, but of nothing the page can show or act on.
+    ['a programme without a show id', { show: { title: null } as unknown as BaseObjectFields }],
   ])('after %s on opening: no detail, not loading, notified, logged', async (_label, reply) => {
     const { service, seen } = open({ A: reply });
     await settle();
@@ -120,6 +122,20 @@ describe('DetailService loading', () => {
     expect(service.isLoading).toBe(false);
     expect(seen).toEqual(['- v0 a0']);
     expect(getDebugLog().filter((l) => l.startsWith('DetailService getDetailByShowId: '))).toHaveLength(1);
+  });
+
+  it('loads again on retry after a failed opening, and not once loaded', async () => {
+    const shows: Record<string, Reply> = { A: { fail: new Error('HTTP 500') } };
+    const { api, service, seen } = open(shows);
+    await settle();
+    shows.A = { show: { showId: 'A', title: 'Pořad' } };
+    service.retry();
+    expect(service.isLoading).toBe(true);
+    await settle();
+    expect([service.detail?.title, service.isLoading, api.calls.length]).toEqual(['Pořad', false, 2]);
+    expect(seen).toEqual(['- v0 a0', '- v0 a0', 'A v0 a0']);
+    service.retry();
+    expect(api.calls).toHaveLength(2);
   });
 
   it('never lets an older answer overwrite a newer one', async () => {
@@ -180,6 +196,7 @@ describe('DetailService autoplay', () => {
         ['B', 'PA'],
       ]);
       expect(service.showId).toBe('A');
+      expect(service.advancedTo).toEqual({ showId: 'B', programId: 'PA' });
       expect(service.sourceObject).toBeUndefined();
       expect(seen.slice(-1)).toEqual(['B v0 a0']);
       clock.advance(199);

@@ -32,6 +32,12 @@ export interface PlayRequest {
   seq: number;
 }
 
+/** A programme as a load asked for it. */
+export interface ShownProgramme {
+  showId: string;
+  programId: string | undefined;
+}
+
 export interface DetailServiceOptions {
   /** The broadcast, when the page was opened from one. */
   programId?: string;
@@ -57,6 +63,11 @@ export class DetailService extends ChangeNotifier {
   selectedTab = -1;
   tabItems: BaseObject[] = [];
   playRequest: PlayRequest | null = null;
+  /**
+   * Set anew by every advance of autoplay: the ids the programme now on the page was loaded with,
+   * so that the page's address can name it. Undefined until the first advance.
+   */
+  advancedTo: ShownProgramme | undefined;
 
   private readonly _api: DetailApi;
   private readonly _preferences: Pick<PreferencesPort, 'getBool'>;
@@ -86,6 +97,9 @@ export class DetailService extends ChangeNotifier {
       const response = await this._api.getShowByShowId(showId, programId);
       const data: unknown = response?.data;
       if (!(data instanceof BaseObject)) throw new Error(`No programme in the answer for show ${showId}`);
+      // A record without its id is no programme: nothing on its page (heart, share, events) would work.
+      if (typeof data.showId !== 'string' || data.showId === '')
+        throw new Error(`The answer for show ${showId} has no show id`);
       loaded = data;
     } catch (error) {
       logError('DetailService getDetailByShowId', error);
@@ -100,6 +114,14 @@ export class DetailService extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     return true;
+  }
+
+  /** Loads the page's programme again after a failed load; the indicator shows meanwhile. */
+  retry(): void {
+    if (this.disposed || this.isLoading || this.detail !== undefined) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getDetailByShowId(this.showId, this.programId);
   }
 
   /** Selects tab 0, 1 or 2 (any other index selects none). */
@@ -132,6 +154,7 @@ export class DetailService extends ChangeNotifier {
       const wasVideo = this.showVideo;
       if (!(await this.getDetailByShowId(next, ended.programId))) return;
       if (this.disposed) return;
+      this.advancedTo = { showId: next, programId: ended.programId };
       this.sourceObject = undefined;
       this.showVideo = false;
       this.showAudio = false;

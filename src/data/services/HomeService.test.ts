@@ -1,5 +1,6 @@
 import { DeferredOperation, flushPromises } from '@/test/deferredApi';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
+import type { RequestOptions } from '../client/ApiClient';
 import type { ApiResponse } from '../client/ApiResponse';
 import { HttpError } from '../client/HttpError';
 import { BaseObject } from '../model/BaseObject';
@@ -41,8 +42,8 @@ function rowsOf(service: HomeService): string[] {
 }
 
 function makeService() {
-  const categories = new DeferredOperation<[], ApiResponse<HomepageCategory[]>>();
-  const items = new DeferredOperation<[string], ApiResponse<HomepageList>>();
+  const categories = new DeferredOperation<[RequestOptions?], ApiResponse<HomepageCategory[]>>();
+  const items = new DeferredOperation<[string, RequestOptions?], ApiResponse<HomepageList>>();
   const service = new HomeService({ getHomepageCategories: categories.fn, getItemsForHomepage: items.fn });
   let notified = 0;
   service.addListener(() => notified++);
@@ -95,7 +96,7 @@ describe('loading', () => {
     await flushPromises();
     expect(service.categories.map((c) => c.categoryId)).toEqual(['5', '6']);
     expect(service.selectedCategoryIndex).toBe(0);
-    expect(items.last.args).toEqual(['5']);
+    expect(items.last.args[0]).toBe('5');
     expect(service.isLoading).toBe(true);
     items.last.resolve({ data: list() });
     await flushPromises();
@@ -187,7 +188,7 @@ describe('changing category', () => {
     expect(service.selectedCategoryIndex).toBe(2);
     expect(service.homepageList).toBeUndefined();
     expect(service.isLoading).toBe(true);
-    expect(items.last.args).toEqual(['3']);
+    expect(items.last.args[0]).toBe('3');
   });
 
   it('reloads the category that is already selected', async () => {
@@ -195,8 +196,35 @@ describe('changing category', () => {
     const before = items.calls.length;
     service.changeCategory(0);
     expect(items.calls).toHaveLength(before + 1);
-    expect(items.last.args).toEqual(['1']);
+    expect(items.last.args[0]).toBe('1');
     expect(service.isLoading).toBe(true);
+  });
+
+  it('aborts the request of a category the viewer left, whose failure then says nothing', async () => {
+    const { service, items, notified } = await loaded();
+    service.changeCategory(1);
+    const left = items.last;
+    service.changeCategory(2);
+    expect(left.args[1]?.signal?.aborted).toBe(true);
+    expect(items.last.args[1]?.signal?.aborted).toBe(false);
+    clearDebugLog();
+    const before = notified();
+    left.reject(new HttpError('aborted', 'aborted', undefined));
+    await flushPromises();
+    expect([notified(), getDebugLog()]).toEqual([before, []]);
+    expect(service.isLoading).toBe(true);
+  });
+
+  it('aborts what is still loading when it is disposed, and a new load aborts the last one', async () => {
+    const { service, categories, items } = makeService();
+    void service.getData();
+    const first = categories.last;
+    void service.getData();
+    expect(first.args[0]?.signal?.aborted).toBe(true);
+    categories.last.resolve({ data: [category('1')] });
+    await flushPromises();
+    service.dispose();
+    expect(items.last.args[1]?.signal?.aborted).toBe(true);
   });
 
   it('drops a late answer of an earlier category, whichever order the answers come in', async () => {
@@ -247,7 +275,7 @@ describe('changing category', () => {
     expect(service.selectedCategoryIndex).toBe(0);
     expect(service.homepageList).toBeUndefined();
     expect(service.isLoading).toBe(true);
-    expect(items.last.args).toEqual(['1']);
+    expect(items.last.args[0]).toBe('1');
   });
 
   it('an answer that arrives after the service is gone changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { getColorFromHex } from '@/theme/colors';
 import { log, logError } from '@/utils/log';
-import type { ApiClient } from '../client/ApiClient';
+import { type ApiClient, isRequestAborted } from '../client/ApiClient';
 import { HttpError } from '../client/HttpError';
 import type { BaseObject } from '../model/BaseObject';
 import type { HomepageCategory } from '../model/HomepageCategory';
@@ -12,15 +12,18 @@ export type HomeApi = Pick<ApiClient, 'getHomepageCategories' | 'getItemsForHome
 
 /** Shown below the category strip when the categories or a category's lists could not be loaded. */
 export const HOME_ERROR_TEXT = 'Něco se pokazilo. Zkuste to prosím později...';
+/** Shown when the selected category's lists hold nothing to show. */
+export const HOME_EMPTY_TEXT = 'V této kategorii zatím nic není.';
 
 let _homeService: Promise<HomeService> | undefined;
 
 /**
  * The home feed: the categories of the strip and the lists of the selected one.
  *
- * Loads are never cancelled, but only the answer to the latest request is applied: when the viewer
- * switches categories faster than the backend answers, an earlier category's lists are dropped
- * instead of replacing the selected one's.
+ * Only the answer to the latest request is applied: when the viewer switches categories faster
+ * than the backend answers, an earlier category's lists are dropped instead of replacing the
+ * selected one's. The superseded request is also aborted, so that it neither holds a connection nor
+ * (in the browser, for the same URL) holds back the request that replaced it.
  */
 export class HomeService extends ChangeNotifier {
   isLoading = true;
@@ -32,6 +35,8 @@ export class HomeService extends ChangeNotifier {
   private _early: Promise<void> | undefined;
   private _categoriesSeq = 0;
   private _itemsSeq = 0;
+  private _categoriesRequest: AbortController | undefined;
+  private _itemsRequest: AbortController | undefined;
 
   constructor(apiClient: HomeApi) {
     super();
@@ -68,14 +73,16 @@ export class HomeService extends ChangeNotifier {
   /** Loads the categories, selects the first and starts loading its lists. */
   async getData(): Promise<void> {
     const seq = ++this._categoriesSeq;
+    const request = renew(this._categoriesRequest);
+    this._categoriesRequest = request;
     let categories: HomepageCategory[];
     try {
-      categories = (await this._apiClient.getHomepageCategories()).data;
+      categories = (await this._apiClient.getHomepageCategories({ signal: request.signal })).data;
       if (!Array.isArray(categories) || categories.length === 0) {
         throw new Error('The home feed has no categories');
       }
     } catch (error) {
-      if (seq !== this._categoriesSeq) return;
+      if (seq !== this._categoriesSeq || isRequestAborted(error)) return;
       logError('HomeService getData', error, ', ');
       this.isLoading = false;
       this.notifyListeners();
@@ -95,12 +102,14 @@ export class HomeService extends ChangeNotifier {
   /** Loads one category's lists; the answer is dropped when a newer load has started since. */
   async getItems(categoryId: string): Promise<void> {
     const seq = ++this._itemsSeq;
+    const request = renew(this._itemsRequest);
+    this._itemsRequest = request;
     this.isLoading = true;
     let list: HomepageList;
     try {
-      list = (await this._apiClient.getItemsForHomepage(categoryId)).data;
+      list = (await this._apiClient.getItemsForHomepage(categoryId, { signal: request.signal })).data;
     } catch (error) {
-      if (seq !== this._itemsSeq) return;
+      if (seq !== this._itemsSeq || isRequestAborted(error)) return;
       logError('HomeService getItems', error, ', ');
       if (error instanceof HttpError) log('HomeService getItems response:', error.response?.data ?? '');
       this.isLoading = false;
@@ -125,6 +134,20 @@ export class HomeService extends ChangeNotifier {
     void this.getItems(category.categoryId);
   }
 
+  /**
+   * Repeats the load that failed: the categories when there are none, else the selected
+   * category's lists. The page shows the indicator until the answer comes.
+   */
+  retry(): void {
+    if (this.categories.length > 0) {
+      this.changeCategory(this.selectedCategoryIndex);
+      return;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getData();
+  }
+
   /** The rows of the feed's list: per visible, non-empty section its heading (when titled) and cards. */
   get items(): HomePageItem[] {
     return homePageItems(this.homepageList);
@@ -134,6 +157,8 @@ export class HomeService extends ChangeNotifier {
     // Answers still on their way find the service gone.
     this._categoriesSeq++;
     this._itemsSeq++;
+    this._categoriesRequest?.abort();
+    this._itemsRequest?.abort();
     super.dispose();
   }
 }
@@ -164,4 +189,10 @@ function logBadColours(categories: HomepageCategory[]): void {
       logError(`HomeService: category "${c.categoryId}" has a colour that is not hexadecimal`, error);
     }
   }
+}
+
+/** Aborts the request a new one replaces and gives the new one its own controller. */
+function renew(previous: AbortController | undefined): AbortController {
+  previous?.abort();
+  return new AbortController();
 }

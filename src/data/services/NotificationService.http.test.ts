@@ -1,6 +1,6 @@
 import { create as createHttpClient } from 'axios';
 
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/testServer';
+import { startDemoBackend, type DemoBackend, type Fault } from '../../../demo-backend/testServer';
 import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ApiClient } from '../client/ApiClient';
@@ -141,7 +141,7 @@ describe('reminders on the demo backend', () => {
     expect(service.getActiveReminderType(broadcast.programId, broadcast.serialId)).toBe(ReminderType.NONE);
   });
 
-  it('a refused registration changes nothing and is not followed by a reload', async () => {
+  it('a refused registration changes nothing, and the reload after it shows what the backend holds', async () => {
     const service = await openService('install-refused');
     await service.addEpizodeReminder(broadcast.programId as string, 15);
     backend.clearRequests();
@@ -149,8 +149,44 @@ describe('reminders on the demo backend', () => {
     await expect(service.addEpizodeReminder('nezname-vysilani', 15)).resolves.toBe(false);
     expect(reminderRequests()).toEqual([
       '/apk/v2/remind/?InstallId=install-refused&programId=nezname-vysilani&time=15',
+      '/apk/v2/getremind/?InstallId=install-refused',
     ]);
     expect(service.episodeReminders.map((r) => r.programId)).toEqual([broadcast.programId]);
     expect(getDebugLog().some((l) => l.startsWith('NotificationService addEpizodeReminder: '))).toBe(true);
+  });
+
+  it.each<[string, Fault, boolean, ReminderType]>([
+    ['a server error: not stored', { kind: '500' }, false, ReminderType.NONE],
+    ['a hang: not answered in time', { kind: 'hang' }, false, ReminderType.NONE],
+    // The backend stored it; only its answer was cut.
+    ['a cut answer: stored after all', { kind: 'truncated' }, true, ReminderType.EPIZODE],
+  ])('a set under %s says so, and the bell shows what the backend holds', async (_n, fault, ok, bell) => {
+    const quick = new ApiClient(createHttpClient(), backend.baseUrl, 400);
+    const service = NotificationService.create(quick, new DeviceInfoFake(`install-${fault.kind}`, 'android'));
+    await notified(service);
+    backend.setFault({ ...fault, pathPrefix: 'v2/remind/' });
+    await expect(service.addEpizodeReminder(broadcast.programId as string, 15)).resolves.toBe(ok);
+    backend.setFault(null);
+    expect(service.getActiveReminderType(broadcast.programId, undefined)).toBe(bell);
+    expect(reminderRequests().filter((r) => r.includes('getremind'))).toHaveLength(2);
+    expect(service.loadFailed).toBe(false);
+  });
+
+  it('a set whose reload fails still shows on the bell, until a reload shows the backend again', async () => {
+    const service = await openService('install-reload-fails');
+    backend.setFault({ kind: '500', pathPrefix: 'v2/getremind/' });
+    await expect(service.addPremiereReminder(broadcast.serialId as string, 30)).resolves.toBe(true);
+    expect(service.loadFailed).toBe(true);
+    expect(service.getActiveReminderType(undefined, broadcast.serialId)).toBe(ReminderType.PREMIERE);
+    // The same series' cancel fails to reach the backend: the bell stays as the backend holds it.
+    backend.setFault({ kind: '500' });
+    await expect(service.cancelReminder({ serialId: broadcast.serialId })).resolves.toBe(false);
+    expect(service.getActiveReminderType(undefined, broadcast.serialId)).toBe(ReminderType.PREMIERE);
+    backend.setFault(null);
+    await expect(service.getNotifications()).resolves.toBe(true);
+    expect([service.loadFailed, service.premiereReminders.map((r) => r.serialId)]).toEqual([
+      false,
+      [broadcast.serialId],
+    ]);
   });
 });

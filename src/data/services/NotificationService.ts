@@ -29,12 +29,21 @@ let single: Promise<NotificationService> | undefined;
  * Every operation resolves (true when it did its job) and never rejects: callers start them
  * without waiting, and failures go to the debug log. Without an install identifier nothing is
  * ever sent. Only the answer of the latest reload is applied, and a failed reload keeps the
- * lists the viewer saw last.
+ * lists the viewer saw last and says so in `loadFailed`.
+ *
+ * Every add or cancel is followed by a reload, a failed one too: a request whose answer was lost
+ * on the way may well have been stored, and the bells must show what the backend holds. When the
+ * backend took a change but the reload after it failed, the bells show the change until a reload
+ * succeeds.
  */
 export class NotificationService extends ChangeNotifier {
   private _installId: string | undefined;
   episodeReminders: BaseObject[] = [];
   premiereReminders: BaseObject[] = [];
+  /** The last reload failed: the lists are an earlier reload's, or empty when none succeeded. */
+  loadFailed = false;
+  /** Changes the backend took that no reload has shown yet, by reminder key. */
+  private readonly _unconfirmed = new Map<string, boolean>();
 
   private readonly _apiClient: ReminderApi;
   private readonly _deviceInfo: DeviceInfoPort;
@@ -104,25 +113,31 @@ export class NotificationService extends ChangeNotifier {
       if (seq !== this._reloadSeq) return false;
       this.episodeReminders = data.showOnce ?? [];
       this.premiereReminders = data.showPremiera ?? [];
+      this.loadFailed = false;
+      this._unconfirmed.clear();
       this.notifyListeners();
       return true;
     } catch (error) {
       // The lists keep what the viewer saw last: a passing network error must not clear every bell.
       logError('NotificationService getNotifications', error);
+      if (seq === this._reloadSeq && !this.disposed) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
       return false;
     }
   }
 
   /** Registers an episode reminder `minutes` before the broadcast, then reloads; true when the backend took it. */
   addEpizodeReminder(programId: string, minutes: number): Promise<boolean> {
-    return this.update('addEpizodeReminder', minutes, (id, time) =>
+    return this.update('addEpizodeReminder', minutes, episodeKey(programId), (id, time) =>
       this._apiClient.updateProgramIdReminder(id, programId, time),
     );
   }
 
   /** Registers a premiere reminder for the series `minutes` before each premiere, then reloads. */
   addPremiereReminder(serialId: string, minutes: number): Promise<boolean> {
-    return this.update('addPremiereReminder', minutes, (id, time) =>
+    return this.update('addPremiereReminder', minutes, premiereKey(serialId), (id, time) =>
       this._apiClient.updateSerialIdReminder(id, serialId, time),
     );
   }
@@ -135,21 +150,34 @@ export class NotificationService extends ChangeNotifier {
     programId,
     serialId,
   }: { programId?: string | null; serialId?: string | null } = {}): Promise<boolean> {
-    return this.sendThenReload('cancelReminder', async (installId) => {
-      if (serialId != null) await this._apiClient.updateSerialIdReminder(installId, serialId, CANCEL_TIME);
-      else if (programId != null)
-        await this._apiClient.updateProgramIdReminder(installId, programId, CANCEL_TIME);
-    });
+    const key =
+      serialId != null ? premiereKey(serialId) : programId != null ? episodeKey(programId) : undefined;
+    return this.sendThenReload(
+      'cancelReminder',
+      async (installId) => {
+        if (serialId != null) await this._apiClient.updateSerialIdReminder(installId, serialId, CANCEL_TIME);
+        else if (programId != null)
+          await this._apiClient.updateProgramIdReminder(installId, programId, CANCEL_TIME);
+      },
+      key === undefined ? undefined : { key, active: false },
+    );
   }
 
   /** Which reminder is active for a row; an episode reminder wins over the series' one. */
   getActiveReminderType(programId?: string | null, serialId?: string | null): ReminderType {
-    if (programId != null && this.episodeReminders.some((r) => r.programId === programId)) {
-      return ReminderType.EPIZODE;
-    }
+    if (programId != null && this._isActive(episodeKey(programId))) return ReminderType.EPIZODE;
     if (serialId == null) return ReminderType.NONE;
-    if (this.premiereReminders.some((r) => r.serialId === serialId)) return ReminderType.PREMIERE;
+    if (this._isActive(premiereKey(serialId))) return ReminderType.PREMIERE;
     return ReminderType.NONE;
+  }
+
+  private _isActive(key: string): boolean {
+    const unconfirmed = this._unconfirmed.get(key);
+    if (unconfirmed !== undefined) return unconfirmed;
+    const [kind, id] = [key[0], key.slice(2)];
+    return kind === 'p'
+      ? this.episodeReminders.some((r) => r.programId === id)
+      : this.premiereReminders.some((r) => r.serialId === id);
   }
 
   private async lookUpInstallId(): Promise<boolean> {
@@ -172,36 +200,54 @@ export class NotificationService extends ChangeNotifier {
   private update(
     operation: string,
     minutes: number,
+    key: string,
     send: (installId: string, time: string) => Promise<unknown>,
   ): Promise<boolean> {
-    return this.sendThenReload(operation, (installId) => {
-      if (!Number.isSafeInteger(minutes) || minutes < 0) {
-        throw new RangeError(`Not a lead time in minutes: ${minutes}`);
-      }
-      return send(installId, String(minutes));
+    if (!Number.isSafeInteger(minutes) || minutes < 0) {
+      logError(`NotificationService ${operation}`, new RangeError(`Not a lead time in minutes: ${minutes}`));
+      return Promise.resolve(false);
+    }
+    return this.sendThenReload(operation, (installId) => send(installId, String(minutes)), {
+      key,
+      active: true,
     });
   }
 
   /**
-   * Sends one request under the install identifier and, once it has succeeded, reloads. Without
-   * an identifier nothing is sent; a failure is logged and no reload follows.
+   * Sends one request under the install identifier, then reloads whether it succeeded or not.
+   * True when the change is in place: the backend took it, or its answer was lost but the reload
+   * shows the change made. Without an identifier nothing is sent.
    */
   private async sendThenReload(
     operation: string,
     send: (installId: string) => Promise<unknown>,
+    wanted?: { key: string; active: boolean },
   ): Promise<boolean> {
     const installId = this._installId;
     if (installId === undefined) {
       logError(`NotificationService ${operation}`, new NoInstallIdError());
       return false;
     }
+    let sent = true;
     try {
       await send(installId);
     } catch (error) {
       logError(`NotificationService ${operation}`, error);
-      return false;
+      sent = false;
     }
     await this.getNotifications();
-    return true;
+    // A newer reload may have overtaken this one: what counts is whether the lists are fresh.
+    const reloaded = !this.loadFailed;
+    if (sent) {
+      if (!reloaded && wanted !== undefined && !this.disposed) {
+        this._unconfirmed.set(wanted.key, wanted.active);
+        this.notifyListeners();
+      }
+      return true;
+    }
+    return reloaded && wanted !== undefined && this._isActive(wanted.key) === wanted.active;
   }
 }
+
+const episodeKey = (programId: string) => `p:${programId}`;
+const premiereKey = (serialId: string) => `s:${serialId}`;

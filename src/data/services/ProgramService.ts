@@ -30,6 +30,8 @@ export interface ProgramServiceOptions {
 
 /** Shown by the guide page when the guide could not be loaded. */
 export const PROGRAM_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
+/** Shown by the guide page when the backend has no days in the guide's window. */
+export const PROGRAM_EMPTY_TEXT = 'Program na tyto dny zatím není k dispozici.';
 
 /** The guide always asks for the station's one programme. */
 const STATION_ID = '0';
@@ -52,6 +54,8 @@ export class ProgramService extends ChangeNotifier {
   isLoading = false;
   /** Set when the last load failed; the page shows it inside its frame. */
   errorText: string | null = null;
+  /** The last load succeeded: with no tabs, the backend has no days to show. */
+  loaded = false;
 
   private readonly _api: ProgramDataApi;
   private readonly _clock: Clock;
@@ -74,6 +78,7 @@ export class ProgramService extends ChangeNotifier {
     this.dayViews = [];
     this.isLoading = true;
     this.errorText = null;
+    this.loaded = false;
     this.notifyListeners();
 
     let days: ProgramDay[];
@@ -119,6 +124,7 @@ export class ProgramService extends ChangeNotifier {
     this.selectedIndex = selectedIndex;
     this.preselectedDate = undefined;
     this.isLoading = false;
+    this.loaded = true;
     this.notifyListeners();
   }
 

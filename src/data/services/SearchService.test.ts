@@ -1,5 +1,7 @@
 import { DeferredOperation, flushPromises } from '@/test/deferredApi';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
+import type { RequestOptions } from '../client/ApiClient';
+import { HttpError } from '../client/HttpError';
 import type { ApiResponse } from '../client/ApiResponse';
 import { BaseObject } from '../model/BaseObject';
 import { SearchService } from './SearchService';
@@ -8,7 +10,10 @@ const hit = (id: string) => new BaseObject({ showId: id, title: `Pořad ${id}` }
 const ids = (s: SearchService) => s.results.map((r) => r.showId);
 
 function makeService() {
-  const getSearch = new DeferredOperation<[string, boolean | undefined], ApiResponse<BaseObject[]>>();
+  const getSearch = new DeferredOperation<
+    [string, boolean | undefined, RequestOptions?],
+    ApiResponse<BaseObject[]>
+  >();
   const service = new SearchService({ getSearch: getSearch.fn });
   let notified = 0;
   service.addListener(() => notified++);
@@ -23,7 +28,7 @@ describe('SearchService', () => {
     void service.search('zpr');
     service.videoOnly = false;
     void service.search('zpr');
-    expect(getSearch.calls.map((c) => c.args)).toEqual([
+    expect(getSearch.calls.map((c) => c.args.slice(0, 2))).toEqual([
       ['zpr', true],
       ['zpr', undefined],
     ]);
@@ -65,6 +70,24 @@ describe('SearchService', () => {
     expect(service.results).toEqual([]);
   });
 
+  it('aborts a search that a newer search, a clear or the end of the service supersedes', async () => {
+    const { service, getSearch } = makeService();
+    const signals = () => getSearch.calls.map((c) => c.args[2]?.signal?.aborted);
+    const first = service.search('zpr');
+    void service.search('zprá');
+    expect(signals()).toEqual([true, false]);
+    service.clearResults();
+    expect(signals()).toEqual([true, true]);
+    void service.search('');
+    service.dispose();
+    expect(signals()).toEqual([true, true, true]);
+    clearDebugLog();
+    getSearch.call(0).reject(new HttpError('aborted', 'aborted', undefined));
+    expect(await first).toBe(false);
+    // An aborted search is no failure to log.
+    expect(getDebugLog()).toEqual([]);
+  });
+
   it('keeps the latest answer when an earlier one arrives after it', async () => {
     const { service, getSearch } = makeService();
     void service.search('zpr');
@@ -76,13 +99,25 @@ describe('SearchService', () => {
     expect(ids(service)).toEqual(['2']);
   });
 
-  it('a failure leaves the emptied list, logs with its stack, and does not notify again', async () => {
+  it('a failure leaves the emptied list, logs with its stack, and says the search failed', async () => {
     const { service, getSearch, notified } = makeService();
     const done = service.search('hotel');
     getSearch.last.reject(new Error('offline'));
     expect(await done).toBe(false);
     expect(service.results).toEqual([]);
-    expect(notified()).toBe(1);
+    expect([notified(), service.failed]).toEqual([2, true]);
     expect(getDebugLog().at(-1)).toMatch(/^SearchService search: Error: offline\n.*at /s);
+    // The next search, or a clear, starts without the failure.
+    void service.search('hotel');
+    expect(service.failed).toBe(false);
+  });
+
+  it('an earlier search that fails after a newer one began is not the list failing', async () => {
+    const { service, getSearch } = makeService();
+    const first = service.search('hot');
+    void service.search('hotel');
+    getSearch.call(0).reject(new Error('offline'));
+    await first;
+    expect(service.failed).toBe(false);
   });
 });

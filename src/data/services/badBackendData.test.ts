@@ -97,7 +97,7 @@ describe.each(badAnswers)('when the backend answers %s', (_label, kind, extra) =
     expect([service.tabs.length, service.dayViews.length, service.programDays.length]).toEqual([0, 0, 0]);
   });
 
-  it('the reminders keep what the viewer saw last', async () => {
+  it('the reminders keep what the viewer saw last and tell that the reload failed', async () => {
     const service = NotificationService.create(client, new DeviceInfoFake(`bad-${kind}`));
     await notified(service);
     const guide = (await client.getProgramData('0', formatDay(new Date()), formatDay(new Date()))).data ?? [];
@@ -111,7 +111,8 @@ describe.each(badAnswers)('when the backend answers %s', (_label, kind, extra) =
     service.addListener(() => notifications++);
     await expect(service.getNotifications()).resolves.toBe(false);
     expect(service.premiereReminders).toBe(shown);
-    expect(notifications).toBe(0);
+    // Once, so that the reminders list can say that loading failed.
+    expect([notifications, service.loadFailed]).toEqual([1, true]);
     expect(getDebugLog().some((l) => l.startsWith('NotificationService getNotifications: '))).toBe(true);
   });
 });

@@ -1,7 +1,14 @@
 import { BaseObject } from '@/data/model/BaseObject';
 import { ProgramId } from '@/data/model/ProgramId';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { broadcastRows, premiereText, shareableUrl, showsVideoButton, visibleTabs } from './detailViewModel';
+import {
+  broadcastRows,
+  detailListRows,
+  premiereText,
+  shareableUrl,
+  showsVideoButton,
+  visibleTabs,
+} from './detailViewModel';
 
 describe('detail view model', () => {
   it('leaves out and logs a broadcast whose start is not a date, keeping the others', () => {
@@ -16,6 +23,23 @@ describe('detail view model', () => {
       ['C', '06:05', '22.12. 2026'],
     ]);
     expect(getDebugLog().join('\n')).toContain('broadcast B has an unreadable start "zítra večer"');
+  });
+
+  it.each<[string, number | null, boolean, number, string[]]>([
+    [
+      'broadcasts, tabs and entries',
+      2,
+      true,
+      2,
+      ['broadcasts', 'b:A#0', 'b:A#1', 'tabs', 'e:S0#0', 'e:S1#1'],
+    ],
+    ['no broadcast list, no tabs', null, false, 1, ['e:S0#0']],
+    ['an empty broadcast list keeps its heading', 0, false, 0, ['broadcasts']],
+  ])('list rows with %s, each with its own key', (_n, broadcasts, tabs, entries, keys) => {
+    const row = { programId: 'A', start: new Date(0), time: '20:15', date: '1.1. 1970' };
+    const items = Array.from({ length: entries }, (_, i) => new BaseObject({ showId: `S${i}` }));
+    const rows = broadcasts === null ? null : Array.from({ length: broadcasts }, () => row);
+    expect(detailListRows(rows, tabs, items).map((r) => r.key)).toEqual(keys);
   });
 
   it.each([

@@ -27,6 +27,33 @@ export function broadcastRows(programIds: readonly ProgramId[]): BroadcastRow[] 
   return rows;
 }
 
+/** One row of the detail page's list below its texts. */
+export type DetailListRow =
+  | { kind: 'broadcasts'; key: string }
+  | { kind: 'broadcast'; key: string; row: BroadcastRow }
+  | { kind: 'tabs'; key: string }
+  | { kind: 'entry'; key: string; item: BaseObject };
+
+/**
+ * The rows of the page's list: "Následující vysílání" with its broadcasts (when the programme has
+ * the list), the tab bar (when a tab is visible), then the selected tab's entries. A programme may
+ * have thousands of either, so the page lists them as rows that are drawn only near the screen.
+ */
+export function detailListRows(
+  broadcasts: readonly BroadcastRow[] | null,
+  hasTabs: boolean,
+  entries: readonly BaseObject[],
+): DetailListRow[] {
+  const rows: DetailListRow[] = [];
+  if (broadcasts !== null) {
+    rows.push({ kind: 'broadcasts', key: 'broadcasts' });
+    broadcasts.forEach((row, i) => rows.push({ kind: 'broadcast', key: `b:${row.programId}#${i}`, row }));
+  }
+  if (hasTabs) rows.push({ kind: 'tabs', key: 'tabs' });
+  entries.forEach((item, i) => rows.push({ kind: 'entry', key: `e:${item.showId ?? 'x'}#${i}`, item }));
+  return rows;
+}
+
 /** "Premiéra: dd.MM. yyyy", or null when there is no premiere or its date cannot be read. */
 export function premiereText(detail: BaseObject): string | null {
   if (detail.premiere === undefined || detail.premiere === '') return null;

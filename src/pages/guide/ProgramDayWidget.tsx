@@ -58,12 +58,12 @@ export function openProgramItem(item: ProgramItem, withProgramId: boolean): void
 export const ProgramRow = memo(function ProgramRow({
   item,
   isOnAir,
-  now,
+  clock,
   onPress,
 }: {
   item: ProgramItem;
   isOnAir: boolean;
-  now: Date;
+  clock?: Clock;
   onPress: (item: ProgramItem) => void;
 }) {
   const tappable = item.showId !== undefined;
@@ -71,7 +71,7 @@ export const ProgramRow = memo(function ProgramRow({
     <ProgramItemWidget
       item={item}
       isOnAir={isOnAir}
-      now={now}
+      clock={clock}
       rowButton={{
         onPress: tappable ? () => onPress(item) : undefined,
         accessibilityLabel: `${itemTimeText(item)} ${item.title ?? ''}`.trim(),
@@ -102,11 +102,10 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
   const rowHeight = programRowHeight(width);
   // Without a designed wait or glide the list simply opens at the row it would come to rest on.
   const glides = scrollDelayMs > 0 || scrollDurationMs > 0;
-  const [{ now, onAir, openIndex }] = useState(() => {
-    const at = new Date(clock.now());
-    const found = findOnAir(programDay.date, programDay.program, at);
+  const [{ onAir, openIndex }] = useState(() => {
+    const found = findOnAir(programDay.date, programDay.program, new Date(clock.now()));
     const rest = found.scrollIndex;
-    return { now: at, onAir: found, openIndex: glides ? listOpenIndex(rest) : (rest ?? 0) };
+    return { onAir: found, openIndex: glides ? listOpenIndex(rest) : (rest ?? 0) };
   });
   const list = useRef<FlatList<ProgramItem>>(null);
   // In the browser the list's jump to its opening row comes as its first scroll event, which the
@@ -165,9 +164,14 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
 
   const renderItem = useCallback<ListRenderItem<ProgramItem>>(
     ({ item, index }) => (
-      <ProgramRow item={item} isOnAir={index === onAir.onAirIndex} now={now} onPress={openWithProgramId} />
+      <ProgramRow
+        item={item}
+        isOnAir={index === onAir.onAirIndex}
+        clock={clock}
+        onPress={openWithProgramId}
+      />
     ),
-    [onAir, now],
+    [onAir, clock],
   );
 
   return (

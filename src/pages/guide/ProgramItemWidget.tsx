@@ -1,6 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
@@ -8,6 +8,7 @@ import { stationRootPageUrl } from '@/config';
 import type { ItemLabel } from '@/data/model/ItemLabel';
 import type { ProgramItem } from '@/data/model/ProgramItem';
 import { contrastColor, readableFill } from '@/theme/colorFunctions';
+import { type Clock, systemClock } from '@/utils/clock';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN_ON_AIR } from '@/theme/theme';
 import { useThemeColors } from '@/app/services';
@@ -31,8 +32,8 @@ export function programRowHeight(width: number): number {
 export interface ProgramItemWidgetProps {
   item: ProgramItem;
   isOnAir: boolean;
-  /** The current moment, read once by the list (the bell and the play mark depend on it). */
-  now: Date;
+  /** Read when the row is drawn (the play mark) and when its bell is drawn or tapped. */
+  clock?: Clock;
   /** The row's own tap area, behind its texts and picture; the bell lies beside it, never inside. */
   rowButton?: ProgramRowButton;
 }
@@ -51,7 +52,7 @@ export interface ProgramRowButton {
 export const ProgramItemWidget = memo(function ProgramItemWidget({
   item,
   isOnAir,
-  now,
+  clock = systemClock,
   rowButton,
 }: ProgramItemWidgetProps) {
   const colors = useThemeColors();
@@ -60,7 +61,8 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
   const thumbHeight = (thumbWidth * 9) / 16;
   const thumbnail = rowThumbnail(item, stationRootPageUrl);
   const [imageFailed, setImageFailed] = useState(false);
-  const reminder = reminderInputs(item, now);
+  const now = new Date(clock.now());
+  const reminderAt = useCallback((at: Date) => reminderInputs(item, at), [item]);
   return (
     <View
       style={[
@@ -96,7 +98,7 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
                 />
               </View>
             )}
-            <ReminderButtonWidget {...reminder} />
+            <ReminderButtonWidget inputsAt={reminderAt} title={item.title} clock={clock} />
           </View>
         </View>
         <View style={styles.middle} pointerEvents="none">

@@ -56,6 +56,28 @@ describe('LivePageController', () => {
     );
   });
 
+  it('says that the stream failed to load, and a retry asks again and shows it', async () => {
+    let calls = 0;
+    const { c } = setup(true, () =>
+      ++calls === 1 ? Promise.reject(new Error('HTTP 500')) : Promise.resolve({ data: stream }),
+    );
+    c.start();
+    await flush();
+    expect([c.loadFailed, c.showAudio]).toEqual([true, false]);
+    c.retry();
+    expect(c.loadFailed).toBe(false);
+    await flush();
+    expect([calls, c.loadFailed, c.showAudio, c.programItems.map((i) => i.title)]).toEqual([
+      2,
+      false,
+      true,
+      ['A', 'B'],
+    ]);
+    // Nothing to retry once loaded.
+    c.retry();
+    expect(calls).toBe(2);
+  });
+
   it('drops an answer that arrives after the page closed', async () => {
     let answer: (v: { data: LivestreamProgram }) => void = () => {};
     const { c } = setup(false, () => new Promise((r) => (answer = r)));

@@ -30,6 +30,8 @@ export class LivePageController extends ChangeNotifier {
   programItems: ProgramItem[] = [];
   showVideo = false;
   showAudio = false;
+  /** The live stream could not be loaded; `retry` asks again. */
+  loadFailed = false;
   /** The orientation of the last layout; absent until the page is laid out. */
   orientation: Orientation | undefined;
 
@@ -64,8 +66,19 @@ export class LivePageController extends ChangeNotifier {
       this.showVideo = !this._o.startWithAudio;
       this.notifyListeners();
     } catch (error) {
-      if (!this._closed) logError('LivePage getLivestreamProgram', error);
+      if (this._closed) return;
+      logError('LivePage getLivestreamProgram', error);
+      this.loadFailed = true;
+      this.notifyListeners();
     }
+  }
+
+  /** Asks for the live stream again after a failed load. */
+  retry(): void {
+    if (this._closed || !this.loadFailed) return;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this._load();
   }
 
   /** Every layout: remember the orientation, and set the system bars for it a moment later. */

@@ -172,3 +172,41 @@ describe('ReminderButtonWidget cancel dialog', () => {
     expect(backend.sent).toEqual(['serialId=S1&time=-1']);
   });
 });
+
+describe('ReminderButtonWidget when a change does not go through', () => {
+  it.each<[string, () => void, ReminderButtonWidgetProps, string, string]>([
+    [
+      'a set',
+      () => undefined,
+      { programId: 'P1', startTime: new Date(NOW.getTime() + 2 * 1440 * MIN) },
+      'reminder-option-minutes_15',
+      'Upozornění se nepodařilo nastavit. Zkuste to prosím znovu.',
+    ],
+    [
+      'a cancel',
+      () => backend.programs.set('P1', 5),
+      { programId: 'P1' },
+      'Ano',
+      'Upozornění se nepodařilo zrušit. Zkuste to prosím znovu.',
+    ],
+  ])(
+    '%s says so in a dialog, and the bell shows what the backend holds',
+    async (_n, given, props, choice, text) => {
+      given();
+      await service.getNotifications();
+      const icon = () => screen.UNSAFE_getByType(AppIcons).props.name as string;
+      renderBell(props);
+      const before = icon();
+      backend.failWrites = true;
+      fireEvent.press(bell());
+      if (choice === 'Ano') fireEvent.press(screen.getByRole('button', { name: 'Ano' }));
+      else fireEvent.press(screen.getByTestId(choice));
+      await settle();
+      expect(screen.getByText('Změna se neuložila')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(icon()).toBe(before);
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+});

@@ -9,6 +9,7 @@ import { LumoAlert, LumoDialog } from '../common/LumoAlert';
 import { TapArea } from '@/ui/TapArea';
 import { useThemeColors } from '@/app/services';
 import { useNotificationService } from '@/app/useNotificationService';
+import { ReminderChangeFailedDialog, useReminderChangeFailed } from './ReminderChangeFailed';
 import { ReminderPickerSheet } from './ReminderPickerSheet';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 import {
@@ -20,24 +21,35 @@ import {
   reminderTap,
 } from './reminderChoices';
 
-export interface ReminderButtonWidgetProps {
+/** What a bell reminds of. */
+export interface ReminderButtonInputs {
   /** The broadcast an episode reminder can be set for. */
   programId?: string;
   /** The series a premiere reminder can be set for. */
   serialId?: string;
   /** The broadcast's start; limits the lead times of an episode reminder. */
   startTime?: Date;
+}
+
+export interface ReminderButtonWidgetProps extends ReminderButtonInputs {
   /** The programme's title, for the bell's accessible name. */
   title?: string;
+  /**
+   * For a bell whose inputs change with the time (a guide row: once its programme has started only
+   * the series can be reminded): read with the clock's moment when the bell is drawn and again
+   * when it is tapped, in place of the fixed inputs.
+   */
+  inputsAt?: (now: Date) => ReminderButtonInputs;
   /** Tests pass a fake clock. */
   clock?: Clock;
 }
 
+/** An open dialog or sheet keeps the inputs of the moment it was tapped. */
 type Open =
   | { kind: 'none' }
-  | { kind: 'choice' }
-  | { kind: 'picker'; premiere: boolean }
-  | { kind: 'cancel'; active: ReminderType };
+  | { kind: 'choice'; inputs: ReminderButtonInputs }
+  | { kind: 'picker'; premiere: boolean; inputs: ReminderButtonInputs }
+  | { kind: 'cancel'; active: ReminderType; inputs: ReminderButtonInputs };
 
 export const CHOICE_TITLE = 'Upozornit na';
 export const CANCEL_TITLE = 'Zrušit upozornění';
@@ -45,13 +57,15 @@ export const CANCEL_TEXT = 'Opravdu si přejete zrušit upozornění k tomuto po
 
 /**
  * The bell that sets and cancels reminders. Its icon follows the reminder service; requests are
- * started without waiting, and the icon changes when the service's reload notifies.
+ * started without waiting, and the icon changes when the service's reload notifies. A change that
+ * did not go through is told in a dialog.
  */
 export function ReminderButtonWidget({
-  programId,
-  serialId,
-  startTime,
+  programId: fixedProgramId,
+  serialId: fixedSerialId,
+  startTime: fixedStartTime,
   title,
+  inputsAt,
   clock = systemClock,
 }: ReminderButtonWidgetProps) {
   const colors = useThemeColors();
@@ -62,10 +76,18 @@ export function ReminderButtonWidget({
   // closed dialog still costs a layer of its own on the web), and stay so that closing can fade out.
   const [dialogsMade, setDialogsMade] = useState(false);
   if (open.kind !== 'none' && !dialogsMade) setDialogsMade(true);
+  const change = useReminderChangeFailed();
 
-  if (programId === undefined && serialId === undefined) return null;
+  const inputsNow = (): ReminderButtonInputs =>
+    inputsAt
+      ? inputsAt(new Date(clock.now()))
+      : { programId: fixedProgramId, serialId: fixedSerialId, startTime: fixedStartTime };
+  const drawn = inputsNow();
+  if (drawn.programId === undefined && drawn.serialId === undefined) return null;
 
-  const active = service?.getActiveReminderType(programId, serialId) ?? ReminderType.NONE;
+  const activeFor = (i: ReminderButtonInputs) =>
+    service?.getActiveReminderType(i.programId, i.serialId) ?? ReminderType.NONE;
+  const active = activeFor(drawn);
   const icon = bellIcon(active);
 
   const onPress = () => {
@@ -73,15 +95,20 @@ export function ReminderButtonWidget({
       log('Reminders: no reminder service; the bell does nothing');
       return;
     }
-    setOpen(reminderTap(active, programId, serialId));
+    // The moment of the tap decides, however long ago the bell was drawn.
+    const tapped = inputsNow();
+    setOpen({ ...reminderTap(activeFor(tapped), tapped.programId, tapped.serialId), inputs: tapped });
   };
 
+  const { programId, serialId, startTime } = open.kind === 'none' ? drawn : open.inputs;
   const choose = (option: ReminderTimes, premiere: boolean) => {
     close();
     if (option === ReminderTimes.none || !service) return;
     const minutes = ReminderTimesUtil.minutes(option);
-    if (premiere && serialId !== undefined) void service.addPremiereReminder(serialId, minutes);
-    else if (!premiere && programId !== undefined) void service.addEpizodeReminder(programId, minutes);
+    if (premiere && serialId !== undefined)
+      change.report('set', service.addPremiereReminder(serialId, minutes));
+    else if (!premiere && programId !== undefined)
+      change.report('set', service.addEpizodeReminder(programId, minutes));
   };
 
   const premiere = open.kind === 'picker' && open.premiere;
@@ -102,8 +129,16 @@ export function ReminderButtonWidget({
               title={CHOICE_TITLE}
               content=""
               actions={[
-                { title: 'Premiéru', onPressed: () => setOpen({ kind: 'picker', premiere: true }) },
-                { title: 'Tento pořad', onPressed: () => setOpen({ kind: 'picker', premiere: false }) },
+                {
+                  title: 'Premiéru',
+                  onPressed: () =>
+                    setOpen({ kind: 'picker', premiere: true, inputs: { programId, serialId, startTime } }),
+                },
+                {
+                  title: 'Tento pořad',
+                  onPressed: () =>
+                    setOpen({ kind: 'picker', premiere: false, inputs: { programId, serialId, startTime } }),
+                },
               ]}
             />
           </LumoDialog>
@@ -117,7 +152,10 @@ export function ReminderButtonWidget({
                   onPressed: () => {
                     // The kind the viewer saw and confirmed, even if a reload changed it meanwhile.
                     if (open.kind === 'cancel' && service)
-                      void service.cancelReminder(cancelArguments(open.active, programId, serialId));
+                      change.report(
+                        'cancel',
+                        service.cancelReminder(cancelArguments(open.active, programId, serialId)),
+                      );
                     close();
                   },
                 },
@@ -133,6 +171,7 @@ export function ReminderButtonWidget({
             onChoose={(option) => choose(option, premiere)}
             onClose={close}
           />
+          <ReminderChangeFailedDialog failed={change.failed} onDismiss={change.dismiss} />
         </>
       )}
     </>

@@ -8,6 +8,7 @@ export interface TextSelection {
 
 export const SEARCH_HINT_TEXT = 'Zadejte hledaný výraz (alespoň 3 znaky)';
 export const NOT_FOUND_TEXT = 'Nenalezeno';
+export const SEARCH_FAILED_TEXT = 'Výsledky hledání se nepodařilo načíst.';
 /** Shorter texts do not search; the list is cleared instead. */
 export const MIN_QUERY_LENGTH = 3;
 
@@ -82,6 +83,11 @@ export class SearchPageController extends ChangeNotifier {
     if (length === 0) void this._service.search('');
     else if (length < MIN_QUERY_LENGTH) this._service.clearResults();
     else void this._service.search(this.text);
+  }
+
+  /** Searches the field's text again after a failed search. */
+  retry(): void {
+    this.searchFieldChanged();
   }
 
   /** What the page shows while there are no results. */

@@ -75,4 +75,20 @@ describe('SupportPageModel over the demo backend', () => {
     expect(getDebugLog().some((l) => l.startsWith('SupportPage getSupportData: '))).toBe(true);
     expect(backend.requests().filter((r) => r.path.endsWith('v2/subsidy2v'))).toHaveLength(1);
   });
+
+  it('loads again when the viewer tries again after a failure, and only then', async () => {
+    backend.setFault({ kind: '500', pathPrefix: 'v2/subsidy2v' });
+    const { model } = await load();
+    expect(model.errorText).toBe(SUPPORT_ERROR_TEXT);
+    backend.setFault(null);
+    await model.getSupportData();
+    expect(model.errorText).toBe(SUPPORT_ERROR_TEXT);
+    const retried = model.retry();
+    expect(model.errorText).toBeNull();
+    await retried;
+    expect([model.isLoaded, model.errorText]).toEqual([true, null]);
+    backend.clearRequests();
+    await model.retry();
+    expect(backend.requests()).toEqual([]);
+  });
 });

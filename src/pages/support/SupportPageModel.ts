@@ -18,7 +18,8 @@ export class EmptySupportPageError extends Error {
 
 /**
  * The support page's state: the components to draw, loaded once. A failed or malformed answer, or
- * one with nothing to show, ends in the error text instead of an endless spinner; nothing retries.
+ * one with nothing to show, ends in the error text instead of an endless spinner, until the viewer
+ * tries again.
  */
 export class SupportPageModel extends ChangeNotifier {
   components: PageComponent[] = [];
@@ -34,6 +35,18 @@ export class SupportPageModel extends ChangeNotifier {
   async getSupportData(): Promise<void> {
     if (this._started) return;
     this._started = true;
+    await this._load();
+  }
+
+  /** Loads the page again after a failed load; the indicator shows meanwhile. */
+  async retry(): Promise<void> {
+    if (this.errorText === null) return;
+    this.errorText = null;
+    this.notifyListeners();
+    await this._load();
+  }
+
+  private async _load(): Promise<void> {
     try {
       const response = await this._api.getSupportComponents();
       const components = (response?.data ?? []).flatMap((c, i) => safeComponent(c, i) ?? []);

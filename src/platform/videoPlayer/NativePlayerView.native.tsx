@@ -1,9 +1,10 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { CoverHold } from '@/utils/coverHold';
 import { log } from '@/utils/log';
 import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
@@ -30,17 +31,21 @@ export function NativePlayerView({
     p.loop = false;
     p.play();
   });
-  const heldByCover = useRef(false);
-  useEffect(() => {
-    if (paused) {
-      if (!player.playing) return;
-      heldByCover.current = true;
-      player.pause();
-    } else if (heldByCover.current) {
-      heldByCover.current = false;
-      if (params.isLive) player.play();
-    }
-  }, [paused, player, params.isLive]);
+  const cover = useMemo(
+    () =>
+      new CoverHold({
+        get isPlaying() {
+          return player.playing;
+        },
+        // An on-demand video stays paused when uncovered, as the app's own player kit does.
+        play: () => {
+          if (params.isLive) player.play();
+        },
+        pause: () => player.pause(),
+      }),
+    [player, params.isLive],
+  );
+  useEffect(() => cover.setCovered(paused), [cover, paused]);
   useEventListener(player, 'playToEnd', () => {
     if (!params.isLive) void invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
   });

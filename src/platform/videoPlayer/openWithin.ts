@@ -1,7 +1,11 @@
+import { config } from '@/config';
 import type { Clock } from '@/utils/clock';
 
-/** How long a video player waits for its source to open before it reports a failure. */
-export const VIDEO_OPEN_TIMEOUT_MS = 30_000;
+/**
+ * How long a player (video or audio) waits for its source to open before it reports a failure:
+ * 30 s, unless the build sets another (the browser tests do).
+ */
+export const VIDEO_OPEN_TIMEOUT_MS = config.mediaOpenTimeoutMs;
 
 /**
  * `opening`, or a rejection once `ms` have passed without it settling; `onTimeout` then stops the
@@ -16,7 +20,7 @@ export function openWithin<T>(
   return new Promise<T>((resolve, reject) => {
     const timer = clock.startTimer(ms, () => {
       onTimeout();
-      reject(new Error(`the video did not open within ${Math.round(ms / 1000)} s`));
+      reject(new Error(`the media did not open within ${Math.round(ms / 1000)} s`));
     });
     opening.then(
       (value) => {

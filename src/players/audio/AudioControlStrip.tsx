@@ -18,6 +18,8 @@ export interface AudioControlStripProps {
   /** At the right end of the row. */
   text: string;
   textTestID: string;
+  /** The text says that the player failed: read out at once. */
+  textIsAlert?: boolean;
   style?: StyleProp<ViewStyle>;
   stripStyle?: StyleProp<ViewStyle>;
   testID: string;
@@ -34,6 +36,7 @@ export function AudioControlStrip({
   iconSize,
   text,
   textTestID,
+  textIsAlert = false,
   style,
   stripStyle,
   testID,
@@ -70,7 +73,11 @@ export function AudioControlStrip({
             testID="audio-forward"
           />
           <View style={styles.flex} />
-          <Text style={styles.text} testID={textTestID}>
+          <Text
+            style={[styles.text, textIsAlert && styles.alert]}
+            testID={textTestID}
+            accessibilityRole={textIsAlert ? 'alert' : undefined}
+          >
             {text}
           </Text>
         </View>
@@ -86,4 +93,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   gap: { width: 8 },
   text: { color: '#000000' },
+  alert: { flexShrink: 1, textAlign: 'right' },
 });

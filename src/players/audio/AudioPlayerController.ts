@@ -1,28 +1,43 @@
 import type { Subscription } from 'rxjs';
 
 import type { AudioPlayer, AudioPlayerPort, AudioPlayerState } from '@/platform/audioPlayer/audioPlayerPort';
+import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from '@/platform/videoPlayer/openWithin';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { type Clock, systemClock } from '@/utils/clock';
+import { CoverHold } from '@/utils/coverHold';
 import { logError } from '@/utils/log';
 import { type PositionData, positionDataStream } from '../overlay/PositionData';
 
 export const AUDIO_JUMP_MS = 15_000;
+/** What the strip says when its source cannot be opened; its play button then tries again. */
+export const AUDIO_FAILED_TEXT = 'Audio se nepodařilo přehrát.';
 
 /**
  * An audio element's player from creation to disposal: the source with its media item, playback, and
- * the latest position and player state for the control strip.
+ * the latest position and player state for the control strip. A source that fails or does not open
+ * within the players' open time-out leaves the player failed (`loadFailed`); play then starts over
+ * with a new player.
  */
 export abstract class AudioPlayerController extends ChangeNotifier {
   private _player: AudioPlayer | null = null;
   private _latest: PositionData | null = null;
   private _playerState: AudioPlayerState | null = null;
+  private _loadFailed = false;
   private readonly subscriptions: Subscription[] = [];
+  private readonly cover = new CoverHold(this);
 
   protected constructor(
     private readonly port: AudioPlayerPort,
     readonly audioUrl: string,
     private readonly itemTitle: string,
+    private readonly clock: Clock = systemClock,
   ) {
     super();
+  }
+
+  /** The source could not be opened: the strip says so, and play tries again. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
   }
 
   get player(): AudioPlayer | null {
@@ -72,16 +87,21 @@ export abstract class AudioPlayerController extends ChangeNotifier {
 
   private async _init(player: AudioPlayer): Promise<void> {
     try {
-      await player.setSource(
+      const opening = player.setSource(
         this.audioUrl,
         { id: '0', title: this.itemTitle, playable: true },
         { isLive: this.isLiveSource },
       );
+      // A source that never opens (a hung or endless stream) would spin for ever.
+      await openWithin(opening, VIDEO_OPEN_TIMEOUT_MS, this.clock, () => void player.release());
       if (this._player !== player) return;
       this.afterSourceSet(player);
-      void player.play();
+      if (this.cover.mayStart()) void player.play();
     } catch (e) {
-      if (this._player === player) logError('error loading playlist', e);
+      if (this._player !== player) return;
+      logError('error loading playlist', e);
+      this._loadFailed = true;
+      this.notifyListeners();
     }
   }
 
@@ -106,7 +126,27 @@ export abstract class AudioPlayerController extends ChangeNotifier {
     else this.subscriptions.push(subscription);
   }
 
+  /** Playback is wanted: playing, or about to (the viewer has not paused it). */
+  get isPlaying(): boolean {
+    return this._playerState?.playing ?? false;
+  }
+
+  /**
+   * Another page covers (true) or uncovers (false) this player's page: it holds while covered and
+   * plays on when uncovered, unless the viewer had paused it.
+   */
+  setCovered(covered: boolean): void {
+    this.cover.setCovered(covered);
+  }
+
+  /** Plays; after a failed open, starts over with a new player, which plays once it has opened. */
   play(): void {
+    if (this._loadFailed) {
+      this.stop();
+      this.start();
+      this.notifyListeners();
+      return;
+    }
     void this._player?.play();
   }
 
@@ -141,6 +181,7 @@ export abstract class AudioPlayerController extends ChangeNotifier {
     this._player = null;
     this._latest = null;
     this._playerState = null;
+    this._loadFailed = false;
     void player?.release();
   }
 

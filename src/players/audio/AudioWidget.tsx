@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useNotifier } from '@/state/useNotifier';
 import { AudioControlStrip } from './AudioControlStrip';
+import { AUDIO_FAILED_TEXT } from './AudioPlayerController';
 import { type NextShowLoader, useNextShowLoader } from '../onDemandVideo/nextShow';
 import { OnDemandAudioController } from './OnDemandAudioController';
 import { usePlayerPorts } from '../playerPorts';
@@ -20,11 +21,11 @@ export interface AudioWidgetProps {
 
 /** A show's audio over its picture: play, 15 s jumps, the time and the seek slider. */
 export function AudioWidget({ audioUrl, title, nextShow, covered = false }: AudioWidgetProps) {
-  const { audio } = usePlayerPorts();
+  const { audio, clock } = usePlayerPorts();
   const loader = useNextShowLoader(nextShow);
   const c = useMemo(
-    () => new OnDemandAudioController(audio, audioUrl, title, null),
-    [audio, audioUrl, title],
+    () => new OnDemandAudioController(audio, audioUrl, title, null, clock),
+    [audio, audioUrl, title, clock],
   );
   useEffect(() => c.setNextShow(loader), [c, loader]);
   useEffect(() => {
@@ -40,7 +41,8 @@ export function AudioWidget({ audioUrl, title, nextShow, covered = false }: Audi
       c={c}
       label="Zvukový přehrávač"
       iconSize={36}
-      text={c.timeText}
+      text={c.loadFailed ? AUDIO_FAILED_TEXT : c.timeText}
+      textIsAlert={c.loadFailed}
       textTestID="audio-time"
       style={styles.white}
       testID="audio-widget"

@@ -1,4 +1,5 @@
 import type { AudioPlayer, AudioPlayerPort } from '@/platform/audioPlayer/audioPlayerPort';
+import type { Clock } from '@/utils/clock';
 import { AUDIO_JUMP_MS, AudioPlayerController } from './AudioPlayerController';
 import { audioTimeText } from './audioTimeText';
 import { positionDataStream } from '../overlay/PositionData';
@@ -14,8 +15,8 @@ const LIVE_GAP_SECONDS = 15;
 export class LiveAudioController extends AudioPlayerController {
   private _movedToLiveEdge = false;
 
-  constructor(port: AudioPlayerPort, audioUrl: string) {
-    super(port, audioUrl, LIVE_AUDIO_TITLE);
+  constructor(port: AudioPlayerPort, audioUrl: string, clock?: Clock) {
+    super(port, audioUrl, LIVE_AUDIO_TITLE, clock);
   }
 
   protected override get isLiveSource(): boolean {

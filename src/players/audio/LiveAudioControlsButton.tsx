@@ -7,7 +7,8 @@ import { playButtonMode } from './audioControls';
 
 /** Play / pause of an audio player, following its state: a spinner while it loads. */
 export function LiveAudioControlsButton({ player }: { player: AudioPlayerController }) {
-  const mode = useNotifierSelector(player, (p) => playButtonMode(p.playerState));
+  // A player whose source failed offers play, which tries again.
+  const mode = useNotifierSelector(player, (p) => (p.loadFailed ? 'play' : playButtonMode(p.playerState)));
   switch (mode) {
     case 'spinner':
       return (

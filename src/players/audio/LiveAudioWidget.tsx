@@ -1,30 +1,22 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/state/useNotifier';
 import { AudioControlStrip } from './AudioControlStrip';
+import { AUDIO_FAILED_TEXT } from './AudioPlayerController';
 import { LiveAudioController } from './LiveAudioController';
 import { usePlayerPorts } from '../playerPorts';
 
 /** The live audio stream: play, "ŽIVĚ", 15 s jumps, the time behind live and the seek slider. */
 export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string; paused?: boolean }) {
-  const { audio } = usePlayerPorts();
-  const c = useMemo(() => new LiveAudioController(audio, audioUrl), [audio, audioUrl]);
+  const { audio, clock } = usePlayerPorts();
+  const c = useMemo(() => new LiveAudioController(audio, audioUrl, clock), [audio, audioUrl, clock]);
   useEffect(() => {
     c.start();
     return () => c.stop();
   }, [c]);
-  // Held while another page covers the live page; it plays on when uncovered.
-  const heldByCover = useRef(false);
-  useEffect(() => {
-    if (paused) {
-      heldByCover.current = true;
-      c.pause();
-    } else if (heldByCover.current) {
-      heldByCover.current = false;
-      c.play();
-    }
-  }, [c, paused]);
+  // Held while another page covers the live page; uncovered, it plays on unless the viewer paused it.
+  useEffect(() => c.setCovered(paused), [c, paused]);
   useNotifier(c);
   const label = (
     <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">
@@ -36,7 +28,8 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
       c={c}
       label="Zvukový přehrávač živého vysílání"
       liveLabel={label}
-      text={c.behindLiveText}
+      text={c.loadFailed ? AUDIO_FAILED_TEXT : c.behindLiveText}
+      textIsAlert={c.loadFailed}
       textTestID="live-audio-behind"
       stripStyle={styles.strip}
       testID="live-audio-widget"

@@ -1,4 +1,5 @@
 import type { AudioPlayerPort, AudioPlayerState } from '@/platform/audioPlayer/audioPlayerPort';
+import type { Clock } from '@/utils/clock';
 import { logError } from '@/utils/log';
 import { AUDIO_JUMP_MS, AudioPlayerController } from './AudioPlayerController';
 import { audioTimeText } from './audioTimeText';
@@ -15,8 +16,9 @@ export class OnDemandAudioController extends AudioPlayerController {
     audioUrl: string,
     title: string,
     private nextShow: NextShowLoader | null,
+    clock?: Clock,
   ) {
-    super(port, audioUrl, title);
+    super(port, audioUrl, title, clock);
     this.endDetector = this.newDetector();
   }
 
@@ -41,7 +43,9 @@ export class OnDemandAudioController extends AudioPlayerController {
   }
 
   protected override onPosition(e: PositionData): void {
-    this.endDetector.check({ positionMs: e.position, durationMs: e.duration, completed: false });
+    // A completed player still reports positions: they are no sign of playing again.
+    const completed = this.playerState?.processingState === 'completed';
+    this.endDetector.check({ positionMs: e.position, durationMs: e.duration, completed });
   }
 
   protected override onPlayerState(s: AudioPlayerState): void {

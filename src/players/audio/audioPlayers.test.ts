@@ -1,4 +1,6 @@
 import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
+import { VIDEO_OPEN_TIMEOUT_MS } from '@/platform/videoPlayer/openWithin';
+import { FakeClock } from '@/test/FakeClock';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { playButtonMode, seekBarValue } from './audioControls';
 import { LiveAudioController } from './LiveAudioController';
@@ -70,6 +72,51 @@ describe('OnDemandAudioController', () => {
     expect(c.timeText).toBe('00:00 / 00:00');
   });
 
+  it('says a source failed, and play starts over with a new player that plays once it opens', async () => {
+    const port = new AudioPlayerPortFake();
+    port.configure = (p) => (p.failSource = new Error('404'));
+    const c = new OnDemandAudioController(port, 'https://x.test/missing.mp4', 'x', null);
+    c.start();
+    await flush();
+    expect(c.loadFailed).toBe(true);
+    const failed = port.last;
+    port.configure = () => {};
+    c.play();
+    await flush();
+    expect(failed.released).toBe(true);
+    expect([port.players.length, c.loadFailed]).toEqual([2, false]);
+    expect(port.last.calls).toEqual(['setSource:https://x.test/missing.mp4', 'play']);
+  });
+
+  it.each([
+    [
+      'on demand',
+      (port: AudioPlayerPortFake, clock: FakeClock) =>
+        new OnDemandAudioController(port, 'https://x.test/a.mp4', 'x', null, clock),
+    ],
+    [
+      'live',
+      (port: AudioPlayerPortFake, clock: FakeClock) =>
+        new LiveAudioController(port, 'https://x.test/live.m3u8', clock),
+    ],
+  ])('%s: a source that never opens fails at the open time-out, and is released', async (_n, make) => {
+    const port = new AudioPlayerPortFake();
+    port.configure = (p) => {
+      p.setSource = () => new Promise<void>(() => {});
+    };
+    const clock = new FakeClock(0);
+    const c = make(port, clock);
+    c.start();
+    await flush();
+    clock.advance(VIDEO_OPEN_TIMEOUT_MS - 1);
+    await flush();
+    expect(c.loadFailed).toBe(false);
+    clock.advance(1);
+    await flush();
+    expect([c.loadFailed, port.last.released]).toEqual([true, true]);
+    expect(getDebugLog().join('\n')).toContain('did not open within 30 s');
+  });
+
   it.each([
     { name: 'unknown duration', events: [[0, null]], requests: 0 },
     {
@@ -90,7 +137,25 @@ describe('OnDemandAudioController', () => {
       requests: 1,
     },
     { name: 'short of the end', events: [[59_999, 60_000]], requests: 0 },
-  ] as const)('asks for the next show once per source: $name', async ({ events, requests }) => {
+    {
+      name: 'played to the end again after going back',
+      events: [
+        [60_000, 60_000],
+        [10_000, 60_000],
+        [60_000, 60_000],
+      ],
+      requests: 2,
+    },
+    {
+      name: 'a position that wavers just before the end',
+      events: [
+        [60_000, 60_000],
+        [59_500, 60_000],
+        [60_000, 60_000],
+      ],
+      requests: 1,
+    },
+  ] as const)('asks for the next show once per end: $name', async ({ events, requests }) => {
     const { player, next } = await onDemand();
     for (const [p, d] of events) player.emitPosition(p, d);
     await flush();
@@ -214,6 +279,34 @@ describe('LiveAudioController', () => {
     c.jumpForward();
     c.onLiveTap();
     expect(player.calls).toEqual(['seek:7175000', 'seek:7185000', 'seek:7190000']);
+  });
+});
+
+describe('LiveAudioController under a covering page', () => {
+  // What the player does from the moment the page is covered, as play and pause calls.
+  it.each<[string, (c: LiveAudioController) => void, string[], boolean]>([
+    ['playing: held, and plays on when uncovered', () => undefined, ['pause', 'play'], true],
+    ['paused by the viewer: stays paused when uncovered', (c) => c.pause(), [], false],
+  ])('%s', async (_case, before, calls, playingAfter) => {
+    const { c, player } = await live();
+    before(c);
+    player.calls.length = 0;
+    c.setCovered(true);
+    c.setCovered(true);
+    c.setCovered(false);
+    expect(player.calls).toEqual(calls);
+    expect(c.isPlaying).toBe(playingAfter);
+  });
+
+  it('covered while its source loads: starts only once uncovered', async () => {
+    const port = new AudioPlayerPortFake();
+    const c = new LiveAudioController(port, 'u');
+    c.start();
+    c.setCovered(true);
+    await flush();
+    expect(port.last.calls).toEqual(['setSource:u']);
+    c.setCovered(false);
+    expect(port.last.calls).toEqual(['setSource:u', 'play']);
   });
 });
 

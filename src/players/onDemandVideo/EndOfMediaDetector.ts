@@ -4,9 +4,13 @@ export interface PlaybackReport {
   completed: boolean;
 }
 
+/** How far before the end a position must lie, at most half the media, to count as played again. */
+const REARM_BEFORE_END_MS = 1000;
+
 /**
- * Tells once per source that it has played to the end: the player says it completed, or the position
- * reached a known duration (an overshoot counts too). Later reports at the end say nothing more.
+ * Tells once per end that the media has played to it: the player says it completed, or the position
+ * reached a known duration (an overshoot counts too). Later reports at the end say nothing more; once
+ * the position has gone back clearly before the end (the viewer plays it again), the next end counts.
  */
 export class EndOfMediaDetector {
   private ended = false;
@@ -18,8 +22,13 @@ export class EndOfMediaDetector {
   }
 
   check(report: PlaybackReport): void {
-    if (this.ended) return;
-    if (report.completed || (report.durationMs > 0 && report.positionMs >= report.durationMs)) {
+    const { positionMs, durationMs, completed } = report;
+    if (this.ended) {
+      const margin = Math.min(REARM_BEFORE_END_MS, durationMs / 2);
+      if (!completed && durationMs > 0 && positionMs < durationMs - margin) this.ended = false;
+      return;
+    }
+    if (completed || (durationMs > 0 && positionMs >= durationMs)) {
       this.ended = true;
       this.onEnd();
     }

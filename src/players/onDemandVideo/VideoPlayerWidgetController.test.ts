@@ -70,6 +70,27 @@ describe('VideoPlayerWidgetController', () => {
     expect(port.last.released).toBe(true);
   });
 
+  it('is failed after an open that fails; retry releases it and starts a new player', async () => {
+    const port = new VideoPlayerPortFake();
+    port.configure = (p) => (p.failInitialize = new Error('404'));
+    const c = new VideoPlayerWidgetController({
+      url: 'https://x/v.mp4',
+      isLive: false,
+      port,
+      screen: new ScreenFake(),
+      settings,
+    });
+    await c.initializePlayer();
+    expect(c.failed).toBe(true);
+    const first = port.last;
+    port.configure = () => {};
+    c.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(first.released).toBe(true);
+    expect([c.failed, c.playerReady, port.last === first]).toEqual([false, true, false]);
+    c.dispose();
+  });
+
   it('stopped and started again (a view shown twice) makes a fresh player', async () => {
     const { port, c } = element();
     c.start();

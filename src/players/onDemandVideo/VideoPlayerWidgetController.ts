@@ -15,14 +15,19 @@ export interface VideoPlayerWidgetOptions {
   watchEnd?: boolean;
 }
 
+/** What the element says when its video cannot be opened, above a button that tries again. */
+export const VIDEO_FAILED_TEXT = 'Video se nepodařilo přehrát.';
+
 /**
  * The player element's life: not ready → initialising → ready (picture with overlay, playing at once).
- * A player that cannot be initialised leaves the element empty; the error goes to the debug log only.
+ * A player that cannot be initialised (the adapters give up after their open time-out) is failed:
+ * the element says so and `retry` starts over with a new player.
  */
 export class VideoPlayerWidgetController extends ChangeNotifier {
   private _videoController: VideoPlayer | null = null;
   private _presentationController: PlayerPresentationController | null = null;
   private _playerReady = false;
+  private _failed = false;
   private removeEndListener: (() => void) | null = null;
   private endHandler: (() => void) | null = null;
 
@@ -51,6 +56,18 @@ export class VideoPlayerWidgetController extends ChangeNotifier {
     return this._playerReady;
   }
 
+  get failed(): boolean {
+    return this._failed;
+  }
+
+  /** After a failed start: releases the failed player and starts a new one. */
+  retry(): void {
+    if (!this._failed || this.disposed) return;
+    this.stop();
+    this.notifyListeners();
+    this.start();
+  }
+
   /** Starts `initializePlayer` unless a player exists already. */
   start(): void {
     if (this._videoController || this.disposed) return;
@@ -65,7 +82,10 @@ export class VideoPlayerWidgetController extends ChangeNotifier {
     try {
       await player.initialize();
     } catch (e) {
-      if (this._videoController === player) logError(`video player could not be initialised (${url})`, e);
+      if (this._videoController !== player) return;
+      logError(`video player could not be initialised (${url})`, e);
+      this._failed = true;
+      this.notifyListeners();
       return;
     }
     // Stopped while the source was opening: stop() has released this player already.
@@ -89,6 +109,7 @@ export class VideoPlayerWidgetController extends ChangeNotifier {
   stop(): void {
     const wasReady = this._playerReady;
     this._playerReady = false;
+    this._failed = false;
     this.removeEndListener?.();
     this.removeEndListener = null;
     this._presentationController?.dispose();

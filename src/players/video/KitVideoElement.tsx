@@ -1,12 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/state/useNotifier';
+import { CoverHold } from '@/utils/coverHold';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { PlayerKitView } from '../kit/PlayerKitView';
 import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
-import { VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { VIDEO_FAILED_TEXT, VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
 
 export interface KitVideoElementProps {
   url: string;
@@ -62,19 +64,34 @@ export function KitVideoElement({
   }, [controller, playerKey, url]);
 
   const ready = useNotifierSelector(controller, (c) => c.playerReady);
-  const heldByCover = useRef(false);
+  const failed = useNotifierSelector(controller, (c) => c.failed);
+  // Held while another page covers this one; uncovered, it plays on unless the viewer paused it.
+  const cover = useMemo(
+    () =>
+      new CoverHold({
+        get isPlaying() {
+          return controller.videoController?.value.isPlaying ?? false;
+        },
+        play: () => void controller.videoController?.play(),
+        pause: () => controller.videoController?.pause(),
+      }),
+    [controller],
+  );
   useEffect(() => {
-    const player = controller.videoController;
-    if (!ready || !player) return;
-    if (paused) {
-      heldByCover.current = true;
-      player.pause();
-    } else if (heldByCover.current) {
-      heldByCover.current = false;
-      void player.play();
-    }
-  }, [controller, ready, paused]);
+    if (ready) cover.setCovered(paused);
+  }, [cover, ready, paused]);
   const presentation = controller.presentationController;
+  if (failed)
+    return (
+      <View style={[styles.fill, styles.black]}>
+        <LoadFailed
+          text={VIDEO_FAILED_TEXT}
+          onRetry={() => controller.retry()}
+          onDark
+          testID="player-failed"
+        />
+      </View>
+    );
   if (!ready || !presentation) return <View style={styles.fill} testID="player-empty" />;
   return (
     <View style={[styles.fill, black ? styles.black : null]}>
