@@ -47,7 +47,7 @@ const focused = (page) =>
     };
   });
 
-export async function run({ browser, page, appUrl, artifactsDir, step }) {
+export async function run({ newContext, page, appUrl, artifactsDir, step }) {
   const at = (p) => new URL(p, appUrl).href;
 
   for (const viewport of [
@@ -55,8 +55,7 @@ export async function run({ browser, page, appUrl, artifactsDir, step }) {
     { width: 1280, height: 800 },
   ]) {
     await step(`${viewport.width} px: main, first-level heading and the tab bar's navigation`, async () => {
-      const context = await browser.newContext({ viewport });
-      await context.addInitScript(() => localStorage.setItem('newsShown', 'true'));
+      const context = await newContext({ viewport });
       const p = await context.newPage();
       try {
         await p.goto(appUrl);
