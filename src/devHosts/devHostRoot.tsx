@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppProviders } from '@/app/AppProviders';
-import { MyApp } from '@/app/MyApp';
+import { LazyMyApp as MyApp } from './LazyMyApp';
 import type { AppServices } from '@/app/services';
 import { PlayerHostPage } from '@/players/host/PlayerHostPage';
 import { DetailHostApp } from './DetailHostApp';

@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backFromPage, isPushedPage } from '@/navigation/pageBack';
-import { rootNavigatorOf } from '@/navigation/rootNavigation';
+import { dispatchOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from '@/app/services';
@@ -63,8 +63,10 @@ export function LumoScaffold({
     isPushedPage(navigation, route.key);
 
   const openLive = (startWithAudio: boolean) => {
-    if (!navigation) return;
-    rootNavigatorOf(navigation).dispatch(StackActions.push(LIVE_ROUTE, { startWithAudio }));
+    const push = StackActions.push(LIVE_ROUTE, { startWithAudio });
+    // A page outside the navigators (the browser's first home page) opens it on the root stack.
+    if (navigation) rootNavigatorOf(navigation).dispatch(push);
+    else dispatchOnRoot(push);
   };
 
   // Only the root navigator knows "/home": there the stack is replaced by a fresh tab scaffold,

@@ -1,9 +1,5 @@
-import { AppIcons, type AppIconName } from '@/ui/AppIcons';
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
+import { AppIcons } from '@/ui/AppIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
   TabActions,
@@ -14,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   FADE_ROUTE,
@@ -29,25 +25,13 @@ import { rootNavigationRef } from '@/navigation/rootNavigation';
 import type { TabStackScreen } from '@/navigation/tabStackScreens';
 import { TabScaffoldController, type TabNavigatorHandle } from '@/navigation/TabScaffoldController';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
+import { AppTabBar, TABS } from './AppTabBar';
 import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { SearchServiceProvider } from '@/app/SearchServiceProvider';
 import { useThemeColors } from '@/app/services';
 
-export interface TabDefinition {
-  name: TabName;
-  label: string;
-  icon: AppIconName;
-}
-
-/** The five tabs, in order. */
-export const TABS: readonly TabDefinition[] = [
-  { name: 'homeTab', label: 'Domů', icon: 'home' },
-  { name: 'supportTab', label: 'Podpořte', icon: 'savings' },
-  { name: 'programTab', label: 'Program', icon: 'list' },
-  { name: 'searchTab', label: 'Hledat', icon: 'search' },
-  { name: 'moreTab', label: 'Více', icon: 'keyboard-control' },
-];
+export { TABS, type TabDefinition } from './AppTabBar';
 
 export type TabPages = Record<TabName, ComponentType>;
 
@@ -136,7 +120,14 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
 
   return (
     <Tabs.Navigator
-      tabBar={tabBar}
+      // In the browser the bar is the app's own, which the first screen paints before the navigators.
+      tabBar={
+        Platform.OS === 'web'
+          ? ({ state }) => (
+              <AppTabBar selectedIndex={state.index} onTabPress={(index) => controller.tabTapped(index)} />
+            )
+          : undefined
+      }
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreenText,
@@ -173,16 +164,6 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
         />
       ))}
     </Tabs.Navigator>
-  );
-}
-
-/** In the browser the tab bar is the app's navigation landmark. */
-function tabBar(props: BottomTabBarProps) {
-  if (Platform.OS !== 'web') return <BottomTabBar {...props} />;
-  return (
-    <View role="navigation" aria-label="Hlavní nabídka">
-      <BottomTabBar {...props} />
-    </View>
   );
 }
 

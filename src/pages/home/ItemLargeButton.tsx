@@ -43,7 +43,7 @@ export function ItemLargeButton({ item, height, onPress, onNotificationOff, test
   };
   const actions = [
     { name: 'activate' },
-    ...(favourite.canToggle ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
+    ...(favourite.canToggle && favourite.known ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
     ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
   ];
   const wrapFace = (face: ReactElement) => (

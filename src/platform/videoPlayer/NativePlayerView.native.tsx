@@ -1,6 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoAirPlayButton, VideoView } from 'expo-video';
 import { useEffect, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -12,6 +12,8 @@ import type { NativePlayerCreationParams } from './nativePlayerView';
 /**
  * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
  * end of an on-demand video are reported on the two player channels; the page decides what follows.
+ * The system's controls offer picture-in-picture; beside the full-screen button the AirPlay route picker
+ * plays the video on a TV. While the picture is in its floating window a covering page holds nothing.
  */
 export function NativePlayerView({
   params,
@@ -29,6 +31,7 @@ export function NativePlayerView({
 }) {
   const player = useVideoPlayer(params.url, (p) => {
     p.loop = false;
+    p.allowsExternalPlayback = true;
     p.play();
   });
   const cover = useMemo(
@@ -60,6 +63,15 @@ export function NativePlayerView({
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture
+        onPictureInPictureStart={() => cover.setFloating(true)}
+        onPictureInPictureStop={() => cover.setFloating(false)}
+      />
+      <VideoAirPlayButton
+        accessibilityLabel="AirPlay"
+        style={styles.airPlay}
+        tint="#FFFFFF"
+        activeTint="#6CB690"
       />
       <Pressable
         accessibilityRole="button"
@@ -76,6 +88,7 @@ export function NativePlayerView({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000000', overflow: 'hidden' },
+  airPlay: { position: 'absolute', top: 8, right: 52, width: 36, height: 36 },
   fullScreen: {
     position: 'absolute',
     top: 8,

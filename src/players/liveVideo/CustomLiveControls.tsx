@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JumpButton } from '../overlay/JumpButton';
 import { LiveControlsController } from './LiveControlsController';
-import { ExpandButton, LIVE_RED, OverlayBottomBar, OverlayFrame, WHITE } from '../overlay/OverlayFrame';
+import {
+  ExpandButton,
+  WindowAndCastButtons,
+  LIVE_RED,
+  OverlayBottomBar,
+  OverlayFrame,
+  WHITE,
+} from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
 
 const LIVE_DIM = '#FFFFFF61';
@@ -40,6 +47,7 @@ export function CustomLiveControls() {
         onPress={() => c.jumpForward()}
         testID="player-forward"
       />
+      <WindowAndCastButtons c={c} />
       <ExpandButton c={c} />
     </OverlayBottomBar>
   );

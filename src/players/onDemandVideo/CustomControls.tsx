@@ -1,7 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JumpButton } from '../overlay/JumpButton';
-import { ExpandButton, OverlayBottomBar, OverlayFrame, WHITE } from '../overlay/OverlayFrame';
+import {
+  ExpandButton,
+  WindowAndCastButtons,
+  OverlayBottomBar,
+  OverlayFrame,
+  WHITE,
+} from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
 import { VodControlsController } from './VodControlsController';
 
@@ -31,6 +37,7 @@ export function CustomControls() {
         onPress={() => c.jumpForward()}
         testID="player-forward"
       />
+      <WindowAndCastButtons c={c} size={36} />
       <ExpandButton c={c} size={36} />
     </OverlayBottomBar>
   );

@@ -80,6 +80,14 @@ export function KitVideoElement({
   useEffect(() => {
     if (ready) cover.setCovered(paused);
   }, [cover, ready, paused]);
+  // In the floating window the viewer browses the app while watching: no cover holds the video.
+  useEffect(() => {
+    const player = controller.videoController;
+    if (!ready || !player) return;
+    const follow = () => cover.setFloating(player.value.isPictureInPicture);
+    follow();
+    return player.addListener(follow);
+  }, [controller, cover, ready]);
   const presentation = controller.presentationController;
   if (failed)
     return (
