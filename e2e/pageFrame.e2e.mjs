@@ -19,7 +19,7 @@ function landmarks(page) {
       main: all('main, [role="main"]').length,
       h1: all('h1, [role="heading"][aria-level="1"]').map((h) => h.textContent),
       navTabs: all('nav, [role="navigation"]').map((n) =>
-        [...n.querySelectorAll('[data-testid^="tab-"]')].map((t) => t.getAttribute('data-testid')),
+        [...n.querySelectorAll('[data-testid^="tab-"][role="tab"]')].map((t) => t.getAttribute('data-testid')),
       ),
     };
   });
