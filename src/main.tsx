@@ -9,9 +9,10 @@ import { FavService } from '@/data/services/FavService';
 import { HomeService } from '@/data/services/HomeService';
 import { NotificationService } from '@/data/services/NotificationService';
 import { RecordStore } from '@/data/store/RecordStore';
-import type { AppServices } from '@/app/services';
-import { firstScreenFor } from '@/app/firstScreen/firstScreenFor';
-import type { PageHandover } from '@/app/firstScreen/PageHandover';
+import type { AppServices } from '@/root/services';
+import { afterFirstContent } from '@/root/firstScreen/afterFirstContent';
+import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
+import type { PageHandover } from '@/root/firstScreen/PageHandover';
 import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
 import { getPlatform } from './platform';
 import { initBackgroundAudio } from '@/startup/backgroundAudio';
@@ -98,6 +99,7 @@ export async function main(
   // In the browser the first screen is painted before the navigators (their first render costs as much
   // as the rest of the start): for "/" the home page with the feed, which the home tab then takes over.
   let firstPage: PageHandover | undefined;
+  let firstContentShown: Promise<void> = Promise.resolve();
   if (Platform.OS === 'web') {
     home = await earlyHome;
     await theme.ready;
@@ -106,8 +108,11 @@ export async function main(
       firstPage = first.handover;
       showFirstScreen(first.first);
     }
-    // Fetched meanwhile; start-up mounts the navigators once it is through.
-    void import('@/app/MyApp').catch(() => {});
+    // Fetched once the feed is on screen; start-up mounts the navigators when both are through.
+    if (firstPage && home) {
+      firstContentShown = afterFirstContent(home);
+      void firstContentShown.then(() => import('@/root/MyApp').catch(() => {}));
+    }
   }
 
   await runStartup({
@@ -149,9 +154,10 @@ export async function main(
       if (hostRoot) {
         await mountRoot(hostRoot);
       } else {
-        // The navigators and the pages behind them: in the browser a chunk of their own, fetched while the
-        // first screen is painted.
-        const { MyApp } = await import('@/app/MyApp');
+        // The navigators and the pages behind them: in the browser a chunk of their own, fetched once the
+        // first screen shows its feed.
+        await firstContentShown;
+        const { MyApp } = await import('@/root/MyApp');
         await mountRoot(<MyApp services={root} deepLinks={platform.deepLinks} firstPage={firstPage} />);
       }
       rootShown();

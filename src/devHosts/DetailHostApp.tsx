@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
-import type { AppServices } from '@/app/services';
+import type { AppServices } from '@/root/services';
 import { LazyMyApp as MyApp } from './LazyMyApp';
 
 /** The whole app, which opens the given programme's detail page above the tabs once it is ready. */

@@ -22,7 +22,7 @@ import type { NotificationService } from '@/data/services/NotificationService';
 import { systemClock } from '@/utils/clock';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { DETAIL_ERROR_TEXT, DetailPortsContext, DetailRoute, type DetailPorts } from './DetailPage';
 import type { PlayerPorts } from '@/players/playerPorts';
 

@@ -15,7 +15,7 @@ import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKi
 import { RootStackWith, rootRoutes } from '@/test/rootStackTestKit';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { HomePage } from './HomePage';
 
 const ERROR_TEXT = 'Něco se pokazilo. Zkuste to prosím později...';

@@ -8,7 +8,7 @@ import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 
 /**
  * A page's first-level heading that the browser's readers find but nobody sees, for pages whose title

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 
 /** The label of the button below every failed load. */
 export const RETRY_TEXT = 'Zkusit znovu';

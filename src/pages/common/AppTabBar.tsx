@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import type { TabName } from '@/navigation/routes';
 import { AppIcons, type AppIconName } from '@/ui/AppIcons';
 import { TabList } from '@/ui/TabList';

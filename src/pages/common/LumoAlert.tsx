@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -128,6 +128,11 @@ export interface LumoDialogProps {
   label: string;
   /** The back button or a tap beside the dialog. */
   onDismiss(): void;
+  /** In the middle of the screen (an alert) or at its bottom (a sheet). */
+  placement?: 'center' | 'bottom';
+  /** The name of the backdrop, which closes the dialog when tapped. */
+  closeLabel?: string;
+  backdropTestID?: string;
   children: ReactNode;
 }
 
@@ -140,7 +145,15 @@ export function dialogName(label: string): object {
 }
 
 /** Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. */
-export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogProps) {
+export function LumoDialog({
+  visible,
+  label,
+  onDismiss,
+  placement = 'center',
+  closeLabel = 'Zavřít',
+  backdropTestID = 'dialog-backdrop',
+  children,
+}: LumoDialogProps) {
   return (
     <Modal
       visible={visible}
@@ -149,13 +162,13 @@ export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogPr
       onRequestClose={onDismiss}
       {...dialogName(label)}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, placement === 'bottom' && styles.backdropBottom]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Zavřít"
-          testID="dialog-backdrop"
+          accessibilityLabel={closeLabel}
+          testID={backdropTestID}
         />
         {children}
       </View>
@@ -165,6 +178,7 @@ export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogPr
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
     minWidth: 280,

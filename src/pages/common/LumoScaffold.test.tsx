@@ -9,7 +9,7 @@ import { rootNavigationRef } from '@/navigation/rootNavigation';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { BACK_LABEL, LOGO_LABEL, LumoScaffold, type LumoScaffoldProps } from './LumoScaffold';
 
 async function renderScaffold(props: Omit<LumoScaffoldProps, 'body'>) {

@@ -8,7 +8,7 @@ import { backFromPage, isPushedPage } from '@/navigation/pageBack';
 import { dispatchOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { HiddenHeading } from '@/ui/HiddenHeading';
 import { TapArea } from '@/ui/TapArea';
 

@@ -28,8 +28,8 @@ import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
 import { AppTabBar, TABS } from './AppTabBar';
 import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
-import { SearchServiceProvider } from '@/app/SearchServiceProvider';
-import { useThemeColors } from '@/app/services';
+import { SearchServiceProvider } from '@/root/SearchServiceProvider';
+import { useThemeColors } from '@/root/services';
 
 export { TABS, type TabDefinition } from './AppTabBar';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 
 export interface DetailTabWidgetProps {
   title: string;

@@ -8,7 +8,7 @@ import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKi
 import { createNodeFilePort } from '@/test/nodeFilePort';
 import { FaultyFilePort } from '@/test/storeTestKit';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { FavServiceContext } from '@/app/services';
+import { FavServiceContext } from '@/root/services';
 import { FavButtonWidget } from './FavButtonWidget';
 
 const ADD = 'Přidat do oblíbených';

@@ -1,10 +1,10 @@
-import { AppIcons } from '@/ui/AppIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { favouriteKeyOrUndefined } from '@/data/services/favouriteKey';
 import { log, logError } from '@/utils/log';
-import { useFavService } from '@/app/services';
+import { useFavService } from '@/root/services';
+import { IconButton } from '@/ui/IconButton';
 
 export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
 export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
@@ -76,15 +76,15 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
       </View>
     );
   return (
-    <Pressable
-      onPress={toggle}
-      style={styles.tapArea}
-      accessibilityRole="button"
+    <IconButton
+      icon={isFavourite ? 'favorite' : 'favorite-border'}
+      size={24}
+      color="#FFFFFF"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !canToggle }}
-    >
-      <AppIcons aria-hidden name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
-    </Pressable>
+      onPress={toggle}
+      unavailable={!canToggle}
+      style={styles.tapArea}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
@@ -11,7 +10,8 @@ import { contrastColor, readableFill } from '@/theme/colorFunctions';
 import { type Clock, systemClock } from '@/utils/clock';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN_ON_AIR } from '@/theme/theme';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
@@ -60,7 +60,6 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
   const thumbWidth = width / 3;
   const thumbHeight = (thumbWidth * 9) / 16;
   const thumbnail = rowThumbnail(item, stationRootPageUrl);
-  const [imageFailed, setImageFailed] = useState(false);
   const now = new Date(clock.now());
   const reminderAt = useCallback((at: Date) => reminderInputs(item, at), [item]);
   return (
@@ -112,19 +111,13 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
           </View>
         </View>
         <View style={{ width: thumbWidth, height: thumbHeight }} pointerEvents="none">
-          {thumbnail !== undefined && !imageFailed && (
-            <Image
-              // Decorative: the row's title names the programme.
-              alt=""
-              accessibilityLabel=""
-              source={{ uri: thumbnail }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              onError={() => setImageFailed(true)}
-              accessibilityIgnoresInvertColors
-              testID="program-thumbnail"
-            />
-          )}
+          {/* Decorative: the row's title names the programme. */}
+          <RemoteImage
+            uri={thumbnail}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID="program-thumbnail"
+          />
         </View>
       </View>
       <View style={[styles.divider, { width: width * 0.95 }]} pointerEvents="none" />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'reac
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { useFavouriteToggle } from '../favourites/FavButtonWidget';
 import { ItemLargeWidget, NOTIFICATION_OFF_LABEL } from './ItemLargeWidget';
 

@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { IconButton } from '@/ui/IconButton';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,7 +7,6 @@ import {
   FlatList,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -21,7 +20,7 @@ import { HiddenHeading } from '@/ui/HiddenHeading';
 import { useScreenSize } from '@/ui/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
-import { VerticalDragCloser } from './VerticalDragCloser';
+import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];
@@ -154,16 +153,16 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
           <PageButton side="right" disabled={index === count - 1} onPress={() => goTo(index + 1)} />
         </>
       )}
-      <Pressable
-        onPress={close}
-        accessibilityRole="button"
+      <IconButton
+        icon="close"
+        size={32}
+        color="#FFFFFF"
         accessibilityLabel="Zavřít galerii"
+        onPress={close}
         testID="gallery-close"
         hitSlop={8}
         style={[styles.close, { top: insets.top + 8, right: 16 }]}
-      >
-        <AppIcons name="close" size={32} color="#FFFFFF" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -180,15 +179,15 @@ function PageButton({
 }) {
   if (disabled) return null;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+    <IconButton
+      icon={side === 'left' ? 'chevron-left' : 'chevron-right'}
+      size={40}
+      color="#FFFFFF"
       accessibilityLabel={side === 'left' ? 'Předchozí obrázek' : 'Další obrázek'}
+      onPress={onPress}
       testID={side === 'left' ? 'gallery-previous' : 'gallery-next'}
       style={[styles.pageButton, side === 'left' ? { left: 8 } : { right: 8 }]}
-    >
-      <AppIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={40} color="#FFFFFF" />
-    </Pressable>
+    />
   );
 }
 
