@@ -111,6 +111,8 @@ async function textWhen(page, testId, test, what) {
 export async function run({ page, appUrl, step }) {
   await step('home categories: a tab list', async () => {
     await page.getByTestId('home-category-0').waitFor({ timeout: 30000 });
+    // The first screen's page is handed over to the navigators; the keys go to the page that stays.
+    await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 30000 });
     const count = await page.locator('[data-testid^="home-category-"][role="tab"]').count();
     const ids = Array.from({ length: count }, (_, i) => `home-category-${i}`);
     await walkTabList(page, ids, {

@@ -19,7 +19,9 @@ function landmarks(page) {
       main: all('main, [role="main"]').length,
       h1: all('h1, [role="heading"][aria-level="1"]').map((h) => h.textContent),
       navTabs: all('nav, [role="navigation"]').map((n) =>
-        [...n.querySelectorAll('[data-testid^="tab-"][role="tab"]')].map((t) => t.getAttribute('data-testid')),
+        [...n.querySelectorAll('[data-testid^="tab-"][role="tab"]')].map((t) =>
+          t.getAttribute('data-testid'),
+        ),
       ),
     };
   });
@@ -169,4 +171,86 @@ export async function run({ newContext, page, appUrl, artifactsDir, step }) {
     await topmost(page, 'tab-homeTab');
     await page.evaluate(() => localStorage.setItem('themeMode', 'light'));
   });
+
+  for (const theme of ['light', 'dark']) {
+    await step(
+      `${theme}, 1280 px: the sheet and the dialog take the 600 px column; the first option has the focus`,
+      async () => {
+        const context = await newContext({ viewport: { width: 1280, height: 800 } });
+        await context.addInitScript((mode) => {
+          // A new page's first document (about:blank) has no storage.
+          if (location.protocol === 'http:') localStorage.setItem('themeMode', mode);
+        }, theme);
+        const p = await context.newPage();
+        try {
+          await p.goto(at('/porad/2501-x'));
+          const detail = p.locator('[data-testid="detail-page-2501"]').last();
+          await detail.getByRole('heading', { level: 1 }).waitFor({ timeout: 30000 });
+          const row = detail.locator('[data-testid^="detail-broadcast-"]').first();
+          const bell = row.getByRole('button', { name: /^Nastavit upozornění/ });
+          await bell.click();
+          await p.getByTestId('reminder-sheet').waitFor({ timeout: 10000 });
+          await p.waitForTimeout(400);
+          const layout = await p.evaluate(() => {
+            const box = (id) => {
+              const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+              return r ? { left: Math.round(r.left), width: Math.round(r.width) } : null;
+            };
+            return {
+              sheet: box('reminder-sheet'),
+              column: box('dialog-column'),
+              focused: document.activeElement?.getAttribute('data-testid'),
+              backdropStop: document
+                .querySelector('[data-testid="reminder-sheet-backdrop"]')
+                ?.getAttribute('tabindex'),
+            };
+          });
+          for (const part of ['sheet', 'column'])
+            if (layout[part]?.width !== 600 || layout[part]?.left !== 340)
+              throw new Error(
+                `the ${part} lies at ${JSON.stringify(layout[part])}, not the centred 600 px column`,
+              );
+          if (layout.focused !== 'reminder-option-minutes_0')
+            throw new Error(`the first focus is on ${layout.focused}, not the first option`);
+          if (layout.backdropStop !== '-1')
+            throw new Error(`the backdrop is a Tab stop (${layout.backdropStop})`);
+          await p.screenshot({ path: path.join(artifactsDir, `page-frame-sheet-wide-${theme}.png`) });
+          for (let i = 0; i < 10; i++) {
+            await p.keyboard.press('Tab');
+            const on = await p.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+            if (on === 'reminder-sheet-backdrop') throw new Error('Tab reaches the backdrop');
+          }
+          // A click beside the column closes the sheet too.
+          await p.mouse.click(100, 300);
+          await p.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
+          // A reminder set, its bell asks to cancel: the dialog's first action has the focus.
+          await bell.click();
+          await p.getByTestId('reminder-option-minutes_15').click();
+          const set = row.getByRole('button', { name: /^Upozornění na pořad nastaveno/ });
+          await set.waitFor({ timeout: 10000 });
+          await set.click();
+          const dialog = p.getByTestId('lumo-alert-material');
+          await dialog.waitFor({ timeout: 5000 });
+          await p.waitForTimeout(400);
+          const alert = await p.evaluate(() => {
+            const r = document.querySelector('[data-testid="lumo-alert-material"]').getBoundingClientRect();
+            const c = document.querySelector('[data-testid="dialog-column"]').getBoundingClientRect();
+            return {
+              centre: Math.round(r.left + r.width / 2),
+              column: { left: Math.round(c.left), width: Math.round(c.width) },
+              focused: document.activeElement?.textContent,
+            };
+          });
+          if (alert.centre !== 640 || alert.column.width !== 600 || alert.column.left !== 340)
+            throw new Error(`the dialog lies at ${JSON.stringify(alert)}`);
+          if (alert.focused !== 'Ano') throw new Error(`the first focus is on "${alert.focused}", not "Ano"`);
+          await p.screenshot({ path: path.join(artifactsDir, `page-frame-dialog-wide-${theme}.png`) });
+          await p.keyboard.press('Escape');
+          await dialog.waitFor({ state: 'detached', timeout: 5000 });
+        } finally {
+          await context.close();
+        }
+      },
+    );
+  }
 }
