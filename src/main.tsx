@@ -67,9 +67,6 @@ export async function main(
   theme ??= new ThemeNotifier(platform.preferences, platform.screen);
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
-  // The tab bar's icon family, the only font the first screen uses (in the browser the entry file has
-  // asked for it already).
-  const iconFont = iconFontLoaded();
   // The first screen's feed takes two requests one after the other (the categories, then the first
   // category's lists): they go out before anything else, and their answers arrive while the store opens.
   const earlyHome = HomeService.instance(getApiClient()).then((service) => {
@@ -111,7 +108,11 @@ export async function main(
     // Fetched once the feed is on screen; start-up mounts the navigators when both are through.
     if (firstPage && home) {
       firstContentShown = afterFirstContent(home);
-      void firstContentShown.then(() => import('@/root/MyApp').catch(() => {}));
+      // The icon font too: the first screen draws its few glyphs without it.
+      void firstContentShown.then(() => {
+        void iconFontLoaded();
+        return import('@/root/MyApp').catch(() => {});
+      });
     }
   }
 
@@ -148,7 +149,10 @@ export async function main(
     initBackgroundAudio: () => initBackgroundAudio(platform.audio),
     async mountRoot() {
       if (!firstPage)
-        await Promise.race([iconFont, new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS))]);
+        await Promise.race([
+          iconFontLoaded(),
+          new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS)),
+        ]);
       const root = services();
       const hostRoot = testHostRoot(root);
       if (hostRoot) {

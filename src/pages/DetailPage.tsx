@@ -35,6 +35,7 @@ import {
   type DetailListRow,
 } from './detail/detailViewModel';
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
+import { palette } from '@/theme/palette';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
@@ -355,8 +356,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noticeText: {
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(33,33,33,0.92)',
+    color: palette.white,
+    backgroundColor: palette.notice,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,

@@ -168,6 +168,18 @@ describe('HomePage', () => {
     expect(screen.getByText('Události')).toBeTruthy();
   });
 
+  it('clamps a section heading of 100 KB to a few lines, keeping all of it for screen readers', async () => {
+    await renderHome();
+    await answer(categories, { data: [category('1')] });
+    const title = 'Nekonečný titulek '.repeat(6000);
+    await answer(items, {
+      data: new HomepageList({ ...lists([show('11', 'Krajina')]), tab1Title: title }),
+    });
+    const heading = screen.getByRole('header', { name: title });
+    expect(heading.props.numberOfLines).toBeLessThanOrEqual(3);
+    expect(heading.props.children).toBe(title);
+  });
+
   it('says so, with no error text, for a category without visible cards', async () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
@@ -195,7 +207,7 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-category-0-icon').props.tintColor).toBe(processColor('#FFFFFF'));
     for (const i of [2, 3]) {
       expect(screen.queryByTestId(`home-category-${i}-icon`)).toBeNull();
-      expect(screen.getByTestId(`home-category-${i}-help`)).toBeTruthy();
+      expect(screen.getByTestId(`home-category-${i}-help`, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(getDebugLog().join('\n')).toContain('category "2" has a colour that is not hexadecimal');
   });
@@ -204,7 +216,7 @@ describe('HomePage', () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
     act(() => screen.getByTestId('home-category-0-icon').props.onError({ nativeEvent: { error: '404' } }));
-    expect(screen.getByTestId('home-category-0-help')).toBeTruthy();
+    expect(screen.getByTestId('home-category-0-help', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("offers the card's heart as an accessibility action", async () => {

@@ -25,6 +25,7 @@ import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders
 import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
+import { palette } from '@/theme/palette';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
@@ -51,7 +52,7 @@ export function NotificationsPage() {
             tab={{ selected }}
             accessibilityLabel={tab.title}
             testID={`reminders-tab-${tab.key}`}
-            style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : 'transparent' }]}
+            style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : palette.transparent }]}
           >
             <Text style={[styles.tabText, { color: selected ? colors.brandGreenText : colors.onBackground }]}>
               {tab.title}

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { logError } from '@/utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { palette } from '@/theme/palette';
 
 type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; root: ReactNode };
 
@@ -67,7 +68,7 @@ export function AppRoot({ start }: { start: StartupRunner }) {
   else
     shown = first?.screen ?? (
       <View style={styles.splash} accessibilityLabel="Načítání">
-        <ActivityIndicator size="large" color="#6CB690" />
+        <ActivityIndicator size="large" color={palette.brandGreen} />
       </View>
     );
   return (
@@ -79,5 +80,10 @@ export function AppRoot({ start }: { start: StartupRunner }) {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.lightBackground,
+  },
 });

@@ -1,6 +1,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcons, type AppIconName } from './AppIcons';
+import { FIRST_SCREEN_GLYPHS, type FirstScreenGlyph } from './firstScreenGlyphs';
+import { GlyphIcon } from './GlyphIcon';
 
 export interface IconButtonProps {
   icon: AppIconName;
@@ -39,7 +41,12 @@ export function IconButton({
       style={style}
       testID={testID}
     >
-      <AppIcons aria-hidden name={icon} size={size} color={color} />
+      {/* The first screen's glyphs (the heart) come without the font in the browser. */}
+      {icon in FIRST_SCREEN_GLYPHS ? (
+        <GlyphIcon name={icon as FirstScreenGlyph} size={size} color={color} />
+      ) : (
+        <AppIcons aria-hidden name={icon} size={size} color={color} />
+      )}
     </Pressable>
   );
 }

@@ -3,14 +3,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/root/services';
 import type { TabName } from '@/navigation/routes';
-import { AppIcons, type AppIconName } from '@/ui/AppIcons';
+import type { FirstScreenGlyph } from '@/ui/firstScreenGlyphs';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 
 export interface TabDefinition {
   name: TabName;
   label: string;
-  icon: AppIconName;
+  icon: FirstScreenGlyph;
 }
 
 /** The five tabs, in order. */
@@ -69,7 +70,7 @@ export function AppTabBar({ selectedIndex, onTabPress }: AppTabBarProps) {
               testID={`tab-${t.name}`}
               style={styles.tab}
             >
-              <AppIcons aria-hidden name={t.icon} color={color} size={24} />
+              <GlyphIcon name={t.icon} color={color} size={24} />
               <Text style={[styles.label, { color }]} numberOfLines={1}>
                 {t.label}
               </Text>

@@ -12,6 +12,7 @@ import {
 
 import { useThemeColors } from '@/root/services';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/screenWidth';
+import { palette } from '@/theme/palette';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -82,10 +83,13 @@ function IosAlert({ title, content, actions }: AlertParts) {
   const colors = useThemeColors();
   // Two actions sit side by side, more are stacked.
   const horizontal = actions.length <= 2;
-  const separator = colors.isDark ? 'rgba(84,84,88,0.65)' : 'rgba(60,60,67,0.29)';
+  const separator = colors.isDark ? palette.iosSeparatorDark : palette.iosSeparatorLight;
   return (
     <View
-      style={[styles.iosBox, { backgroundColor: colors.isDark ? '#1e1e1ef2' : '#f2f2f2f2' }]}
+      style={[
+        styles.iosBox,
+        { backgroundColor: colors.isDark ? palette.iosAlertDark : palette.iosAlertLight },
+      ]}
       testID="lumo-alert-ios"
       accessibilityRole="alert"
     >
@@ -201,7 +205,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   under: { zIndex: 0 },
-  backdrop: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
   backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
@@ -210,7 +214,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     borderRadius: 4,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

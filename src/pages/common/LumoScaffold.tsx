@@ -1,4 +1,5 @@
 import { AppIcons } from '@/ui/AppIcons';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -218,7 +219,7 @@ function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveBut
       testID={testID}
       style={[styles.liveButton, { marginRight: spaceRight }]}
     >
-      <AppIcons aria-hidden name={icon} size={34} color={color} />
+      <GlyphIcon name={icon} size={34} color={color} />
       <Text style={[styles.liveText, { color }]}>Živě</Text>
     </TapArea>
   );

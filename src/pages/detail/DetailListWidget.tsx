@@ -15,6 +15,7 @@ import { useThemeColors } from '@/root/services';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
+import { palette } from '@/theme/palette';
 
 const ROW_PADDING = 8;
 
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingLeft: 10 },
   title: { fontSize: 15, fontWeight: 'bold' },
   addInfo: { fontSize: 13, marginTop: 4, opacity: 0.8 },
-  line: { height: 0.5, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+  line: { height: 0.5, backgroundColor: palette.grey, alignSelf: 'center' },
 });

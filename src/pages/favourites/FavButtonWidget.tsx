@@ -5,6 +5,7 @@ import { favouriteKeyOrUndefined } from '@/data/services/favouriteKey';
 import { log, logError } from '@/utils/log';
 import { useFavService } from '@/root/services';
 import { IconButton } from '@/ui/IconButton';
+import { palette } from '@/theme/palette';
 
 export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
 export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
@@ -79,7 +80,7 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
     <IconButton
       icon={isFavourite ? 'favorite' : 'favorite-border'}
       size={24}
-      color="#FFFFFF"
+      color={palette.white}
       accessibilityLabel={label}
       onPress={toggle}
       unavailable={!canToggle}

@@ -15,6 +15,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
+import { palette } from '@/theme/palette';
 
 const PADDING = 8;
 // Half a point high, but never thinner than one device pixel: on a 1× browser screen a half-pixel
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 4, padding: 3, marginRight: 4, marginTop: 4, marginBottom: 4 },
   chipText: { fontSize: 11 },
-  divider: { height: DIVIDER, backgroundColor: '#9E9E9E', alignSelf: 'flex-end' },
+  divider: { height: DIVIDER, backgroundColor: palette.grey, alignSelf: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
@@ -7,6 +7,7 @@ import { MATERIAL_GREY } from '@/theme/theme';
 import { useThemeColors } from '@/root/services';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
+import { palette } from '@/theme/palette';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -50,11 +51,16 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
           uri={category.validatedUrl}
           photo={false}
           style={styles.icon}
-          tintColor="#FFFFFF"
+          tintColor={palette.white}
           contentFit="contain"
           testID={testID && `${testID}-icon`}
           fallback={
-            <AppIcons name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
+            <GlyphIcon
+              name="help-outline"
+              size={32}
+              color={palette.black}
+              testID={testID && `${testID}-help`}
+            />
           }
         />
       </View>

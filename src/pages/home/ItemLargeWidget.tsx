@@ -7,6 +7,7 @@ import { FavButtonWidget } from '../favourites/FavButtonWidget';
 import { NotificationsOffIcon } from '@/ui/NotificationsOffIcon';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { SHADE_OPACITY, VerticalShade } from '@/ui/VerticalShade';
+import { palette } from '@/theme/palette';
 
 export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
 
@@ -76,7 +77,7 @@ export function ItemLargeWidget({
             accessibilityRole="button"
             accessibilityLabel={NOTIFICATION_OFF_LABEL}
           >
-            <NotificationsOffIcon size={24} color="#FFFFFF" />
+            <NotificationsOffIcon size={24} color={palette.white} />
           </Pressable>
         )}
         <View style={styles.gap} />
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     overflow: 'hidden',
   },
-  text: { color: '#FFFFFF' },
+  text: { color: palette.white },
 });

@@ -4,6 +4,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } f
 import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { LumoDialog } from '../common/LumoAlert';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
+import { palette } from '@/theme/palette';
 
 /** A drag of the bar further down than this closes the sheet. */
 const CLOSE_DRAG = 60;
@@ -105,22 +106,22 @@ const styles = StyleSheet.create({
   // White in both themes: the muted title and the blue options are made for it, each dark enough
   // to read on white (4.5 : 1).
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 16,
   },
   dragArea: { alignItems: 'center', paddingVertical: 10 },
-  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.26)' },
+  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.sheetDragBar },
   title: {
     textAlign: 'center',
-    color: 'rgba(0,0,0,0.6)',
+    color: palette.sheetTitle,
     fontSize: 18,
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.sheetDivider },
   option: { paddingVertical: 12, alignItems: 'center' },
-  optionText: { color: '#1976D2', fontSize: 20 },
+  optionText: { color: palette.sheetOption, fontSize: 20 },
   pressed: { opacity: 0.6 },
 });

@@ -21,6 +21,7 @@ import { useScreenSize } from '@/ui/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
 import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
+import { palette } from '@/theme/palette';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];
@@ -156,7 +157,7 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
       <IconButton
         icon="close"
         size={32}
-        color="#FFFFFF"
+        color={palette.white}
         accessibilityLabel="Zavřít galerii"
         onPress={close}
         testID="gallery-close"
@@ -182,7 +183,7 @@ function PageButton({
     <IconButton
       icon={side === 'left' ? 'chevron-left' : 'chevron-right'}
       size={40}
-      color="#FFFFFF"
+      color={palette.white}
       accessibilityLabel={side === 'left' ? 'Předchozí obrázek' : 'Další obrázek'}
       onPress={onPress}
       testID={side === 'left' ? 'gallery-previous' : 'gallery-next'}
@@ -193,10 +194,10 @@ function PageButton({
 
 const styles = StyleSheet.create({
   // A mouse drag on the web would otherwise select the page's text.
-  page: { flex: 1, backgroundColor: '#000000', userSelect: 'none' },
+  page: { flex: 1, backgroundColor: palette.black, userSelect: 'none' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  position: { position: 'absolute', left: 16, color: '#FFFFFF', fontSize: 14 },
+  position: { position: 'absolute', left: 16, color: palette.white, fontSize: 14 },
   close: { position: 'absolute', padding: 4 },
   pageButton: {
     position: 'absolute',
@@ -204,6 +205,6 @@ const styles = StyleSheet.create({
     marginTop: -28,
     padding: 8,
     borderRadius: 28,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.galleryButton,
   },
 });

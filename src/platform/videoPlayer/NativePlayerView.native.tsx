@@ -8,6 +8,7 @@ import { CoverHold } from '@/utils/coverHold';
 import { log } from '@/utils/log';
 import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
+import { palette } from '@/theme/palette';
 
 /**
  * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
@@ -70,8 +71,8 @@ export function NativePlayerView({
       <VideoAirPlayButton
         accessibilityLabel="AirPlay"
         style={styles.airPlay}
-        tint="#FFFFFF"
-        activeTint="#6CB690"
+        tint={palette.white}
+        activeTint={palette.brandGreen}
       />
       <Pressable
         accessibilityRole="button"
@@ -80,14 +81,14 @@ export function NativePlayerView({
         style={styles.fullScreen}
         onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
       >
-        <AppIcons aria-hidden name="fullscreen" size={28} color="#FFFFFF" />
+        <AppIcons aria-hidden name="fullscreen" size={28} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  box: { backgroundColor: palette.black, overflow: 'hidden' },
   airPlay: { position: 'absolute', top: 8, right: 52, width: 36, height: 36 },
   fullScreen: {
     position: 'absolute',
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     right: 8,
     padding: 4,
     borderRadius: 18,
-    backgroundColor: '#0000008A',
+    backgroundColor: palette.controlBackdrop,
   },
 });

@@ -6,6 +6,7 @@ import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
 import { type AttachedMediaSource, attachMediaSource, describeMediaError } from './webMediaSource';
 import type { VideoPlayer, VideoPlayerOptions, VideoPlayerValue } from './videoPlayerPort';
 import { VideoValueListeners } from './VideoValueListeners';
+import { palette } from '@/theme/palette';
 
 const EVENTS = [
   'loadedmetadata',
@@ -69,7 +70,7 @@ export class WebVideoPlayer implements VideoPlayer {
     el.style.height = '100%';
     el.style.objectFit = 'contain';
     el.style.display = 'block';
-    el.style.background = 'transparent';
+    el.style.background = palette.transparent;
     this.element = el;
     for (const type of EVENTS) el.addEventListener(type, this.onEvent);
     this.watchCastDevices();

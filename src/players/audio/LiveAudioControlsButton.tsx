@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '@/state/useNotifier';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { playButtonMode } from './audioControls';
+import { palette } from '@/theme/palette';
 
 /** Play / pause of an audio player, following its state: a spinner while it loads. */
 export function LiveAudioControlsButton({ player }: { player: AudioPlayerController }) {
@@ -13,7 +14,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <ActivityIndicator color="#9E9E9E" />
+          <ActivityIndicator color={palette.grey} />
         </View>
       );
     case 'play':
@@ -24,7 +25,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
           onPress={() => player.play()}
           testID="audio-play"
         >
-          <AppIcons aria-hidden name="play-arrow" size={36} color="#000000" />
+          <AppIcons aria-hidden name="play-arrow" size={36} color={palette.black} />
         </Pressable>
       );
     case 'pause':
@@ -35,7 +36,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
           onPress={() => player.pause()}
           testID="audio-pause"
         >
-          <AppIcons aria-hidden name="pause" size={36} color="#000000" />
+          <AppIcons aria-hidden name="pause" size={36} color={palette.black} />
         </Pressable>
       );
     default:

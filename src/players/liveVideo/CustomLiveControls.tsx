@@ -11,8 +11,9 @@ import {
   WHITE,
 } from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
+import { palette } from '@/theme/palette';
 
-const LIVE_DIM = '#FFFFFF61';
+const LIVE_DIM = palette.white38;
 
 /** The live overlay: time behind live, "ŽIVĚ", 15 s jumps, full screen and the live slider. */
 export function CustomLiveControls() {

@@ -10,6 +10,7 @@ import {
 } from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
 import { VodControlsController } from './VodControlsController';
+import { palette } from '@/theme/palette';
 
 /** The on-demand overlay: position against duration, 15 s jumps, full screen and the seek slider. */
 export function CustomControls() {
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   position: { fontSize: 14 },
   positionNow: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
-  positionTotal: { color: '#FFFFFFBF', fontWeight: 'normal', fontSize: 14 },
+  positionTotal: { color: palette.white75, fontWeight: 'normal', fontSize: 14 },
   forward: { marginLeft: 12 },
 });

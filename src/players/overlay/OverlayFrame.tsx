@@ -12,13 +12,14 @@ import { PLAYER_BAR_SHADE_OPACITY } from '@/theme/theme';
 import { VerticalShade } from '@/ui/VerticalShade';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
+import { palette } from '@/theme/palette';
 
 /** How far above the bottom bar its shade begins to darken the picture. */
 const SHADE_ABOVE_BAR = 32;
 
-export const WHITE = '#FFFFFF';
-export const LIVE_RED = '#F44336';
-export const BRAND = '#6CB690';
+export const WHITE = palette.white;
+export const LIVE_RED = palette.liveRed;
+export const BRAND = palette.brandGreen;
 
 /**
  * What both overlays share: the error icon, the spinner or the hit area with the centre button, and the
@@ -154,7 +155,7 @@ export function OverlayBottomBar({
         value={c.sliderValue}
         steps={SECONDS_STEPS}
         activeColor={BRAND}
-        inactiveColor="#FFFFFF3D"
+        inactiveColor={palette.white24}
         trackHeight={4}
         onChangeStart={() => c.onDragStart()}
         onChange={(v) => c.onDragUpdate(v)}

@@ -9,6 +9,7 @@ import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { VIDEO_FAILED_TEXT, VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
+import { palette } from '@/theme/palette';
 
 export interface KitVideoElementProps {
   url: string;
@@ -110,5 +111,5 @@ export function KitVideoElement({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: palette.black },
 });

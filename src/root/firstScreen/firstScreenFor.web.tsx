@@ -2,6 +2,7 @@ import { HomePage } from '@/pages/HomePage';
 import type { FirstScreen as FirstScreenParts } from '@/startup/AppRoot';
 import type { AppServices } from '../services';
 import { FirstScreen } from './FirstScreen';
+import { opensHomeFirst } from './opensHomeFirst';
 import { HandedOverPage } from './HandedOverPage';
 import { browserHandoverDom, PageHandover } from './PageHandover';
 
@@ -16,8 +17,7 @@ let handover: PageHandover | null = null;
 export function firstScreenFor(
   services: AppServices,
 ): { first: FirstScreenParts; handover: PageHandover } | null {
-  const { pathname, search } = window.location;
-  if ((pathname !== '/' && pathname !== '') || search !== '') return null;
+  if (!opensHomeFirst()) return null;
   handover ??= new PageHandover(browserHandoverDom);
   if (handover.ended) return null;
   return {
