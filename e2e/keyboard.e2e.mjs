@@ -164,6 +164,16 @@ export async function run({ page, appUrl, step }) {
     await walkTabList(page, ['reminders-tab-episodes', 'reminders-tab-premieres']);
   });
 
+  await step("the detail page's tabs: a tab list", async () => {
+    await page.goto(`${appUrl}?host=detail&showId=2501`);
+    const detail = page.locator('[data-testid="detail-page-2501"]').last();
+    await detail.getByTestId('detail-tab-0').waitFor({ timeout: 30000 });
+    const ids = await detail
+      .locator('[data-testid^="detail-tab-"]')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('data-testid')));
+    await walkTabList(page, ids);
+  });
+
   await step('the on-demand video slider steps from the position, Home and End go to the ends', async () => {
     await page.goto(`${appUrl}?playerHost=vod&showId=1403`);
     await videoTimeWhen(page, (t) => t > 1.2, 'the clip plays');

@@ -70,10 +70,10 @@ export async function run({ newContext, page, appUrl, artifactsDir, step }) {
         await visible(p, '[data-testid="search-field"]').waitFor({ timeout: 15000 });
         await expectFrame(p, 'Hledat');
         await p.goto(at('/porad/2501-x'));
+        // Its heading is the programme's title once the programme has come.
         const detail = p.locator('[data-testid="detail-page-2501"]').last();
-        await detail.getByRole('heading', { level: 1 }).waitFor({ timeout: 30000 });
-        const title = await detail.getByRole('heading', { level: 1 }).innerText();
-        await expectFrame(p, title);
+        await detail.getByRole('heading', { level: 1, name: /^Lumo zblízka/ }).waitFor({ timeout: 30000 });
+        await expectFrame(p, 'Lumo zblízka: Jak vzniká zpravodajství');
       } finally {
         await context.close();
       }

@@ -18,6 +18,7 @@ import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
@@ -279,16 +280,17 @@ export function DetailPage() {
         }
         case 'tabs':
           return (
-            <View style={styles.tabRow} accessibilityRole="tablist">
+            <TabList style={styles.tabRow}>
               {visibleTabs(detail).map((tab) => (
                 <DetailTabWidget
                   key={tab.index}
                   title={tab.title}
                   isSelected={service.selectedTab === tab.index}
                   onTap={() => service.setTab(tab.index)}
+                  testID={`detail-tab-${tab.index}`}
                 />
               ))}
-            </View>
+            </TabList>
           );
         case 'entry':
           return <DetailListWidget item={row.item} onPress={() => openEntry(row.item)} />;
