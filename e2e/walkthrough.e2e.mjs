@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { auditPage, checkKeyboard } from './a11y.mjs';
-import { topmost, until } from './helpers.mjs';
+import { atRest, topmost, until } from './helpers.mjs';
 import { appStarted, FRESH_NEWS_QUERY, SCREENS } from './screens.mjs';
 
 const PHONE = { width: 412, height: 860 };
@@ -120,7 +120,7 @@ export async function run({ newContext, appUrl, artifactsDir, step }) {
           await screen.ready(page);
           // The browser's first screen hands its page over to the navigators: audit what stays.
           await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 30000 });
-          await page.waitForTimeout(300); // icon font and images
+          await atRest(page);
           const file = path.join(artifactsDir, `walkthrough-${screen.name}-${variant.name}.png`);
           await page.screenshot({ path: file });
           shots.set(`${screen.name}-${variant.name}`, file);

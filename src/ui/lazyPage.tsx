@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { logError } from '@/utils/log';
 import { useThemeColors } from '@/root/services';
 import { LoadFailed, RETRY_TEXT } from './LoadFailed';
+import { textSize } from '@/theme/typography';
 
 const PAGE_FAILED_TEXT = 'Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.';
 
@@ -100,5 +101,5 @@ function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }
 const styles = StyleSheet.create({
   inline: { padding: 8 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
 });
