@@ -5,6 +5,8 @@ declare global {
   interface Window {
     /** Addresses the web launcher opened (helpers.mjs `recordWindowOpen`). */
     __opened: string[];
+    /** The window features of each of those opens. */
+    __openedFeatures: string[];
     /** Set by a hostile description's script if it ever ran. */
     __lumoHacked?: unknown;
     /** The stand-in cast device (helpers.mjs `standInCastDevice`). */
