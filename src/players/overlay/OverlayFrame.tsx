@@ -11,6 +11,7 @@ import { CenterPlayButton } from '../kit/CenterPlayButton';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export const WHITE = palette.white;
 export const LIVE_RED = palette.liveRed;
@@ -239,11 +240,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  button: { paddingHorizontal: space.sm, alignSelf: 'stretch', justifyContent: 'center' },
   // The row's end: the expand button keeps 12 to the right edge.
-  last: { marginRight: 12 },
-  bar: { marginLeft: 20 },
+  last: { marginRight: space.md },
+  bar: { marginLeft: space.xl },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
   fullGap: { height: 15 },
-  slider: { flex: 1, marginRight: 20 },
+  slider: { flex: 1, marginRight: space.xl },
 });
