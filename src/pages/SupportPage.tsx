@@ -11,6 +11,7 @@ import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
+import { space } from '@/theme/spacing';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
@@ -30,7 +31,11 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
         data={state.components}
         keyExtractor={(_c, i) => String(i)}
         renderItem={({ item }) => buildComponent(item)}
-        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: 16 }}
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: space.lg,
+        }}
         testID="support-list"
       />
     );
@@ -52,5 +57,5 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
 });
