@@ -35,6 +35,7 @@ export function FavPage() {
 
   return (
     <LumoScaffold
+      heading="Oblíbené"
       body={
         <View style={styles.body} testID="fav-page">
           {favourites.length === 0 ? (

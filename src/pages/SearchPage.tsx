@@ -56,6 +56,7 @@ export function SearchPage() {
 
   return (
     <LumoScaffold
+      heading="Hledat"
       body={
         <View style={styles.column} testID="search-page">
           <View

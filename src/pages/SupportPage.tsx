@@ -50,7 +50,7 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
   }
   return (
     <View style={styles.page} testID="support-page">
-      <LumoScaffold body={body} />
+      <LumoScaffold heading="Podpořte" body={body} />
     </View>
   );
 }
