@@ -1,7 +1,8 @@
 // Every screen that loads data, under every fault the demo backend can play: the screen shows its
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
 // to the console, and once the fault is off the next load succeeds: both when the viewer opens the
-// screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
+// screen again and when they tap "Zkusit znovu" below the error text. Every spinner shown while the
+// data or the media are late has a name a screen reader reads. The screens are e2e/screens.mjs.
 import { clickTopmost, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
@@ -40,6 +41,37 @@ function watchConsole(page) {
     problems.push(`console.${m.type()}: ${text.split('\n')[0]}`);
   });
   return problems;
+}
+
+/**
+ * Collects every spinner (a progress bar) any page of `context` shows without a name, from its
+ * first frame on: a screen reader would read it as nothing.
+ */
+async function watchSpinners(context) {
+  const unnamed = [];
+  await context.exposeBinding('__unnamedSpinner', (_source, where) => unnamed.push(where));
+  await context.addInitScript(() => {
+    const reported = new WeakSet();
+    const check = () => {
+      for (const n of document.querySelectorAll('[role="progressbar"]')) {
+        if (reported.has(n) || n.getAttribute('aria-label') || n.getAttribute('aria-labelledby')) continue;
+        reported.add(n);
+        const owner = n.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+        void window.__unnamedSpinner(`${location.pathname}${location.search} (in ${owner})`);
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-label', 'aria-labelledby'],
+    });
+  });
+  return unnamed;
+}
+
+function noUnnamedSpinners(unnamed) {
+  if (unnamed.length) throw new Error(`a spinner without a name on ${unnamed.splice(0).join(', ')}`);
 }
 
 async function openScreen(page, appUrl, screen) {
@@ -154,6 +186,7 @@ const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERR
 
 export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs }) {
   const context = await newContext();
+  const unnamed = await watchSpinners(context);
   const page = await context.newPage();
   const problems = watchConsole(page);
   try {
@@ -171,6 +204,7 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
               await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
               if (problems.length)
                 throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              noUnnamedSpinners(unnamed);
               await backend.setFault(null);
               await openScreen(page, appUrl, screen);
               await screen.ready(page);
@@ -197,6 +231,7 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
               await page.waitForTimeout(300);
               if (problems.length)
                 throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              noUnnamedSpinners(unnamed);
               await backend.setFault(null);
               const url = page.url();
               await retryButton(page).click();
@@ -218,10 +253,12 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
           async () => {
             // A context of its own: media requests a hang held open must not hold up this one's.
             const context = await newContext();
+            const unnamed = await watchSpinners(context);
             const page = await context.newPage();
             const problems = watchConsole(page);
             try {
               await playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs });
+              noUnnamedSpinners(unnamed);
               // The media element's own complaints about the broken stream are the browser's, not the app's.
               const own = problems.filter((p) => !MEDIA_ERRORS.test(p));
               if (own.length) throw new Error(own.join('\n    '));
@@ -247,6 +284,7 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
         await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
         await visible(page, '[data-testid="home-category-1"]').click();
         await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
+        noUnnamedSpinners(unnamed);
         await page.waitForTimeout(500);
         await backend.setFault(null);
         await visible(page, '[data-testid="home-category-1"]').click();

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '@/utils/afterNextPaint';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { logError } from '@/utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -50,8 +51,8 @@ export function AppRoot({ start }: { start: StartupRunner }) {
   if (state.kind === 'ready') return <>{state.root}</>;
   if (state.kind === 'failed') return <StartupErrorScreen onRetry={run} />;
   return (
-    <View style={styles.splash} accessibilityLabel="Načítání">
-      <ActivityIndicator size="large" color="#6CB690" />
+    <View style={styles.splash}>
+      <LoadingIndicator size="large" color="#6CB690" />
     </View>
   );
 }

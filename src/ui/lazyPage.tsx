@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/utils/log';
 import { useThemeColors } from '@/app/services';
 import { LoadFailed, RETRY_TEXT } from './LoadFailed';
+import { LoadingIndicator } from './LoadingIndicator';
 
 const PAGE_FAILED_TEXT = 'Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.';
 
@@ -74,7 +75,7 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
       {failed ? (
         <LoadFailed text={PAGE_FAILED_TEXT} onRetry={onRetry} />
       ) : (
-        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání stránky" />
+        <LoadingIndicator color={colors.brandGreen} label="Načítání stránky" />
       )}
     </View>
   );
@@ -82,7 +83,7 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
 
 function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) {
   const colors = useThemeColors();
-  if (!failed) return <ActivityIndicator color={colors.brandGreen} style={styles.inline} />;
+  if (!failed) return <LoadingIndicator color={colors.brandGreen} style={styles.inline} />;
   return (
     <Pressable
       onPress={onRetry}

@@ -1,5 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/state/useNotifier';
 import type { AudioPlayerController } from './AudioPlayerController';
@@ -13,7 +14,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <ActivityIndicator color="#9E9E9E" />
+          <LoadingIndicator color="#9E9E9E" />
         </View>
       );
     case 'play':
