@@ -57,7 +57,7 @@ module.exports = ({ config }) => {
         'expo-audio',
         { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
       ],
-      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: true }],
       [
         'expo-notifications',
         {

@@ -93,4 +93,24 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Colours are named once, in src/theme (the palette and the themes); views use the names.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/',
+          '/^(rgb|hsl)a?\\(/',
+          '/^(white|black|red|green|blue|gr[ae]y|transparent|yellow|orange)$/i',
+        ].flatMap((value) =>
+          ['Literal', 'TemplateElement'].map((node) => ({
+            selector: node === 'Literal' ? `Literal[value=${value}]` : `TemplateElement[value.raw=${value}]`,
+            message: 'Name the colour in src/theme (palette.ts or the theme) and use the name.',
+          })),
+        ),
+      ],
+    },
+  },
 ]);

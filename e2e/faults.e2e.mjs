@@ -3,7 +3,9 @@
 // to the console, and once the fault is off the next load succeeds: both when the viewer opens the
 // screen again and when they tap "Zkusit znovu" below the error text. Every spinner shown while the
 // data or the media are late has a name a screen reader reads. The screens are e2e/screens.mjs.
-import { clickTopmost, visible, visibleText } from './helpers.mjs';
+import path from 'node:path';
+
+import { clickTopmost, switchThemeTo, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
 const SLOW_MS = 2500;
@@ -184,7 +186,15 @@ const FAILED_REQUEST = /^Failed to load resource/;
 /** What the browser says of media it cannot play. */
 const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERROR|DEMUXER_ERROR/i;
 
-export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, mediaOpenTimeoutMs }) {
+export async function run({
+  newContext,
+  appUrl,
+  step,
+  backend,
+  artifactsDir,
+  apiTimeoutMs,
+  mediaOpenTimeoutMs,
+}) {
   const context = await newContext();
   const unnamed = await watchSpinners(context);
   const page = await context.newPage();
@@ -272,6 +282,33 @@ export async function run({ newContext, appUrl, step, backend, apiTimeoutMs, med
         );
       }
     }
+
+    await step(
+      'the error texts with "Zkusit znovu" in light and dark; screenshots',
+      async () => {
+        for (const mode of ['light', 'dark']) {
+          await page.goto(appUrl);
+          await appStarted(page);
+          await switchThemeTo(page, mode);
+          await backend.setFault({ kind: '500', pathPrefix: 'v2/homepage' });
+          await page.goto(appUrl);
+          await visibleText(page, 'Něco se pokazilo. Zkuste to prosím později...').waitFor({
+            timeout: 15000,
+          });
+          await page.screenshot({ path: path.join(artifactsDir, `home-failed-${mode}.png`) });
+          await backend.setFault({ kind: '500', pathPrefix: 'v2/livestream' });
+          await page.goto(new URL('/live', appUrl).href);
+          await visibleText(page, 'Živé vysílání se nepodařilo načíst.').waitFor({ timeout: 15000 });
+          await visibleText(page, 'Video se nepodařilo přehrát.').waitFor({ timeout: 15000 });
+          await page.screenshot({ path: path.join(artifactsDir, `live-failed-${mode}.png`) });
+          await backend.setFault(null);
+        }
+        await page.goto(appUrl);
+        await appStarted(page);
+        await switchThemeTo(page, 'light');
+      },
+      { consoleErrors: [FAILED_REQUEST] },
+    );
 
     // A request the viewer no longer needs is ended, so that asking again is answered at once
     // instead of waiting behind it (the browser holds back a second request for the same address).

@@ -139,3 +139,38 @@ export async function swipe(page, x0, x1, y, steps = 12) {
     await cdp.detach().catch(() => {});
   }
 }
+
+/**
+ * Runs in the page (`page.evaluate` or `context.addInitScript`): stands in for the browser's Remote
+ * Playback API with one cast device that is around (no cast device is on this machine). Media elements
+ * made afterwards report it; `window.__castDevice.set(false)` takes it away, `.prompts` counts the times
+ * the device list was asked for.
+ */
+export function standInCastDevice() {
+  const watchers = new Set();
+  window.__castDevice = {
+    prompts: 0,
+    set(available) {
+      for (const w of watchers) w(available);
+    },
+  };
+  Object.defineProperty(HTMLMediaElement.prototype, 'remote', {
+    configurable: true,
+    get() {
+      return {
+        state: 'disconnected',
+        async watchAvailability(cb) {
+          watchers.add(cb);
+          setTimeout(() => cb(true), 0);
+          return watchers.size;
+        },
+        async cancelWatchAvailability() {},
+        async prompt() {
+          window.__castDevice.prompts++;
+        },
+        addEventListener() {},
+        removeEventListener() {},
+      };
+    },
+  });
+}

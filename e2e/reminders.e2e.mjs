@@ -30,6 +30,9 @@ async function openReminders(page) {
   await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });
 }
 
+const SET_FAILED = 'Upozornění se nepodařilo nastavit. Zkuste to prosím znovu.';
+const LIST_FAILED = 'Upozornění se nepodařilo načíst.';
+
 // A programme with coming broadcasts and a series with premieres.
 const DETAIL_SHOW = '2501';
 
@@ -70,6 +73,29 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-premieres-light.png') });
+  });
+
+  await step('a sideways drag moves between the two tabs', async () => {
+    const selected = async (tab) =>
+      (await page.getByTestId(`reminders-tab-${tab}`).getAttribute('aria-selected')) === 'true';
+    const box = await page.getByTestId('reminders-list-premieres').boundingBox();
+    const y = box.y + box.height / 2;
+    const drag = async (x0, x1) => {
+      await page.mouse.move(x0, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(x0 + ((x1 - x0) * i) / 12, y);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(box.x + box.width / 4, box.x + box.width - 40);
+    await until(page, () => selected('episodes'), 'the episodes tab selected by the drag');
+    await until(page, () => cards(page, 'episodes').first().isVisible(), 'the episode tab in view');
+    await page.waitForTimeout(400);
+    await drag(box.x + box.width - 40, box.x + box.width / 4);
+    await until(page, () => selected('premieres'), 'the premieres tab selected by the drag');
+    await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
   });
 
   await step(
@@ -116,4 +142,56 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await page.getByTestId('tab-moreTab').click();
     await switchThemeTo(page, 'light');
   });
+
+  await step(
+    'a set that does not go through says so; after a cut answer the bell shows what the backend holds',
+    async () => {
+      await page.goto(`${appUrl}?host=detail&showId=${DETAIL_SHOW}`);
+      const detail = page.locator(`[data-testid="detail-page-${DETAIL_SHOW}"]`).last();
+      await detail.getByRole('heading').first().waitFor({ timeout: 30000 });
+      const row = detail.locator('[data-testid^="detail-broadcast-Z"]').nth(1);
+      const unset = row.getByRole('button', { name: /^Nastavit upozornění/ });
+      await backend.setFault({ kind: '500', pathPrefix: 'v2/remind/' });
+      await unset.click();
+      await page.getByTestId('reminder-option-minutes_15').click();
+      await page.getByText(SET_FAILED, { exact: true }).waitFor({ timeout: 10000 });
+      // The sheet has faded out and the dialog in.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(artifactsDir, 'reminder-change-failed-light.png') });
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await page.getByText(SET_FAILED, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      await unset.waitFor({ timeout: 5000 });
+      // The backend stores the reminder but its answer is cut: the reload after it shows the bell set.
+      await backend.setFault({ kind: 'truncated', pathPrefix: 'v2/remind/' });
+      await unset.click();
+      await page.getByTestId('reminder-option-minutes_15').click();
+      await row.getByRole('button', { name: /^Upozornění na pořad nastaveno/ }).waitFor({ timeout: 10000 });
+      if (await page.getByText(SET_FAILED, { exact: true }).count())
+        throw new Error('a change the backend stored is told as failed');
+      await backend.setFault(null);
+    },
+    { consoleErrors: ['Failed to load resource'] },
+  );
+
+  await step(
+    'a reminders list that cannot be loaded says so, in light and dark, and "Zkusit znovu" loads it',
+    async () => {
+      for (const mode of ['light', 'dark']) {
+        await page.goto(appUrl);
+        await switchThemeTo(page, mode);
+        await backend.setFault({ kind: '500', pathPrefix: 'v2/getremind' });
+        await page.reload();
+        await openReminders(page);
+        await page.getByText(LIST_FAILED, { exact: true }).first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(artifactsDir, `reminders-failed-${mode}.png`) });
+        await backend.setFault(null);
+        await page.getByRole('button', { name: 'Zkusit znovu', exact: true }).first().click();
+        await until(page, async () => (await cards(page, 'episodes').count()) >= 1, 'the episode cards');
+      }
+      await page.getByTestId('tab-moreTab').click();
+      await switchThemeTo(page, 'light');
+    },
+    { consoleErrors: ['Failed to load resource'] },
+  );
 }

@@ -4,7 +4,7 @@
 // The walkthrough (screenshots, accessibility audit, keyboard) and the fault table both read this
 // list, so a new screen is one more entry here.
 
-import { clickTopmost, isOnTop, visible, visibleText, ymd } from './helpers.mjs';
+import { clickTopmost, isOnTop, standInCastDevice, visible, visibleText, ymd } from './helpers.mjs';
 
 const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
 const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
@@ -214,10 +214,13 @@ export const SCREENS = [
     open: async (page, appUrl) => {
       await openDetail(page, appUrl);
       await detailReady(page);
+      // A cast device around, so the overlay shows its cast button beside the floating window's.
+      await page.evaluate(standInCastDevice);
       await detailRoot(page).getByRole('button', { name: 'Přehrát video' }).click();
     },
     ready: async (page) => {
       await videoPlays(page);
+      await page.locator('[data-testid="player-cast"]').first().waitFor({ state: 'attached', timeout: 5000 });
       await visible(page, '[data-testid="player-kit"]').click();
       await page.waitForTimeout(300);
     },

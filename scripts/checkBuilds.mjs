@@ -21,7 +21,8 @@ import compileHints from './compileHints.js';
 const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const WEB_ENTRY_BUDGET = 1_250_000;
+// The entry JS of the first screen (the navigators and the other pages come in chunks after it).
+const WEB_ENTRY_BUDGET = 1_025_000;
 // Texts only the browser test pages contain (their test ids, the test build's backend switch).
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.

@@ -36,6 +36,9 @@ const APP_LINK_PATHS = ['pathPrefix /porad/', 'path /live', 'path /program'];
 // The foreground presentation the start-up asks for: alert, badge and sound.
 const FOREGROUND_PRESENTATION = ['alert', 'badge', 'sound'];
 
+// What changes as the activity goes into the floating window and back.
+const PIP_CONFIG_CHANGES = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'];
+
 const COPIED = ['package.json', 'app.json', 'app.config.js', 'firebase.json', '.env', 'assets'];
 
 function prebuild(scratch, platform, env) {
@@ -116,6 +119,13 @@ async function checkAndroid(root, scratch, host, notificationIcon, problems) {
     problems.push(
       `android: ${file} verifies the paths [${paths.join(', ')}], not [${APP_LINK_PATHS.join(', ')}]`,
     );
+  // The video's floating window: the activity may shrink into it without being built again.
+  if (activity.$['android:supportsPictureInPicture'] !== 'true')
+    problems.push(`android: ${file} main activity does not support picture-in-picture`);
+  const changes = (activity.$['android:configChanges'] ?? '').split('|');
+  for (const change of PIP_CONFIG_CHANGES)
+    if (!changes.includes(change))
+      problems.push(`android: ${file} main activity is rebuilt on ${change} (picture-in-picture)`);
   const customScheme = (activity['intent-filter'] ?? []).some((f) =>
     (f.data ?? []).some((d) => d.$['android:scheme'] === 'lumo'),
   );
@@ -152,6 +162,7 @@ function readPlist(scratch, file, problems) {
 function checkIos(scratch, host, problems) {
   const infoFile = 'ios/Lumo/Info.plist';
   const info = readPlist(scratch, infoFile, problems);
+  // "audio" also lets a video play on in its floating window once the app is left.
   const modes = info.UIBackgroundModes ?? [];
   for (const mode of ['audio', 'remote-notification'])
     if (!modes.includes(mode)) problems.push(`ios: ${infoFile} UIBackgroundModes [${modes}] lacks ${mode}`);

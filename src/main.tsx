@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { config } from './config';
 import { getApiClient, NetSingleton } from '@/data/client';
@@ -8,17 +9,22 @@ import { FavService } from '@/data/services/FavService';
 import { HomeService } from '@/data/services/HomeService';
 import { NotificationService } from '@/data/services/NotificationService';
 import { RecordStore } from '@/data/store/RecordStore';
-import type { AppServices } from '@/app/services';
-import { MyApp } from '@/app/MyApp';
+import type { AppServices } from '@/root/services';
+import { afterFirstContent } from '@/root/firstScreen/afterFirstContent';
+import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
+import type { PageHandover } from '@/root/firstScreen/PageHandover';
 import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
 import { getPlatform } from './platform';
 import { initBackgroundAudio } from '@/startup/backgroundAudio';
 import { getDeviceAndTokenInfo } from '@/startup/deviceRegistration';
 import { iconFontLoaded } from '@/startup/iconFont';
+import type { FirstScreen } from '@/startup/AppRoot';
 import { runStartup } from '@/startup/startupSequence';
 import { systemClock } from '@/utils/clock';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
+// One for the process: the first screen and every view after it share it.
+let theme: ThemeNotifier | null = null;
 // Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
 // The device is registered once per process; a retry after a later failed step does not register again.
@@ -53,19 +59,62 @@ function getRecordStore(): RecordStore {
  * The composition root: builds the store, the client and the services over the concrete platform
  * adapters and runs the start-up sequence; `mountRoot` receives the root view to show.
  */
-export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promise<void> {
+export async function main(
+  mountRoot: (root: ReactNode) => Promise<void>,
+  showFirstScreen: (first: FirstScreen) => void = () => {},
+): Promise<void> {
   const platform = getPlatform();
+  theme ??= new ThemeNotifier(platform.preferences, platform.screen);
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
-  // The tab bar's icon family, the only font the first screen uses (in the browser the entry file has
-  // asked for it already).
-  const iconFont = iconFontLoaded();
   // The first screen's feed takes two requests one after the other (the categories, then the first
   // category's lists): they go out before anything else, and their answers arrive while the store opens.
   const earlyHome = HomeService.instance(getApiClient()).then((service) => {
     service.loadEarly();
     return service;
   });
+
+  // What the views are given; the home feed and the reminders join once start-up has them.
+  const services = (): AppServices => ({
+    theme: theme!,
+    fav: FavService.instance(),
+    home,
+    reminders,
+    players: {
+      video: platform.video,
+      audio: platform.audio,
+      screen: platform.screen,
+      clock: systemClock,
+    },
+    pages: {
+      launcher: platform.launcher,
+      deviceInfo: platform.deviceInfo,
+      preferences: platform.preferences,
+    },
+  });
+
+  // In the browser the first screen is painted before the navigators (their first render costs as much
+  // as the rest of the start): for "/" the home page with the feed, which the home tab then takes over.
+  let firstPage: PageHandover | undefined;
+  let firstContentShown: Promise<void> = Promise.resolve();
+  if (Platform.OS === 'web') {
+    home = await earlyHome;
+    await theme.ready;
+    const first = firstScreenFor(services());
+    if (first) {
+      firstPage = first.handover;
+      showFirstScreen(first.first);
+    }
+    // Fetched once the feed is on screen; start-up mounts the navigators when both are through.
+    if (firstPage && home) {
+      firstContentShown = afterFirstContent(home);
+      // The icon font too: the first screen draws its few glyphs without it.
+      void firstContentShown.then(() => {
+        void iconFontLoaded();
+        return import('@/root/MyApp').catch(() => {});
+      });
+    }
+  }
 
   await runStartup({
     ...platform,
@@ -99,25 +148,22 @@ export async function main(mountRoot: (root: ReactNode) => Promise<void>): Promi
       })),
     initBackgroundAudio: () => initBackgroundAudio(platform.audio),
     async mountRoot() {
-      await Promise.race([iconFont, new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS))]);
-      const services: AppServices = {
-        theme: () => new ThemeNotifier(platform.preferences, platform.screen),
-        fav: FavService.instance(),
-        home,
-        reminders,
-        players: {
-          video: platform.video,
-          audio: platform.audio,
-          screen: platform.screen,
-          clock: systemClock,
-        },
-        pages: {
-          launcher: platform.launcher,
-          deviceInfo: platform.deviceInfo,
-          preferences: platform.preferences,
-        },
-      };
-      await mountRoot(testHostRoot(services) ?? <MyApp services={services} deepLinks={platform.deepLinks} />);
+      if (!firstPage)
+        await Promise.race([
+          iconFontLoaded(),
+          new Promise((resolve) => setTimeout(resolve, ICON_FONT_WAIT_MS)),
+        ]);
+      const root = services();
+      const hostRoot = testHostRoot(root);
+      if (hostRoot) {
+        await mountRoot(hostRoot);
+      } else {
+        // The navigators and the pages behind them: in the browser a chunk of their own, fetched once the
+        // first screen shows its feed.
+        await firstContentShown;
+        const { MyApp } = await import('@/root/MyApp');
+        await mountRoot(<MyApp services={root} deepLinks={platform.deepLinks} firstPage={firstPage} />);
+      }
       rootShown();
     },
   });

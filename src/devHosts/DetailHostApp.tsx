@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { openDetailPage } from '@/navigation/openDetailPage';
 import { rootNavigationRef } from '@/navigation/rootNavigation';
-import type { AppServices } from '@/app/services';
-import { MyApp } from '@/app/MyApp';
+import type { AppServices } from '@/root/services';
+import { LazyMyApp as MyApp } from './LazyMyApp';
 
 /** The whole app, which opens the given programme's detail page above the tabs once it is ready. */
 export function DetailHostApp({ services, showId }: { services: AppServices; showId: string }) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FAV_ROUTE, type TabStackNavigation } from '@/navigation/routes';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { MorePage } from '@/pages/MorePage';
 
 /** The more tab's page with a way into its favourites route, for browser tests of that page. */

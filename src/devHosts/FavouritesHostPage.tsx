@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/data/client';
 import type { BaseObject } from '@/data/model/BaseObject';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
 import { logError } from '@/utils/log';

@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import { ProgramDay } from '@/data/model/ProgramDay';
 import type { ProgramService } from '@/data/services/ProgramService';
 import type { GuideBenchMode } from './devHostRequest';
+import { palette } from '@/theme/palette';
 
 /** The guide's chunk, which the app fetches the guide page from. */
 type GuideChunk = typeof import('@/pages/guidePages');
@@ -14,9 +15,9 @@ interface BenchWindow {
 }
 
 const LABELS = [
-  { title: 'tip', bgColor: '#F44336', textColor: '#FFFFFF' },
-  { title: 'živě', bgColor: '#FFC107', textColor: '#000000' },
-  { title: 'premiéra', bgColor: '#4CAF50', textColor: '#FFFFFF' },
+  { title: 'tip', bgColor: palette.benchRed, textColor: palette.white },
+  { title: 'živě', bgColor: palette.benchAmber, textColor: palette.black },
+  { title: 'premiéra', bgColor: palette.benchGreen, textColor: palette.white },
 ];
 
 /** A guide answer like the backend's: `days` days of `perDay` programmes from the window's first day. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { AppProviders } from '@/app/AppProviders';
-import { MyApp } from '@/app/MyApp';
-import type { AppServices } from '@/app/services';
+import { AppProviders } from '@/root/AppProviders';
+import { LazyMyApp as MyApp } from './LazyMyApp';
+import type { AppServices } from '@/root/services';
 import { PlayerHostPage } from '@/players/host/PlayerHostPage';
 import { DetailHostApp } from './DetailHostApp';
 import { devHostRequest } from './devHostRequest';

@@ -8,8 +8,8 @@ import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import { log, logError } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { usePagePorts } from '@/app/pagePorts';
-import { useThemeColors } from '@/app/services';
+import { usePagePorts } from '@/root/pagePorts';
+import { useThemeColors } from '@/root/services';
 
 const RELEASE_VERSION = '2.1.0';
 const RELEASE_NOTES = [

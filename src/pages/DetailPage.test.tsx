@@ -4,7 +4,8 @@ import { Dimensions, Platform } from 'react-native';
 
 import { BaseObject, type BaseObjectFields } from '@/data/model/BaseObject';
 import { ProgramId } from '@/data/model/ProgramId';
-import { FavService } from '@/data/services/FavService';
+import type { FavService } from '@/data/services/FavService';
+import { openTestFavourites } from '@/test/favServiceTestKit';
 import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
 import {
   ChannelRegistry,
@@ -21,7 +22,7 @@ import type { NotificationService } from '@/data/services/NotificationService';
 import { systemClock } from '@/utils/clock';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { DETAIL_ERROR_TEXT, DetailPortsContext, DetailRoute, type DetailPorts } from './DetailPage';
 import type { PlayerPorts } from '@/players/playerPorts';
 
@@ -85,6 +86,11 @@ interface Setup {
   };
 }
 
+const cleanups: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
+});
+
 async function openPage(
   fields: BaseObjectFields | Error,
   {
@@ -115,7 +121,10 @@ async function openPage(
   };
   const { service: reminders } = await openReminderService();
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
-  const fav = FavService.create();
+  // The favourites known, as start-up leaves them before any page shows.
+  const favourites = await openTestFavourites();
+  cleanups.push(favourites.cleanup);
+  const fav = favourites.fav;
   const view = render(
     <AppProviders services={{ theme, fav, reminders, players }}>
       <DetailPortsContext.Provider value={ports}>

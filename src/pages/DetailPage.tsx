@@ -1,7 +1,7 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -20,7 +20,7 @@ import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
 import { DetailHeaderWidget } from './detail/DetailHeaderWidget';
 import { DetailListWidget } from './detail/DetailListWidget';
@@ -28,7 +28,7 @@ import { DetailPageContext, useDetailPageScope } from './detail/DetailPageContex
 import { DetailPageController, type Orientation } from './detail/DetailPageController';
 import { DetailTabWidget } from './detail/DetailTabWidget';
 import {
-  broadcastRows,
+  broadcastRow,
   detailListRows,
   premiereText,
   shareableUrl,
@@ -36,6 +36,7 @@ import {
   type DetailListRow,
 } from './detail/detailViewModel';
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
+import { palette } from '@/theme/palette';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
@@ -166,7 +167,7 @@ export function DetailPage() {
   const tabItems = service.tabItems;
   const hasTabs = detail !== undefined && visibleTabs(detail).length > 0;
   const listRows = useMemo(
-    () => detailListRows(programIds ? broadcastRows(programIds) : null, hasTabs, tabItems),
+    () => detailListRows(programIds ?? null, hasTabs, tabItems),
     [programIds, hasTabs, tabItems],
   );
 
@@ -210,19 +211,15 @@ export function DetailPage() {
                 {title}
               </Text>
               {url !== undefined && (
-                <Pressable
-                  onPress={() => void controller.share(url, title)}
-                  accessibilityRole="button"
+                <IconButton
+                  icon={Platform.OS === 'ios' ? 'ios-share' : 'share'}
+                  size={30}
+                  color={colors.brandGreen}
                   accessibilityLabel={SHARE_LABEL}
+                  onPress={() => void controller.share(url, title)}
                   testID="detail-share"
                   style={styles.iconButton}
-                >
-                  <AppIcons
-                    name={Platform.OS === 'ios' ? 'ios-share' : 'share'}
-                    size={30}
-                    color={colors.brandGreen}
-                  />
-                </Pressable>
+                />
               )}
             </View>
             {detail.addInfo !== undefined && detail.addInfo !== '' && (
@@ -262,18 +259,24 @@ export function DetailPage() {
               Následující vysílání
             </Text>
           );
-        case 'broadcast':
+        case 'broadcast': {
+          const broadcast = broadcastRow(row.broadcast);
+          if (broadcast === null) return null;
           return (
-            <View style={[styles.reminderRow, styles.inset]} testID={`detail-broadcast-${row.row.programId}`}>
-              <Text style={[styles.broadcastTime, text]}>{row.row.time}</Text>
-              <Text style={[styles.broadcastDate, text]}>{row.row.date}</Text>
+            <View
+              style={[styles.reminderRow, styles.inset]}
+              testID={`detail-broadcast-${broadcast.programId}`}
+            >
+              <Text style={[styles.broadcastTime, text]}>{broadcast.time}</Text>
+              <Text style={[styles.broadcastDate, text]}>{broadcast.date}</Text>
               <ReminderButtonWidget
-                programId={row.row.programId}
-                startTime={row.row.start}
-                title={`${row.row.time} ${row.row.date}`}
+                programId={broadcast.programId}
+                startTime={broadcast.start}
+                title={`${broadcast.time} ${broadcast.date}`}
               />
             </View>
           );
+        }
         case 'tabs':
           return (
             <View style={styles.tabRow} accessibilityRole="tablist">
@@ -300,7 +303,7 @@ export function DetailPage() {
         renderItem={renderRow}
         ListHeaderComponent={heading}
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        maxToRenderPerBatch={6}
         windowSize={7}
       />
     );
@@ -347,8 +350,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noticeText: {
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(33,33,33,0.92)',
+    color: palette.white,
+    backgroundColor: palette.notice,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,

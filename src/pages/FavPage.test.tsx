@@ -9,7 +9,7 @@ import { ScreenFake } from '@/platform/screen/screenFake';
 import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKit';
 import { RootStackWith, rootRoutes } from '@/test/rootStackTestKit';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { FavPage } from './FavPage';
 
 const EMPTY = 'Nemáte žádné oblíbené položky';

@@ -7,7 +7,7 @@ import type { Box } from '@/data/store/Box';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useFavService, useThemeColors } from '@/app/services';
+import { useFavService, useThemeColors } from '@/root/services';
 import { usePageTitle } from './common/usePageTitle';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { ItemLargeButton } from './home/ItemLargeButton';

@@ -15,7 +15,7 @@ import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKi
 import { RootStackWith, rootRoutes } from '@/test/rootStackTestKit';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { HomePage } from './HomePage';
 
 const ERROR_TEXT = 'Něco se pokazilo. Zkuste to prosím později...';
@@ -195,7 +195,7 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-category-0-icon').props.tintColor).toBe(processColor('#FFFFFF'));
     for (const i of [2, 3]) {
       expect(screen.queryByTestId(`home-category-${i}-icon`)).toBeNull();
-      expect(screen.getByTestId(`home-category-${i}-help`)).toBeTruthy();
+      expect(screen.getByTestId(`home-category-${i}-help`, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(getDebugLog().join('\n')).toContain('category "2" has a colour that is not hexadecimal');
   });
@@ -204,7 +204,7 @@ describe('HomePage', () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
     act(() => screen.getByTestId('home-category-0-icon').props.onError({ nativeEvent: { error: '404' } }));
-    expect(screen.getByTestId('home-category-0-help')).toBeTruthy();
+    expect(screen.getByTestId('home-category-0-help', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("offers the card's heart as an accessibility action", async () => {

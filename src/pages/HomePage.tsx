@@ -13,7 +13,7 @@ import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
 import { LumoScaffold } from './common/LumoScaffold';
 import { TabList } from '@/ui/TabList';
-import { useHomeService, useThemeColors } from '@/app/services';
+import { useHomeService, useThemeColors } from '@/root/services';
 import { usePageTitle } from './common/usePageTitle';
 import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './home/homeNews';
 import { homeRows, type HomeRow } from './home/homeRows';

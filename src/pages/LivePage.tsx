@@ -24,6 +24,7 @@ import { prepareLiveVideoPlayer } from '@/players/liveVideo/prepareLiveVideoPlay
 import { usePlayerPorts } from '@/players/playerPorts';
 import { openProgramItem, ProgramRow } from './guide/ProgramDayWidget';
 import { programRowHeight } from './guide/ProgramItemWidget';
+import { palette } from '@/theme/palette';
 
 const logo: ImageSourcePropType = require('../../assets/logo_lumo_white.png');
 
@@ -125,7 +126,7 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  logoArea: { flex: 1, backgroundColor: '#ffffff' },
+  logoArea: { flex: 1, backgroundColor: palette.white },
   logo: {
     position: 'absolute',
     top: 32,

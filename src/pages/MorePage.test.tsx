@@ -9,7 +9,7 @@ import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
 import { AUTOPLAY_KEY } from '@/state/preferences';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
-import { MyApp } from '@/app/MyApp';
+import { MyApp } from '@/root/MyApp';
 
 // The detail route's players and the platform's native adapters cannot load in the test renderer.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));

@@ -19,8 +19,8 @@ import { AppPreferences } from '@/state/preferences';
 import { useNotifier } from '@/state/useNotifier';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { usePagePorts } from '@/app/pagePorts';
-import { useThemeColors, useThemeNotifier } from '@/app/services';
+import { usePagePorts } from '@/root/pagePorts';
+import { useThemeColors, useThemeNotifier } from '@/root/services';
 import { AutoplaySetting } from './more/AutoplaySetting';
 import { openWithFallback } from './more/openWithFallback';
 import { stationLinkAddresses } from './more/stationLinks';

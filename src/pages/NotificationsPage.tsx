@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
@@ -11,8 +10,8 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { log } from '@/utils/log';
 
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
-import { useNotificationService } from '@/app/useNotificationService';
+import { useThemeColors } from '@/root/services';
+import { useNotificationService } from '@/root/useNotificationService';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import {
@@ -23,12 +22,16 @@ import {
   type ReminderTabKey,
 } from './reminders/reminderTabs';
 import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders/ReminderChangeFailed';
+import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
+import { palette } from '@/theme/palette';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
-/** The install's reminders in two swipeable tabs: episodes and the premieres of series. */
+const TAB_KEYS = REMINDER_TABS.map((tab) => tab.key);
+
+/** The install's reminders in two swipeable tabs (on the guide's pager): episodes and the premieres of series. */
 export function NotificationsPage() {
   const service = useNotificationService();
   const navigation = useNavigation();
@@ -49,7 +52,7 @@ export function NotificationsPage() {
             tab={{ selected }}
             accessibilityLabel={tab.title}
             testID={`reminders-tab-${tab.key}`}
-            style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : 'transparent' }]}
+            style={[styles.tab, { borderBottomColor: selected ? colors.brandGreen : palette.transparent }]}
           >
             <Text style={[styles.tabText, { color: selected ? colors.brandGreenText : colors.onBackground }]}>
               {tab.title}
@@ -74,12 +77,14 @@ export function NotificationsPage() {
       <LumoScaffold
         bottom={tabBar}
         body={
-          <TabView
-            navigationState={{ index, routes: REMINDER_TABS as { key: ReminderTabKey; title: string }[] }}
+          <ProgramDayPager
+            keys={TAB_KEYS}
+            index={index}
             onIndexChange={setIndex}
-            initialLayout={{ width: layout.width }}
-            renderTabBar={() => null}
-            renderScene={({ route }) => <ReminderList tab={route.key} service={service} onCancel={cancel} />}
+            width={layout.width}
+            renderDay={(_key, i) => (
+              <ReminderList tab={REMINDER_TABS[i]!.key} service={service} onCancel={cancel} />
+            )}
           />
         }
       />

@@ -7,7 +7,7 @@ import { FakeClock } from '@/test/FakeClock';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { ProgramPage, SPINNER_DELAY_MS } from './ProgramPage';
 import { ProgramRow } from './guide/ProgramDayWidget';
 import { openReminderService } from '@/test/reminderTestKit';

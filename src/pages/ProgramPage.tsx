@@ -10,7 +10,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { type Clock, systemClock } from '@/utils/clock';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ProgramDayWidget } from './guide/ProgramDayWidget';
 import { ProgramTabBar } from './guide/ProgramTabBar';

@@ -9,8 +9,8 @@ import { DeferredOperation, flushPromises } from '@/test/deferredApi';
 import { RootStackWith, rootRoutes } from '@/test/rootStackTestKit';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
-import { SearchServiceProvider } from '@/app/SearchServiceProvider';
+import { AppProviders } from '@/root/AppProviders';
+import { SearchServiceProvider } from '@/root/SearchServiceProvider';
 import { SearchPage } from './SearchPage';
 
 const HINT = 'Zadejte hledaný výraz (alespoň 3 znaky)';

@@ -17,13 +17,14 @@ import { BRAND_GREEN } from '@/theme/theme';
 import { useNotifier } from '@/state/useNotifier';
 import { withStableKeys } from '@/utils/stableKeys';
 import { LumoScaffold } from './common/LumoScaffold';
-import { useSearchService } from '@/app/SearchServiceProvider';
-import { useThemeColors } from '@/app/services';
+import { useSearchService } from '@/root/SearchServiceProvider';
+import { useThemeColors } from '@/root/services';
 import { usePageTitle } from './common/usePageTitle';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { SEARCH_FAILED_TEXT, SearchPageController } from './search/SearchPageController';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { DetailListWidget } from './detail/DetailListWidget';
+import { palette } from '@/theme/palette';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';
@@ -60,7 +61,7 @@ export function SearchPage() {
               styles.field,
               focused
                 ? { borderBottomColor: colors.brandGreen, borderBottomWidth: 2 }
-                : { borderBottomColor: 'grey', borderBottomWidth: 1 },
+                : { borderBottomColor: palette.searchGrey, borderBottomWidth: 1 },
             ]}
           >
             <AppIcons name="search" size={24} color={colors.brandGreen} />
@@ -71,7 +72,7 @@ export function SearchPage() {
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               placeholder={SEARCH_FIELD_HINT}
-              placeholderTextColor="grey"
+              placeholderTextColor={palette.searchGrey}
               accessibilityLabel="Hledat pořad"
               accessibilityHint={SEARCH_FIELD_HINT}
               style={[styles.input, NO_FOCUS_OUTLINE, { color: colors.onBackground }]}

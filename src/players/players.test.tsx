@@ -152,6 +152,50 @@ const ios = Platform.OS === 'ios';
   });
 });
 
+(ios ? describe.skip : describe)('players on Android: the floating window and casting', () => {
+  it.each([
+    { name: 'neither', pip: false, cast: false, shown: [] },
+    { name: 'the floating window', pip: true, cast: false, shown: ['player-pip'] },
+    { name: 'both, cast first', pip: true, cast: true, shown: ['player-cast', 'player-pip'] },
+  ])('beside the expand button: $name', async ({ name, pip, cast, shown }) => {
+    const { clock, video, wrap } = setup();
+    video.configure = (p) => {
+      p.supportsPictureInPicture = pip;
+    };
+    // A URL of its own: the one on-demand player's key keeps a player for the same URL.
+    render(
+      wrap(<VideoPlayerWidget url={`https://x.test/${encodeURIComponent(name)}.mp4`} nextShow={null} />),
+    );
+    await settle();
+    act(() => video.last.emit({ castAvailable: cast }));
+    act(() => clock.advance(200));
+    const ids = screen
+      .queryAllByRole('button')
+      .map((b) => b.props.testID as string)
+      .filter((id) => ['player-cast', 'player-pip', 'player-expand'].includes(id));
+    expect(ids).toEqual([...shown, 'player-expand']);
+  });
+
+  it('the buttons reach the player; a floating live video plays on under a cover', async () => {
+    const { clock, video, wrap } = setup();
+    video.loaded = { durationMs: 7_200_000, positionMs: 7_195_000, castAvailable: true };
+    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    await settle();
+    act(() => clock.advance(200));
+    const player = video.last;
+    fireEvent.press(screen.getByLabelText('Přehrát v zařízení'));
+    fireEvent.press(screen.getByLabelText('Obraz v obraze'));
+    await settle();
+    expect(player.calls.slice(-2)).toEqual(['cast', 'pip:enter']);
+    expect(screen.getByLabelText('Zavřít plovoucí okno')).toBeTruthy();
+    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused />));
+    expect(player.calls).not.toContain('pause');
+    // Closed from the window while the page is still covered: now the cover holds it.
+    await act(() => player.exitPictureInPicture());
+    expect(player.calls.at(-1)).toBe('pause');
+  });
+});
+
 describe('audio players', () => {
   it('the on-demand strip: times, 15 s jumps, the slider seeks where it is let go, closing releases', async () => {
     const { audio, wrap } = setup();

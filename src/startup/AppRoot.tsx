@@ -5,17 +5,31 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { logError } from '@/utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { palette } from '@/theme/palette';
 
 type StartupState = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; root: ReactNode };
 
 /**
- * Runs start-up; a late step hands over the root view to show, and learns from the promise when its
- * first frame is on screen.
+ * What the browser paints before the root view: `screen` in place of the splash, and `kept`, which stays
+ * mounted beside whatever is shown after it (the page the first screen hands over to the navigators).
  */
-export type StartupRunner = (mountRoot: (root: ReactNode) => Promise<void>) => Promise<void>;
+export interface FirstScreen {
+  screen: ReactNode;
+  kept: ReactNode;
+}
+
+/**
+ * Runs start-up; a late step hands over the root view to show, and learns from the promise when its
+ * first frame is on screen. An early step may show a first screen instead of the splash.
+ */
+export type StartupRunner = (
+  mountRoot: (root: ReactNode) => Promise<void>,
+  showFirstScreen: (first: FirstScreen) => void,
+) => Promise<void>;
 
 export function AppRoot({ start }: { start: StartupRunner }) {
   const [state, setState] = useState<StartupState>({ kind: 'starting' });
+  const [first, setFirst] = useState<FirstScreen | null>(null);
   const running = useRef(false);
   const waitingForFrame = useRef<(() => void)[]>([]);
 
@@ -29,6 +43,7 @@ export function AppRoot({ start }: { start: StartupRunner }) {
           waitingForFrame.current.push(shown);
           setState({ kind: 'ready', root });
         }),
+      setFirst,
     )
       .catch((e: unknown) => {
         logError('Start-up failed', e);
@@ -48,15 +63,28 @@ export function AppRoot({ start }: { start: StartupRunner }) {
     afterNextPaint(() => shown.forEach((done) => done()));
   }, [state]);
 
-  if (state.kind === 'ready') return <>{state.root}</>;
-  if (state.kind === 'failed') return <StartupErrorScreen onRetry={run} />;
+  let shown: ReactNode;
+  if (state.kind === 'ready') shown = state.root;
+  else if (state.kind === 'failed') shown = <StartupErrorScreen onRetry={run} />;
+  else
+    shown = first?.screen ?? (
+      <View style={styles.splash}>
+        <LoadingIndicator size="large" color={palette.brandGreen} />
+      </View>
+    );
   return (
-    <View style={styles.splash}>
-      <LoadingIndicator size="large" color="#6CB690" />
-    </View>
+    <>
+      {first?.kept ?? null}
+      {shown}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+  splash: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.lightBackground,
+  },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/theme/palette';
 
-const GREEN = '#6CB690';
+const GREEN = palette.brandGreen;
 
 /** Shown instead of a blank screen when a start-up step fails; the button runs start-up again. */
 export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
@@ -20,9 +21,15 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#E5E5E5' },
-  text: { fontSize: 18, color: '#000', textAlign: 'center', marginBottom: 24 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.lightBackground,
+  },
+  text: { fontSize: 18, color: palette.black, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: GREEN, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#000', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.black, fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { getApiClient } from '@/data/client';
 import { HomeService } from '@/data/services/HomeService';
 import { iconFontLoaded } from './iconFont';
+import { opensHomeFirst } from '@/root/firstScreen/opensHomeFirst';
 
 /**
  * A browser runs the entry file only for a page it shows: the icon font and the home tab's feed are
@@ -8,6 +9,7 @@ import { iconFontLoaded } from './iconFont';
  * same requests as start-up would send).
  */
 export function startEarlyRequests(): void {
-  void iconFontLoaded();
+  // The first screen of "/" draws its glyphs without the font, which then waits for the feed.
+  if (!opensHomeFirst()) void iconFontLoaded();
   void HomeService.instance(getApiClient()).then((service) => service.loadEarly());
 }

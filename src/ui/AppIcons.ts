@@ -8,6 +8,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const APP_GLYPHS = {
   'brightness-medium': 0xe1ae,
+  cast: 0xe307,
+  'cast-connected': 0xe308,
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
@@ -29,6 +31,7 @@ export const APP_GLYPHS = {
   notifications: 0xe7f4,
   'notifications-active': 0xe7f7,
   pause: 0xe034,
+  'picture-in-picture-alt': 0xe911,
   'play-arrow': 0xe037,
   'play-circle-filled': 0xe038,
   'play-circle-outline': 0xe039,

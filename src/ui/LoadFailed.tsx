@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
 
 /** The label of the button below every failed load. */
 export const RETRY_TEXT = 'Zkusit znovu';
@@ -24,7 +25,7 @@ export interface LoadFailedProps {
  */
 export function LoadFailed({ text, onRetry, testID, style, onDark = false }: LoadFailedProps) {
   const colors = useThemeColors();
-  const textColor = onDark ? '#ffffff' : colors.onBackground;
+  const textColor = onDark ? palette.white : colors.onBackground;
   return (
     <View style={[styles.block, style]}>
       <Text style={[styles.text, { color: textColor }]} accessibilityRole="alert" testID={testID}>
@@ -37,7 +38,7 @@ export function LoadFailed({ text, onRetry, testID, style, onDark = false }: Loa
         testID={testID === undefined ? undefined : `${testID}-retry`}
         style={({ pressed }) => [
           styles.button,
-          { borderColor: onDark ? '#ffffff' : colors.brandGreenText },
+          { borderColor: onDark ? palette.white : colors.brandGreenText },
           pressed && styles.pressed,
         ]}
       >

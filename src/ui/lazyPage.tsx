@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/utils/log';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { LoadFailed, RETRY_TEXT } from './LoadFailed';
 import { LoadingIndicator } from './LoadingIndicator';
 

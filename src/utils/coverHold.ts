@@ -14,6 +14,7 @@ export interface Holdable {
 export class CoverHold {
   private covered = false;
   private held = false;
+  private floating = false;
 
   constructor(private readonly player: Holdable) {}
 
@@ -25,18 +26,32 @@ export class CoverHold {
     if (covered === this.covered) return;
     this.covered = covered;
     if (covered) {
-      this.held = this.player.isPlaying;
-      if (this.held) this.player.pause();
+      if (!this.floating) this.hold();
     } else if (this.held) {
       this.held = false;
       this.player.play();
     }
   }
 
+  /**
+   * The picture plays in the system's floating window: a cover holds nothing then, so the viewer
+   * browses the app while watching. Back from the window onto a covered page, the cover holds it.
+   */
+  setFloating(floating: boolean): void {
+    if (floating === this.floating) return;
+    this.floating = floating;
+    if (!floating && this.covered) this.hold();
+  }
+
   /** Whether the app may start playback now; under a cover the start is kept for the uncover. */
   mayStart(): boolean {
-    if (!this.covered) return true;
+    if (!this.covered || this.floating) return true;
     this.held = true;
     return false;
+  }
+
+  private hold(): void {
+    this.held = this.player.isPlaying;
+    if (this.held) this.player.pause();
   }
 }

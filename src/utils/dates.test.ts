@@ -15,6 +15,8 @@ describe('parseIsoLocal', () => {
     ['2024-03-05T20:00:30', local(2024, 3, 5, 20, 0, 30)],
     ['2024-03-05T20:00:30.5', local(2024, 3, 5, 20, 0, 30, 500)],
     ['2024-03-05T20:00:30.123456', local(2024, 3, 5, 20, 0, 30, 123)],
+    ['2024-03-05T20:00:30,29', local(2024, 3, 5, 20, 0, 30, 290)],
+    ['2024-03-05t20:00:30.007', local(2024, 3, 5, 20, 0, 30, 7)],
     ['2024-03-05 20:00:30', local(2024, 3, 5, 20, 0, 30)],
     ['2024-12-31T23:59:59', local(2024, 12, 31, 23, 59, 59)],
     ['2024-02-29', local(2024, 2, 29)],
@@ -108,7 +110,21 @@ describe('formatCs', () => {
     ['d.M. yyyy', '5.3. 2024'],
     ['HH:mm', '08:05'],
     ['EEEE', 'úterý'],
+    ['dd.MM.', '05.03.'],
   ])('formats %s', (pattern, expected) => {
     expect(formatCs(local(2024, 3, 5, 8, 5), pattern)).toBe(expected);
+  });
+
+  it('names every weekday in Czech, Sunday first', () => {
+    const week = [3, 4, 5, 6, 7, 8, 9].map((day) => formatCs(local(2024, 3, day), 'EEEE'));
+    expect(week).toEqual(['neděle', 'pondělí', 'úterý', 'středa', 'čtvrtek', 'pátek', 'sobota']);
+  });
+
+  it('writes years below 1000 with four digits', () => {
+    expect(formatCs(local(99, 12, 31), 'dd.MM. yyyy')).toBe('31.12. 0099');
+  });
+
+  it('refuses a field it does not know rather than misread the pattern', () => {
+    expect(() => formatCs(local(2024, 3, 5), 'dd MMM')).toThrow(RangeError);
   });
 });

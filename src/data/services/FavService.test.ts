@@ -210,6 +210,21 @@ describe('FavService', () => {
     expect(() => fav.removeFromFav(1)).toThrow(/init/);
   });
 
+  it('tells the views drawn before init what the box holds once it is attached', async () => {
+    const first = await openService();
+    first.addToFav(new BaseObject({ showId: '7' }));
+    await store.box('favourite').whenIdle();
+    const fav = FavService.create();
+    const heard = jest.fn(() => fav.isInFav(7));
+    fav.addListener(heard);
+    expect([fav.isReady, fav.isInFav(7)]).toEqual([false, false]);
+    fav.init(store);
+    expect(fav.isReady).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveLastReturnedWith(true);
+    fav.dispose();
+  });
+
   describe('when the store undoes a failed write', () => {
     it.each([
       ['an add', false],

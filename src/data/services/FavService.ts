@@ -48,6 +48,13 @@ export class FavService extends ChangeNotifier {
     this._unlisten?.();
     this.favBox = box;
     this._unlisten = box.listen(() => this.notifyListeners());
+    // Hearts drawn before the box was open (the browser's first screen) learn what it holds.
+    this.notifyListeners();
+  }
+
+  /** Whether the favourites are known: the box "favourite" is attached. */
+  get isReady(): boolean {
+    return this.favBox !== undefined;
   }
 
   /** Whether a favourite is stored under `id`. An id that cannot be a key is never one. */

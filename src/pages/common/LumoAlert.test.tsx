@@ -6,7 +6,7 @@ import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 import { LumoAlert, LumoDialog, type LumoAlertStyle } from './LumoAlert';
-import { ServiceProviders } from '@/app/services';
+import { ServiceProviders } from '@/root/services';
 
 async function renderAlert(
   alertStyle?: LumoAlertStyle,

@@ -10,7 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -81,10 +82,13 @@ function IosAlert({ title, content, actions }: AlertParts) {
   const colors = useThemeColors();
   // Two actions sit side by side, more are stacked.
   const horizontal = actions.length <= 2;
-  const separator = colors.isDark ? 'rgba(84,84,88,0.65)' : 'rgba(60,60,67,0.29)';
+  const separator = colors.isDark ? palette.iosSeparatorDark : palette.iosSeparatorLight;
   return (
     <View
-      style={[styles.iosBox, { backgroundColor: colors.isDark ? '#1e1e1ef2' : '#f2f2f2f2' }]}
+      style={[
+        styles.iosBox,
+        { backgroundColor: colors.isDark ? palette.iosAlertDark : palette.iosAlertLight },
+      ]}
       testID="lumo-alert-ios"
       accessibilityRole="alert"
     >
@@ -128,6 +132,11 @@ export interface LumoDialogProps {
   label: string;
   /** The back button or a tap beside the dialog. */
   onDismiss(): void;
+  /** In the middle of the screen (an alert) or at its bottom (a sheet). */
+  placement?: 'center' | 'bottom';
+  /** The name of the backdrop, which closes the dialog when tapped. */
+  closeLabel?: string;
+  backdropTestID?: string;
   children: ReactNode;
 }
 
@@ -140,7 +149,15 @@ export function dialogName(label: string): object {
 }
 
 /** Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. */
-export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogProps) {
+export function LumoDialog({
+  visible,
+  label,
+  onDismiss,
+  placement = 'center',
+  closeLabel = 'Zavřít',
+  backdropTestID = 'dialog-backdrop',
+  children,
+}: LumoDialogProps) {
   return (
     <Modal
       visible={visible}
@@ -149,13 +166,13 @@ export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogPr
       onRequestClose={onDismiss}
       {...dialogName(label)}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, placement === 'bottom' && styles.backdropBottom]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Zavřít"
-          testID="dialog-backdrop"
+          accessibilityLabel={closeLabel}
+          testID={backdropTestID}
         />
         {children}
       </View>
@@ -164,7 +181,8 @@ export function LumoDialog({ visible, label, onDismiss, children }: LumoDialogPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
+  backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
     minWidth: 280,
@@ -172,7 +190,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     borderRadius: 4,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { LOGO_LABEL, LumoScaffold, type LumoScaffoldProps } from './LumoScaffold';
 
 async function renderScaffold(props: Omit<LumoScaffoldProps, 'body'>) {

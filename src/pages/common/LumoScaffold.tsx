@@ -1,13 +1,13 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rootNavigatorOf } from '@/navigation/rootNavigation';
+import { dispatchOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { TapArea } from '@/ui/TapArea';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
@@ -37,8 +37,10 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   useFocusOnPushedPage(pageRef, navigation, route?.key);
 
   const openLive = (startWithAudio: boolean) => {
-    if (!navigation) return;
-    rootNavigatorOf(navigation).dispatch(StackActions.push(LIVE_ROUTE, { startWithAudio }));
+    const push = StackActions.push(LIVE_ROUTE, { startWithAudio });
+    // A page outside the navigators (the browser's first home page) opens it on the root stack.
+    if (navigation) rootNavigatorOf(navigation).dispatch(push);
+    else dispatchOnRoot(push);
   };
 
   // Only the root navigator knows "/home": there the stack is replaced by a fresh tab scaffold,
@@ -152,7 +154,7 @@ function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveBut
       testID={testID}
       style={[styles.liveButton, { marginRight: spaceRight }]}
     >
-      <AppIcons aria-hidden name={icon} size={34} color={color} />
+      <GlyphIcon name={icon} size={34} color={color} />
       <Text style={[styles.liveText, { color }]}>Živě</Text>
     </TapArea>
   );

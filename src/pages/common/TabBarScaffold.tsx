@@ -1,4 +1,4 @@
-import { AppIcons, type AppIconName } from '@/ui/AppIcons';
+import { AppIcons } from '@/ui/AppIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   FADE_ROUTE,
@@ -25,25 +25,13 @@ import { rootNavigationRef } from '@/navigation/rootNavigation';
 import type { TabStackScreen } from '@/navigation/tabStackScreens';
 import { TabScaffoldController, type TabNavigatorHandle } from '@/navigation/TabScaffoldController';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
+import { AppTabBar, TABS } from './AppTabBar';
 import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
-import { SearchServiceProvider } from '@/app/SearchServiceProvider';
-import { useThemeColors } from '@/app/services';
+import { SearchServiceProvider } from '@/root/SearchServiceProvider';
+import { useThemeColors } from '@/root/services';
 
-export interface TabDefinition {
-  name: TabName;
-  label: string;
-  icon: AppIconName;
-}
-
-/** The five tabs, in order. */
-export const TABS: readonly TabDefinition[] = [
-  { name: 'homeTab', label: 'Domů', icon: 'home' },
-  { name: 'supportTab', label: 'Podpořte', icon: 'savings' },
-  { name: 'programTab', label: 'Program', icon: 'list' },
-  { name: 'searchTab', label: 'Hledat', icon: 'search' },
-  { name: 'moreTab', label: 'Více', icon: 'keyboard-control' },
-];
+export { TABS, type TabDefinition } from './AppTabBar';
 
 export type TabPages = Record<TabName, ComponentType>;
 
@@ -132,6 +120,14 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
 
   return (
     <Tabs.Navigator
+      // In the browser the bar is the app's own, which the first screen paints before the navigators.
+      tabBar={
+        Platform.OS === 'web'
+          ? ({ state }) => (
+              <AppTabBar selectedIndex={state.index} onTabPress={(index) => controller.tabTapped(index)} />
+            )
+          : undefined
+      }
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brandGreenText,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LumoScaffold } from './LumoScaffold';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 
 /** A tab's page frame with the tab's title, for pages still to come. */
 export function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {

@@ -10,6 +10,7 @@ import { SHADE_OPACITY, VerticalShade } from '@/ui/VerticalShade';
 import type { Orientation } from './DetailPageController';
 import { useDetailPageScope } from './DetailPageContext';
 import { showsVideoButton } from './detailViewModel';
+import { palette } from '@/theme/palette';
 
 const audioButton: ImageSourcePropType = require('../../../assets/btn_audio.png');
 const videoButton: ImageSourcePropType = require('../../../assets/btn_video.png');
@@ -113,7 +114,7 @@ function Picture({ uri }: { uri: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: palette.black },
   audioBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AUDIO_BAND_HEIGHT },
   heartStrip: { position: 'absolute', top: 0, right: 0, width: 50, alignItems: 'center' },
   playButton: { position: 'absolute', bottom: 8 },

@@ -7,7 +7,7 @@ import { BaseObject } from '@/data/model/BaseObject';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { DetailListWidget } from './DetailListWidget';
 
 function renderRow(item: BaseObject, onPress?: () => void) {

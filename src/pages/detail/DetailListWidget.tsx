@@ -1,6 +1,4 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import {
   Image as AssetImage,
   type ImageSourcePropType,
@@ -13,9 +11,11 @@ import {
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { safeHttpUrl } from '@/utils/urls';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
+import { palette } from '@/theme/palette';
 
 const ROW_PADDING = 8;
 
@@ -36,10 +36,8 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
   const colors = useThemeColors();
   const width = useScreenWidth();
   const thumbnail = safeHttpUrl(item.thumbnail);
-  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
   const pictureWidth = width * 0.4;
   const pictureHeight = (pictureWidth * 9) / 16;
-  const showLogo = thumbnail === undefined || failedFor === thumbnail;
   return (
     <Pressable
       onPress={onPress}
@@ -50,24 +48,19 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
     >
       <View style={styles.row}>
         <View style={{ width: pictureWidth, height: pictureHeight }}>
-          {showLogo ? (
-            <AssetImage
-              source={logo}
-              resizeMode="contain"
-              style={[styles.fill, { tintColor: colors.brandGreen }]}
-              testID="detail-list-logo"
-            />
-          ) : (
-            <Image
-              // Decorative: the button around it carries the name.
-              alt=""
-              accessibilityLabel=""
-              source={{ uri: thumbnail }}
-              style={styles.fill}
-              contentFit="cover"
-              onError={() => setFailedFor(thumbnail)}
-            />
-          )}
+          <RemoteImage
+            uri={thumbnail}
+            style={styles.fill}
+            contentFit="cover"
+            fallback={
+              <AssetImage
+                source={logo}
+                resizeMode="contain"
+                style={[styles.fill, { tintColor: colors.brandGreen }]}
+                testID="detail-list-logo"
+              />
+            }
+          />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: colors.onBackground }]} numberOfLines={3}>
@@ -108,5 +101,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingLeft: 10 },
   title: { fontSize: 15, fontWeight: 'bold' },
   addInfo: { fontSize: 13, marginTop: 4, opacity: 0.8 },
-  line: { height: 0.5, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+  line: { height: 0.5, backgroundColor: palette.grey, alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
+import { palette } from '@/theme/palette';
 
 export interface DetailTabWidgetProps {
   title: string;
@@ -21,10 +22,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
       testID="detail-tab"
     >
       <View
-        style={[
-          styles.box,
-          { backgroundColor: colors.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.12)' },
-        ]}
+        style={[styles.box, { backgroundColor: colors.isDark ? palette.tabBoxDark : palette.tabBoxLight }]}
       >
         <Text
           style={[styles.title, { color: isSelected ? colors.brandGreenText : colors.onBackground }]}
@@ -33,7 +31,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
           {title}
         </Text>
       </View>
-      <View style={[styles.bar, { backgroundColor: isSelected ? colors.brandGreen : 'transparent' }]} />
+      <View style={[styles.bar, { backgroundColor: isSelected ? colors.brandGreen : palette.transparent }]} />
     </Pressable>
   );
 }

@@ -36,7 +36,7 @@ describe('detail view model', () => {
     ['no broadcast list, no tabs', null, false, 1, ['e:S0#0']],
     ['an empty broadcast list keeps its heading', 0, false, 0, ['broadcasts']],
   ])('list rows with %s, each with its own key', (_n, broadcasts, tabs, entries, keys) => {
-    const row = { programId: 'A', start: new Date(0), time: '20:15', date: '1.1. 1970' };
+    const row = new ProgramId({ programId: 'A', zacatek: '2026-12-20T20:15:00' });
     const items = Array.from({ length: entries }, (_, i) => new BaseObject({ showId: `S${i}` }));
     const rows = broadcasts === null ? null : Array.from({ length: broadcasts }, () => row);
     expect(detailListRows(rows, tabs, items).map((r) => r.key)).toEqual(keys);

@@ -1,5 +1,6 @@
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { ProgramId } from '@/data/model/ProgramId';
+import { formatCs } from '@/utils/dates';
 import { logError } from '@/utils/log';
 import { safeHttpUrl } from '@/utils/urls';
 
@@ -11,26 +12,42 @@ export interface BroadcastRow {
   date: string;
 }
 
+/** Broadcasts already found unreadable, so that each is logged once however often it is drawn. */
+const unreadable = new WeakSet<ProgramId>();
+
 /**
- * The coming broadcasts that can be shown. One whose start does not read as a date is left out
- * and logged: the rest of the page still shows.
+ * One coming broadcast as its row shows it, or null when its start does not read as a date: such a
+ * broadcast is left out and logged, and the rest of the page still shows. Worked out only for the
+ * rows drawn, since a programme may have thousands of broadcasts.
  */
-export function broadcastRows(programIds: readonly ProgramId[]): BroadcastRow[] {
-  const rows: BroadcastRow[] = [];
-  for (const p of programIds) {
-    try {
-      rows.push({ programId: p.programId, start: p.dateTime, time: p.timeFormatted, date: p.dateFormatted });
-    } catch (error) {
+export function broadcastRow(p: ProgramId): BroadcastRow | null {
+  let start: Date;
+  try {
+    start = p.dateTime;
+  } catch (error) {
+    if (!unreadable.has(p)) {
+      unreadable.add(p);
       logError(`Detail: broadcast ${p.programId} has an unreadable start "${p.zacatek}"`, error);
     }
+    return null;
   }
-  return rows;
+  return {
+    programId: p.programId,
+    start,
+    time: formatCs(start, 'HH:mm'),
+    date: formatCs(start, 'd.M. yyyy'),
+  };
+}
+
+/** The coming broadcasts that can be shown (see `broadcastRow`). */
+export function broadcastRows(programIds: readonly ProgramId[]): BroadcastRow[] {
+  return programIds.flatMap((p) => broadcastRow(p) ?? []);
 }
 
 /** One row of the detail page's list below its texts. */
 export type DetailListRow =
   | { kind: 'broadcasts'; key: string }
-  | { kind: 'broadcast'; key: string; row: BroadcastRow }
+  | { kind: 'broadcast'; key: string; broadcast: ProgramId }
   | { kind: 'tabs'; key: string }
   | { kind: 'entry'; key: string; item: BaseObject };
 
@@ -40,14 +57,16 @@ export type DetailListRow =
  * have thousands of either, so the page lists them as rows that are drawn only near the screen.
  */
 export function detailListRows(
-  broadcasts: readonly BroadcastRow[] | null,
+  broadcasts: readonly ProgramId[] | null,
   hasTabs: boolean,
   entries: readonly BaseObject[],
 ): DetailListRow[] {
   const rows: DetailListRow[] = [];
   if (broadcasts !== null) {
     rows.push({ kind: 'broadcasts', key: 'broadcasts' });
-    broadcasts.forEach((row, i) => rows.push({ kind: 'broadcast', key: `b:${row.programId}#${i}`, row }));
+    broadcasts.forEach((broadcast, i) =>
+      rows.push({ kind: 'broadcast', key: `b:${broadcast.programId}#${i}`, broadcast }),
+    );
   }
   if (hasTabs) rows.push({ kind: 'tabs', key: 'tabs' });
   entries.forEach((item, i) => rows.push({ kind: 'entry', key: `e:${item.showId ?? 'x'}#${i}`, item }));

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BaseObject } from '@/data/model/BaseObject';
+import { FavService } from '@/data/services/FavService';
 import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKit';
 import { createNodeFilePort } from '@/test/nodeFilePort';
 import { FaultyFilePort } from '@/test/storeTestKit';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { FavServiceContext } from '@/app/services';
+import { FavServiceContext } from '@/root/services';
 import { FavButtonWidget } from './FavButtonWidget';
 
 const ADD = 'Přidat do oblíbených';
@@ -53,6 +54,21 @@ describe('FavButtonWidget', () => {
     expect(iconNames()).toEqual(['favorite-border', 'favorite']);
     expect(screen.getByRole('button', { name: ADD })).toBeTruthy();
     expect(screen.getByRole('button', { name: REMOVE })).toBeTruthy();
+  });
+
+  it('keeps its place empty until the favourites are known, then shows the stored state', async () => {
+    t.fav.addToFav(new BaseObject({ showId: '2' }));
+    await t.settle();
+    const known = t.fav;
+    t.fav = FavService.create();
+    renderHearts(new BaseObject({ showId: '2' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('fav-unknown')).toBeTruthy();
+    act(() => t.fav.init(t.store));
+    expect(iconNames()).toEqual(['favorite']);
+    expect(screen.getByRole('button', { name: REMOVE })).toBeTruthy();
+    t.fav.dispose();
+    t.fav = known;
   });
 
   it('toggles the favourite on tap, filling at once every heart of the same show', async () => {

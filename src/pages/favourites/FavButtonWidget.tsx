@@ -1,10 +1,11 @@
-import { AppIcons } from '@/ui/AppIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { favouriteKeyOrUndefined } from '@/data/services/favouriteKey';
 import { log, logError } from '@/utils/log';
-import { useFavService } from '@/app/services';
+import { useFavService } from '@/root/services';
+import { IconButton } from '@/ui/IconButton';
+import { palette } from '@/theme/palette';
 
 export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
 export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
@@ -18,6 +19,8 @@ export interface FavouriteToggle {
   isFavourite: boolean;
   /** False for a programme without a show id that can key a favourite. */
   canToggle: boolean;
+  /** The favourites are known (their box is open). */
+  known: boolean;
   /** What a tap does, as a Czech accessible name. */
   label: string;
   toggle(): void;
@@ -50,6 +53,7 @@ export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
   };
 
   return {
+    known: fav.isReady,
     isFavourite,
     canToggle: key !== undefined,
     label: isFavourite ? REMOVE_FROM_FAV_LABEL : ADD_TO_FAV_LABEL,
@@ -63,20 +67,29 @@ export function useFavouriteToggle(item: BaseObject): FavouriteToggle {
  * ignores taps.
  */
 export function FavButtonWidget({ item }: FavButtonWidgetProps) {
-  const { isFavourite, canToggle, label, toggle } = useFavouriteToggle(item);
+  const { isFavourite, canToggle, label, toggle, known } = useFavouriteToggle(item);
+  // Until the favourites are known (the browser paints the first cards before the store opens) the
+  // heart's place stays empty rather than showing a state it may have to take back.
+  if (!known)
+    return (
+      <View style={styles.tapArea} testID="fav-unknown">
+        <View style={styles.icon} />
+      </View>
+    );
   return (
-    <Pressable
-      onPress={toggle}
-      style={styles.tapArea}
-      accessibilityRole="button"
+    <IconButton
+      icon={isFavourite ? 'favorite' : 'favorite-border'}
+      size={24}
+      color={palette.white}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !canToggle }}
-    >
-      <AppIcons aria-hidden name={isFavourite ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
-    </Pressable>
+      onPress={toggle}
+      unavailable={!canToggle}
+      style={styles.tapArea}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   tapArea: { padding: 8 },
+  icon: { width: 24, height: 24 },
 });

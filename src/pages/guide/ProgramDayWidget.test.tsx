@@ -7,7 +7,7 @@ import { ScreenFake } from '@/platform/screen/screenFake';
 import { FakeClock } from '@/test/FakeClock';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 import { APP_BAR_HEIGHT } from '../common/appBar';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { ProgramDayWidget } from './ProgramDayWidget';
 import { programRowHeight } from './ProgramItemWidget';
 

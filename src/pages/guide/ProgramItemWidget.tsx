@@ -1,6 +1,5 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
@@ -11,10 +10,12 @@ import { contrastColor, readableFill } from '@/theme/colorFunctions';
 import { type Clock, systemClock } from '@/utils/clock';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN_ON_AIR } from '@/theme/theme';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
+import { palette } from '@/theme/palette';
 
 const PADDING = 8;
 // Half a point high, but never thinner than one device pixel: on a 1× browser screen a half-pixel
@@ -60,7 +61,6 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
   const thumbWidth = width / 3;
   const thumbHeight = (thumbWidth * 9) / 16;
   const thumbnail = rowThumbnail(item, stationRootPageUrl);
-  const [imageFailed, setImageFailed] = useState(false);
   const now = new Date(clock.now());
   const reminderAt = useCallback((at: Date) => reminderInputs(item, at), [item]);
   return (
@@ -112,19 +112,13 @@ export const ProgramItemWidget = memo(function ProgramItemWidget({
           </View>
         </View>
         <View style={{ width: thumbWidth, height: thumbHeight }} pointerEvents="none">
-          {thumbnail !== undefined && !imageFailed && (
-            <Image
-              // Decorative: the row's title names the programme.
-              alt=""
-              accessibilityLabel=""
-              source={{ uri: thumbnail }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              onError={() => setImageFailed(true)}
-              accessibilityIgnoresInvertColors
-              testID="program-thumbnail"
-            />
-          )}
+          {/* Decorative: the row's title names the programme. */}
+          <RemoteImage
+            uri={thumbnail}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID="program-thumbnail"
+          />
         </View>
       </View>
       <View style={[styles.divider, { width: width * 0.95 }]} pointerEvents="none" />
@@ -162,5 +156,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 4, padding: 3, marginRight: 4, marginTop: 4, marginBottom: 4 },
   chipText: { fontSize: 11 },
-  divider: { height: DIVIDER, backgroundColor: '#9E9E9E', alignSelf: 'flex-end' },
+  divider: { height: DIVIDER, backgroundColor: palette.grey, alignSelf: 'flex-end' },
 });

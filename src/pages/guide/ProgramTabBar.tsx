@@ -3,7 +3,7 @@ import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { afterNextPaint } from '@/utils/afterNextPaint';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import { tabBarStartIndex, tabsInView } from './programGuideModel';

@@ -1,13 +1,13 @@
-import { AppIcons } from '@/ui/AppIcons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { GlyphIcon } from '@/ui/GlyphIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { colorToCss, getColorFromHexOr } from '@/theme/colors';
 import { MATERIAL_GREY } from '@/theme/theme';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
+import { palette } from '@/theme/palette';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -28,9 +28,7 @@ export function categoryCircleColor(category: HomepageCategory): string {
  */
 export function HomeCategoryButton({ category, isSelected, onPress, testID }: HomeCategoryButtonProps) {
   const colors = useThemeColors();
-  const [iconFailed, setIconFailed] = useState(false);
   const circle = categoryCircleColor(category);
-  const icon = iconFailed ? undefined : category.validatedUrl;
 
   return (
     // One tab of the strip's tab list: the selected category is the selected tab.
@@ -49,21 +47,22 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
         ]}
         testID={testID && `${testID}-circle`}
       >
-        {icon !== undefined ? (
-          <Image
-            // Decorative: the button around it carries the name.
-            alt=""
-            accessibilityLabel=""
-            source={{ uri: icon }}
-            style={styles.icon}
-            tintColor="#FFFFFF"
-            contentFit="contain"
-            onError={() => setIconFailed(true)}
-            testID={testID && `${testID}-icon`}
-          />
-        ) : (
-          <AppIcons name="help-outline" size={32} color="#000000" testID={testID && `${testID}-help`} />
-        )}
+        <RemoteImage
+          uri={category.validatedUrl}
+          photo={false}
+          style={styles.icon}
+          tintColor={palette.white}
+          contentFit="contain"
+          testID={testID && `${testID}-icon`}
+          fallback={
+            <GlyphIcon
+              name="help-outline"
+              size={32}
+              color={palette.black}
+              testID={testID && `${testID}-help`}
+            />
+          }
+        />
       </View>
       <Text
         style={[styles.title, { color: colors.onBackground }, isSelected ? styles.bold : styles.normal]}

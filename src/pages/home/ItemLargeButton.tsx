@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'reac
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
-import { useThemeColors } from '@/app/services';
+import { useThemeColors } from '@/root/services';
 import { useFavouriteToggle } from '../favourites/FavButtonWidget';
 import { ItemLargeWidget, NOTIFICATION_OFF_LABEL } from './ItemLargeWidget';
 
@@ -43,7 +43,7 @@ export function ItemLargeButton({ item, height, onPress, onNotificationOff, test
   };
   const actions = [
     { name: 'activate' },
-    ...(favourite.canToggle ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
+    ...(favourite.canToggle && favourite.known ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
     ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
   ];
   const wrapFace = (face: ReactElement) => (

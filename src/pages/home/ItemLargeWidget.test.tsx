@@ -6,8 +6,8 @@ import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKi
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
-import { FavServiceContext } from '@/app/services';
+import { AppProviders } from '@/root/AppProviders';
+import { FavServiceContext } from '@/root/services';
 import { ItemLargeButton } from './ItemLargeButton';
 import { ItemLargeWidget, type ItemLargeWidgetProps } from './ItemLargeWidget';
 

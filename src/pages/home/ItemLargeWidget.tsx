@@ -1,12 +1,13 @@
-import { Image } from 'expo-image';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { safeHttpUrl } from '@/utils/urls';
 import { FavButtonWidget } from '../favourites/FavButtonWidget';
 import { NotificationsOffIcon } from '@/ui/NotificationsOffIcon';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { SHADE_OPACITY, VerticalShade } from '@/ui/VerticalShade';
+import { palette } from '@/theme/palette';
 
 export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
 
@@ -41,27 +42,18 @@ export function ItemLargeWidget({
   wrapFace,
 }: ItemLargeWidgetProps) {
   const thumbnail = safeHttpUrl(item.thumbnail);
-  // A picture that cannot be loaded leaves the card without one; another address tries again.
-  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
-  const picture = thumbnail === failedPicture ? undefined : thumbnail;
   const face = (
     <View style={styles.margin}>
       <View style={styles.card}>
-        {picture !== undefined && (
-          <Image
-            // Decorative: the button around it carries the name.
-            alt=""
-            accessibilityLabel=""
-            source={{ uri: picture }}
-            placeholder={PICTURE_PLACEHOLDER}
-            placeholderContentFit="cover"
-            onError={() => setFailedPicture(picture)}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityIgnoresInvertColors
-            testID="item-large-picture"
-          />
-        )}
+        {/* A picture that cannot be loaded leaves the card without one. */}
+        <RemoteImage
+          uri={thumbnail}
+          placeholder={PICTURE_PLACEHOLDER}
+          placeholderContentFit="cover"
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID="item-large-picture"
+        />
         <View style={styles.topBand}>
           <VerticalShade topOpacity={SHADE_OPACITY} bottomOpacity={0} />
         </View>
@@ -85,7 +77,7 @@ export function ItemLargeWidget({
             accessibilityRole="button"
             accessibilityLabel={NOTIFICATION_OFF_LABEL}
           >
-            <NotificationsOffIcon size={24} color="#FFFFFF" />
+            <NotificationsOffIcon size={24} color={palette.white} />
           </Pressable>
         )}
         <View style={styles.gap} />
@@ -127,5 +119,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     overflow: 'hidden',
   },
-  text: { color: '#FFFFFF' },
+  text: { color: palette.white },
 });

@@ -1,6 +1,7 @@
 import { AppIcons, type AppIconName } from '@/ui/AppIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/theme/palette';
 
 export type MoreIconName = AppIconName;
 
@@ -26,7 +27,7 @@ export function MoreButtonWidget({
   trailing,
   testID,
 }: MoreButtonWidgetProps) {
-  const color = isDarkMode ? '#FFFFFF' : '#000000';
+  const color = isDarkMode ? palette.white : palette.black;
   const content = (
     <>
       <AppIcons name={icon} size={24} color={color} />

@@ -9,7 +9,7 @@ import { FakeClock } from '@/test/FakeClock';
 import { openReminderService, type ReminderBackendFake } from '@/test/reminderTestKit';
 import { contrastRatio } from '@/test/wcagContrast';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
-import { AppProviders } from '@/app/AppProviders';
+import { AppProviders } from '@/root/AppProviders';
 import { ReminderButtonWidget, type ReminderButtonWidgetProps } from './ReminderButtonWidget';
 
 const NOW = new Date(2026, 11, 20, 18, 0, 0);

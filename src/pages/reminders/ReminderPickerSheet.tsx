@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogName } from '../common/LumoAlert';
+import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
+import { LumoDialog } from '../common/LumoAlert';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
+import { palette } from '@/theme/palette';
 
 /** A drag of the bar further down than this closes the sheet. */
 const CLOSE_DRAG = 60;
@@ -41,80 +43,85 @@ export function ReminderPickerSheet({
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [visible, offset]);
+  // The drag is measured when the bar is let go; each opening has its own closer, which closes once.
+  const closer = useMemo(
+    () => (visible ? new VerticalDragCloser(onClose, { distance: CLOSE_DRAG, downOnly: true }) : null),
+    [visible, onClose],
+  );
   const drag = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderGrant: (_e, g) => closer?.begin(g.y0),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DRAG) onClose();
+          closer?.update(g.y0 + g.dy);
+          closer?.end();
         },
+        onPanResponderTerminate: () => closer?.end(),
       }),
-    [onClose],
+    [closer],
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...dialogName(title)}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Zavřít výběr předstihu"
-          testID="reminder-sheet-backdrop"
-        />
-        <Animated.View
-          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
-          testID="reminder-sheet"
-          accessibilityViewIsModal
-        >
-          <View style={styles.dragArea} {...drag.panHandlers} testID="reminder-sheet-drag">
-            <View style={styles.dragBar} />
+    <LumoDialog
+      visible={visible}
+      label={title}
+      onDismiss={onClose}
+      placement="bottom"
+      closeLabel="Zavřít výběr předstihu"
+      backdropTestID="reminder-sheet-backdrop"
+    >
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+        testID="reminder-sheet"
+        accessibilityViewIsModal
+      >
+        <View style={styles.dragArea} {...drag.panHandlers} testID="reminder-sheet-drag">
+          <View style={styles.dragBar} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {options.map((option) => (
+          <View key={option}>
+            <View style={styles.divider} />
+            <Pressable
+              onPress={() => onChoose(option)}
+              accessibilityRole="button"
+              accessibilityLabel={ReminderTimesUtil.textValue(option)}
+              testID={`reminder-option-${option}`}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            >
+              <Text style={styles.optionText}>{ReminderTimesUtil.textValue(option)}</Text>
+            </Pressable>
           </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {options.map((option) => (
-            <View key={option}>
-              <View style={styles.divider} />
-              <Pressable
-                onPress={() => onChoose(option)}
-                accessibilityRole="button"
-                accessibilityLabel={ReminderTimesUtil.textValue(option)}
-                testID={`reminder-option-${option}`}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              >
-                <Text style={styles.optionText}>{ReminderTimesUtil.textValue(option)}</Text>
-              </Pressable>
-            </View>
-          ))}
-          {closingDivider && <View style={styles.divider} />}
-        </Animated.View>
-      </View>
-    </Modal>
+        ))}
+        {closingDivider && <View style={styles.divider} />}
+      </Animated.View>
+    </LumoDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
   // White in both themes: the muted title and the blue options are made for it, each dark enough
   // to read on white (4.5 : 1).
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 16,
   },
   dragArea: { alignItems: 'center', paddingVertical: 10 },
-  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.26)' },
+  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.sheetDragBar },
   title: {
     textAlign: 'center',
-    color: 'rgba(0,0,0,0.6)',
+    color: palette.sheetTitle,
     fontSize: 18,
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.sheetDivider },
   option: { paddingVertical: 12, alignItems: 'center' },
-  optionText: { color: '#1976D2', fontSize: 20 },
+  optionText: { color: palette.sheetOption, fontSize: 20 },
   pressed: { opacity: 0.6 },
 });

@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { IconButton } from '@/ui/IconButton';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,7 +7,6 @@ import {
   FlatList,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -20,7 +19,8 @@ import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { useScreenSize } from '@/ui/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
-import { VerticalDragCloser } from './VerticalDragCloser';
+import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
+import { palette } from '@/theme/palette';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];
@@ -147,16 +147,16 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
           <PageButton side="right" disabled={index === count - 1} onPress={() => goTo(index + 1)} />
         </>
       )}
-      <Pressable
-        onPress={close}
-        accessibilityRole="button"
+      <IconButton
+        icon="close"
+        size={32}
+        color={palette.white}
         accessibilityLabel="Zavřít galerii"
+        onPress={close}
         testID="gallery-close"
         hitSlop={8}
         style={[styles.close, { top: insets.top + 8, right: 16 }]}
-      >
-        <AppIcons name="close" size={32} color="#FFFFFF" />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -173,24 +173,24 @@ function PageButton({
 }) {
   if (disabled) return null;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+    <IconButton
+      icon={side === 'left' ? 'chevron-left' : 'chevron-right'}
+      size={40}
+      color={palette.white}
       accessibilityLabel={side === 'left' ? 'Předchozí obrázek' : 'Další obrázek'}
+      onPress={onPress}
       testID={side === 'left' ? 'gallery-previous' : 'gallery-next'}
       style={[styles.pageButton, side === 'left' ? { left: 8 } : { right: 8 }]}
-    >
-      <AppIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={40} color="#FFFFFF" />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   // A mouse drag on the web would otherwise select the page's text.
-  page: { flex: 1, backgroundColor: '#000000', userSelect: 'none' },
+  page: { flex: 1, backgroundColor: palette.black, userSelect: 'none' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  position: { position: 'absolute', left: 16, color: '#FFFFFF', fontSize: 14 },
+  position: { position: 'absolute', left: 16, color: palette.white, fontSize: 14 },
   close: { position: 'absolute', padding: 4 },
   pageButton: {
     position: 'absolute',
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
     marginTop: -28,
     padding: 8,
     borderRadius: 28,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.galleryButton,
   },
 });

@@ -9,7 +9,7 @@ import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
-import { MyApp } from '@/app/MyApp';
+import { MyApp } from '@/root/MyApp';
 import { SupportPage } from '../SupportPage';
 import { SUPPORT_ERROR_TEXT, type SupportApi } from './SupportPageModel';
 import { buildComponent } from './buildComponent';

@@ -6,8 +6,8 @@ import type { FullGalleryComponent } from '@/data/model/FullGalleryComponent';
 import type { LineGalleryComponent } from '@/data/model/LineGalleryComponent';
 import type { LumoImage } from '@/data/model/LumoImage';
 
-import { usePagePorts } from '@/app/pagePorts';
-import { useThemeColors } from '@/app/services';
+import { usePagePorts } from '@/root/pagePorts';
+import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from '../html/LazySafeHtmlView';
 import { NetworkImage } from './NetworkImage';
 import { fullGalleryTiles, lineGallerySize } from './supportLayout';

@@ -24,15 +24,18 @@ export const STATION_ARTWORK: MediaImage[] = [
 export interface MediaSessionOptions {
   /** A live stream: no end to seek to, so only play, pause and the jump back are offered. */
   live?: boolean;
+  /** Offers the 15 s jump forward even so (towards the live edge, from a video's floating window). */
+  jumpForward?: boolean;
 }
 
+/** Shows `title` with the controls; gives back the metadata shown, for `clearMediaSessionOf`. */
 export function showInMediaSession(
   title: string,
   controls: MediaSessionControls,
-  { live = false }: MediaSessionOptions = {},
-): void {
+  { live = false, jumpForward = !live }: MediaSessionOptions = {},
+): MediaMetadata | null {
   const s = session();
-  if (!s) return;
+  if (!s) return null;
   try {
     s.metadata =
       typeof MediaMetadata === 'function' ? new MediaMetadata({ title, artwork: STATION_ARTWORK }) : null;
@@ -45,7 +48,7 @@ export function showInMediaSession(
     pause: () => controls.pause(),
     stop: () => controls.pause(),
     seekbackward: (d) => controls.seekBy(-step(d)),
-    seekforward: live ? null : (d) => controls.seekBy(step(d)),
+    seekforward: jumpForward ? (d) => controls.seekBy(step(d)) : null,
     seekto: live
       ? null
       : (d) => {
@@ -59,6 +62,13 @@ export function showInMediaSession(
       // The browser does not know this action.
     }
   }
+  return s.metadata;
+}
+
+/** Clears the session if it still shows `metadata` (no other player took it meanwhile). */
+export function clearMediaSessionOf(metadata: MediaMetadata | null): void {
+  const s = session();
+  if (s && metadata && s.metadata === metadata) clearMediaSession();
 }
 
 export function setMediaSessionPlaying(playing: boolean): void {

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { runStartup, type StartupEnvironment } from '@/startup/startupSequence';
-import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
-import { LocalNotificationsFake } from '@/platform/notifications/notificationsFake';
-import { ScreenFake } from '@/platform/screen/screenFake';
-import { TimeZonesFake } from '@/platform/timeZones/timeZonesFake';
+import { DeviceInfoFake } from '../deviceInfo/deviceInfoFake';
+import { LocalNotificationsFake } from '../notifications/notificationsFake';
+import { ScreenFake } from '../screen/screenFake';
+import { TimeZonesFake } from '../timeZones/timeZonesFake';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { createPush } from './push.native';
 

@@ -1,5 +1,10 @@
 import type { EventSubscription } from 'expo-modules-core';
-import { createVideoPlayer, type VideoPlayer as NativePlayer, type VideoPlayerStatus } from 'expo-video';
+import {
+  createVideoPlayer,
+  isPictureInPictureSupported,
+  type VideoPlayer as NativePlayer,
+  type VideoPlayerStatus,
+} from 'expo-video';
 
 import { type Clock, systemClock } from '@/utils/clock';
 import { logError } from '@/utils/log';
@@ -7,6 +12,12 @@ import { clampSeekSeconds } from './clampSeekSeconds';
 import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
 import type { VideoPlayer, VideoPlayerOptions, VideoPlayerValue } from './videoPlayerPort';
 import { VideoValueListeners } from './VideoValueListeners';
+
+/** The view showing the picture: picture-in-picture starts from it. */
+export interface PictureInPictureView {
+  startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
+}
 
 /** Video player on expo-video (ExoPlayer on Android, AVPlayer on iOS). */
 export class ExpoVideoPlayer implements VideoPlayer {
@@ -18,6 +29,8 @@ export class ExpoVideoPlayer implements VideoPlayer {
   private initialized = false;
   private completed = false;
   private released = false;
+  private view: PictureInPictureView | null = null;
+  private pictureInPicture = false;
   /** Ends a pending `initialize`: with no error once the source is ready. */
   private stopOpening: ((error?: Error) => void) | null = null;
 
@@ -28,6 +41,8 @@ export class ExpoVideoPlayer implements VideoPlayer {
   ) {
     this.native = createVideoPlayer(null);
     this.native.loop = false;
+    // AirPlay on iOS (the system's route picker and controls offer it); Android ignores it.
+    this.native.allowsExternalPlayback = true;
     this.native.timeUpdateEventInterval = 0.25;
     this.subscriptions.push(
       this.native.addListener('statusChange', ({ status, error }) => {
@@ -113,6 +128,46 @@ export class ExpoVideoPlayer implements VideoPlayer {
     if (!this.released) this.native.muted = muted;
   }
 
+  get supportsPictureInPicture(): boolean {
+    try {
+      return isPictureInPictureSupported();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The surface showing this player tells it its view, and null when it goes. */
+  attachView(view: PictureInPictureView | null): void {
+    this.view = view;
+  }
+
+  /** The view reports the floating window opening and closing. */
+  setPictureInPicture(active: boolean): void {
+    this.pictureInPicture = active;
+    this.refresh();
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    if (this.released || !this.view) return;
+    try {
+      await this.view.startPictureInPicture();
+    } catch (e) {
+      logError('picture-in-picture refused', e);
+    }
+  }
+
+  async exitPictureInPicture(): Promise<void> {
+    if (!this.pictureInPicture || !this.view) return;
+    try {
+      await this.view.stopPictureInPicture();
+    } catch (e) {
+      logError('leaving picture-in-picture failed', e);
+    }
+  }
+
+  /** Android has no cast device list without Google Play services; AirPlay lives in the system's picker. */
+  async promptCast(): Promise<void> {}
+
   addListener(listener: () => void): () => void {
     return this.values.add(listener);
   }
@@ -143,6 +198,9 @@ export class ExpoVideoPlayer implements VideoPlayer {
       isInitialized: this.initialized,
       isCompleted: this.completed,
       errorDescription: this.error,
+      isPictureInPicture: this.pictureInPicture,
+      castAvailable: false,
+      isCasting: p.isExternalPlaybackActive === true,
     });
   }
 }

@@ -1,6 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoAirPlayButton, VideoView } from 'expo-video';
 import { useEffect, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -8,10 +8,13 @@ import { CoverHold } from '@/utils/coverHold';
 import { log } from '@/utils/log';
 import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
+import { palette } from '@/theme/palette';
 
 /**
  * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
  * end of an on-demand video are reported on the two player channels; the page decides what follows.
+ * The system's controls offer picture-in-picture; beside the full-screen button the AirPlay route picker
+ * plays the video on a TV. While the picture is in its floating window a covering page holds nothing.
  */
 export function NativePlayerView({
   params,
@@ -29,6 +32,7 @@ export function NativePlayerView({
 }) {
   const player = useVideoPlayer(params.url, (p) => {
     p.loop = false;
+    p.allowsExternalPlayback = true;
     p.play();
   });
   const cover = useMemo(
@@ -60,6 +64,15 @@ export function NativePlayerView({
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture
+        onPictureInPictureStart={() => cover.setFloating(true)}
+        onPictureInPictureStop={() => cover.setFloating(false)}
+      />
+      <VideoAirPlayButton
+        accessibilityLabel="AirPlay"
+        style={styles.airPlay}
+        tint={palette.white}
+        activeTint={palette.brandGreen}
       />
       <Pressable
         accessibilityRole="button"
@@ -68,20 +81,21 @@ export function NativePlayerView({
         style={styles.fullScreen}
         onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
       >
-        <AppIcons aria-hidden name="fullscreen" size={28} color="#FFFFFF" />
+        <AppIcons aria-hidden name="fullscreen" size={28} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  box: { backgroundColor: palette.black, overflow: 'hidden' },
+  airPlay: { position: 'absolute', top: 8, right: 52, width: 36, height: 36 },
   fullScreen: {
     position: 'absolute',
     top: 8,
     right: 8,
     padding: 4,
     borderRadius: 18,
-    backgroundColor: '#0000008A',
+    backgroundColor: palette.controlBackdrop,
   },
 });

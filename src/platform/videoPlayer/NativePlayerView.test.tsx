@@ -16,12 +16,20 @@ jest.mock('expo', () => ({
 interface MockPlayer {
   url: string;
   loop: boolean;
+  allowsExternalPlayback?: boolean;
   playing: boolean;
   calls: string[];
   play(): void;
   pause(): void;
 }
 const mockPlayers: MockPlayer[] = [];
+/** The props the player view was last rendered with. */
+let mockViewProps: {
+  player?: unknown;
+  allowsPictureInPicture?: boolean;
+  onPictureInPictureStart?: () => void;
+  onPictureInPictureStop?: () => void;
+} = {};
 jest.mock('expo-video', () => {
   const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -48,8 +56,12 @@ jest.mock('expo-video', () => {
       });
       return player;
     },
-    VideoView: ({ player }: { player: { url: string } }) =>
-      createElement(View, { testID: 'native-video', accessibilityHint: player.url }),
+    VideoView: (props: { player: { url: string } }) => {
+      mockViewProps = props;
+      return createElement(View, { testID: 'native-video', accessibilityHint: props.player.url });
+    },
+    VideoAirPlayButton: (props: { accessibilityLabel: string }) =>
+      createElement(View, { testID: 'airplay-route-picker', accessibilityLabel: props.accessibilityLabel }),
   };
 });
 
@@ -149,5 +161,24 @@ describe('the native player view', () => {
     view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused={false} />);
     expect(player.calls).toEqual(calls);
     expect(mockPlayers).toHaveLength(1);
+  });
+
+  it('offers picture-in-picture and AirPlay; in the floating window a covering page holds nothing', () => {
+    const params = encodeCreationParams({
+      url: 'https://x.test/clip.mp4',
+      isLive: false,
+      isAudioOnly: false,
+    });
+    const view = render(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} />);
+    const player = mockPlayers[0]!;
+    expect(mockViewProps.allowsPictureInPicture).toBe(true);
+    expect(player.allowsExternalPlayback).toBe(true);
+    expect(screen.getByTestId('airplay-route-picker').props.accessibilityLabel).toBe('AirPlay');
+    act(() => mockViewProps.onPictureInPictureStart?.());
+    view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused />);
+    expect(player.calls).toEqual(['play']);
+    // Back from the window onto a page that is still covered: now the cover holds it.
+    act(() => mockViewProps.onPictureInPictureStop?.());
+    expect(player.calls).toEqual(['play', 'pause']);
   });
 });

@@ -9,7 +9,10 @@ export function sameVideoValue(a: VideoPlayerValue, b: VideoPlayerValue): boolea
     a.isBuffering === b.isBuffering &&
     a.isInitialized === b.isInitialized &&
     a.isCompleted === b.isCompleted &&
-    a.errorDescription === b.errorDescription
+    a.errorDescription === b.errorDescription &&
+    a.isPictureInPicture === b.isPictureInPicture &&
+    a.castAvailable === b.castAvailable &&
+    a.isCasting === b.isCasting
   );
 }
 

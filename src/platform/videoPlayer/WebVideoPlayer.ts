@@ -1,10 +1,12 @@
 import { type Clock, systemClock } from '@/utils/clock';
 import { log, logError } from '@/utils/log';
+import { clearMediaSessionOf, showInMediaSession } from '../audioPlayer/mediaSession';
 import { clampSeekSeconds } from './clampSeekSeconds';
 import { openWithin, VIDEO_OPEN_TIMEOUT_MS } from './openWithin';
 import { type AttachedMediaSource, attachMediaSource, describeMediaError } from './webMediaSource';
 import type { VideoPlayer, VideoPlayerOptions, VideoPlayerValue } from './videoPlayerPort';
 import { VideoValueListeners } from './VideoValueListeners';
+import { palette } from '@/theme/palette';
 
 const EVENTS = [
   'loadedmetadata',
@@ -21,7 +23,19 @@ const EVENTS = [
   'ended',
   'error',
   'emptied',
+  'enterpictureinpicture',
+  'leavepictureinpicture',
 ] as const;
+
+/** The Remote Playback API of the video element, where the browser has it. */
+type RemotePlaybackLike = {
+  readonly state: 'disconnected' | 'connecting' | 'connected';
+  watchAvailability(callback: (available: boolean) => void): Promise<number>;
+  cancelWatchAvailability(id?: number): Promise<void>;
+  prompt(): Promise<void>;
+  addEventListener(type: 'connect' | 'connecting' | 'disconnect', listener: () => void): void;
+  removeEventListener(type: 'connect' | 'connecting' | 'disconnect', listener: () => void): void;
+};
 
 /**
  * Video player on an HTML video element the player owns; the surface view only hosts the element, so
@@ -37,6 +51,10 @@ export class WebVideoPlayer implements VideoPlayer {
   /** Playback the viewer asked for; survives the browser pausing a detached element. */
   private wantsPlay = false;
   private readonly isLive: boolean;
+  /** What the browser's media controls show while the picture is in its floating window. */
+  private windowSession: MediaMetadata | null = null;
+  private castAvailable = false;
+  private castWatch: Promise<number | null> | null = null;
 
   constructor(
     readonly url: string,
@@ -52,9 +70,48 @@ export class WebVideoPlayer implements VideoPlayer {
     el.style.height = '100%';
     el.style.objectFit = 'contain';
     el.style.display = 'block';
-    el.style.background = 'transparent';
+    el.style.background = palette.transparent;
     this.element = el;
     for (const type of EVENTS) el.addEventListener(type, this.onEvent);
+    this.watchCastDevices();
+  }
+
+  get supportsPictureInPicture(): boolean {
+    return (
+      typeof document !== 'undefined' &&
+      document.pictureInPictureEnabled === true &&
+      !this.element.disablePictureInPicture &&
+      typeof this.element.requestPictureInPicture === 'function'
+    );
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    if (this.released || !this.supportsPictureInPicture) return;
+    try {
+      await this.element.requestPictureInPicture();
+    } catch (e) {
+      logError('picture-in-picture refused', e);
+    }
+  }
+
+  async exitPictureInPicture(): Promise<void> {
+    if (typeof document === 'undefined' || document.pictureInPictureElement !== this.element) return;
+    try {
+      await document.exitPictureInPicture();
+    } catch (e) {
+      logError('leaving picture-in-picture failed', e);
+    }
+  }
+
+  async promptCast(): Promise<void> {
+    const remote = this.remote();
+    if (!remote || this.released) return;
+    try {
+      await remote.prompt();
+    } catch (e) {
+      // NotAllowedError: the viewer closed the list without picking a device.
+      if (!(e instanceof DOMException && e.name === 'NotAllowedError')) logError('casting failed', e);
+    }
   }
 
   get value(): VideoPlayerValue {
@@ -132,6 +189,10 @@ export class WebVideoPlayer implements VideoPlayer {
     this.values.close();
     const el = this.element;
     for (const type of EVENTS) el.removeEventListener(type, this.onEvent);
+    // The page that owns the picture closed: its floating window closes with it.
+    void this.exitPictureInPicture();
+    this.leaveWindowSession();
+    this.stopWatchingCastDevices();
     el.pause();
     this.source?.detach();
     this.source = null;
@@ -151,6 +212,57 @@ export class WebVideoPlayer implements VideoPlayer {
     if (this.element.parentNode === container) container.removeChild(this.element);
   }
 
+  private remote(): RemotePlaybackLike | null {
+    const remote = (this.element as HTMLVideoElement & { remote?: RemotePlaybackLike }).remote;
+    return remote && typeof remote.watchAvailability === 'function' ? remote : null;
+  }
+
+  /** Keeps `castAvailable` up to date while the player lives; browsers without devices never report one. */
+  private watchCastDevices(): void {
+    const remote = this.remote();
+    if (!remote) return;
+    for (const type of ['connect', 'connecting', 'disconnect'] as const)
+      remote.addEventListener(type, this.onRemoteState);
+    this.castWatch = remote
+      .watchAvailability((available) => {
+        this.castAvailable = available;
+        this.refresh();
+      })
+      // NotSupportedError: the browser cannot tell (it then lists devices only when asked).
+      .catch(() => null);
+  }
+
+  private stopWatchingCastDevices(): void {
+    const remote = this.remote();
+    if (!remote) return;
+    for (const type of ['connect', 'connecting', 'disconnect'] as const)
+      remote.removeEventListener(type, this.onRemoteState);
+    void this.castWatch
+      ?.then((id) => (id === null ? undefined : remote.cancelWatchAvailability(id)))
+      .catch(() => {});
+  }
+
+  private readonly onRemoteState = () => this.refresh();
+
+  /** In the floating window the browser's own buttons play, pause and jump 15 s. */
+  private enterWindowSession(): void {
+    this.windowSession = showInMediaSession(
+      this.isLive ? 'LUMO Live' : 'Lumo',
+      {
+        play: () => void this.play(),
+        pause: () => this.pause(),
+        seekBy: (deltaMs) => this.seekTo(this.value.positionMs + deltaMs),
+        seekTo: (positionMs) => this.seekTo(positionMs),
+      },
+      { live: this.isLive, jumpForward: true },
+    );
+  }
+
+  private leaveWindowSession(): void {
+    clearMediaSessionOf(this.windowSession);
+    this.windowSession = null;
+  }
+
   /** The playable range: the whole file, or the live stream's sliding window. */
   private window(): { start: number; duration: number } {
     const el = this.element;
@@ -168,6 +280,8 @@ export class WebVideoPlayer implements VideoPlayer {
     // The browser pauses an element taken out of the page; only a pause while shown is the viewer's.
     if (event.type === 'pause' && this.element.isConnected) this.wantsPlay = false;
     if (event.type === 'error') log('video error', this.url, describeMediaError(this.element.error));
+    if (event.type === 'enterpictureinpicture') this.enterWindowSession();
+    if (event.type === 'leavepictureinpicture') this.leaveWindowSession();
     this.refresh();
   };
 
@@ -190,6 +304,9 @@ export class WebVideoPlayer implements VideoPlayer {
       isInitialized: this.initialized,
       isCompleted: !this.isLive && el.ended,
       errorDescription: this.fatalError ?? (el.error ? describeMediaError(el.error) : null),
+      isPictureInPicture: typeof document !== 'undefined' && document.pictureInPictureElement === el,
+      castAvailable: this.castAvailable,
+      isCasting: this.remote()?.state === 'connected',
     });
   }
 }

@@ -68,6 +68,21 @@ export class VideoPlayerFake implements VideoPlayer {
   }
 
   muted = false;
+  supportsPictureInPicture = true;
+
+  async enterPictureInPicture(): Promise<void> {
+    this.calls.push('pip:enter');
+    this.emit({ isPictureInPicture: true });
+  }
+
+  async exitPictureInPicture(): Promise<void> {
+    this.calls.push('pip:exit');
+    this.emit({ isPictureInPicture: false });
+  }
+
+  async promptCast(): Promise<void> {
+    this.calls.push('cast');
+  }
 
   setMuted(muted: boolean): void {
     this.calls.push(`muted:${muted}`);

@@ -14,6 +14,12 @@ export interface VideoPlayerValue {
   /** The source has played to its end. */
   isCompleted: boolean;
   errorDescription: string | null;
+  /** The picture plays in the system's floating window. */
+  isPictureInPicture: boolean;
+  /** A device to play on (Chromecast, AirPlay, a smart TV) is around; `promptCast` offers it. */
+  castAvailable: boolean;
+  /** Playback goes on on such a device. */
+  isCasting: boolean;
 }
 
 export const initialVideoPlayerValue: VideoPlayerValue = {
@@ -25,6 +31,9 @@ export const initialVideoPlayerValue: VideoPlayerValue = {
   isInitialized: false,
   isCompleted: false,
   errorDescription: null,
+  isPictureInPicture: false,
+  castAvailable: false,
+  isCasting: false,
 };
 
 export interface VideoPlayerOptions {
@@ -43,6 +52,13 @@ export interface VideoPlayer {
   pause(): void;
   /** The player limits the position to 0 … duration. */
   seekTo(positionMs: number): void;
+  /** The platform can show this player's picture in a floating window. */
+  readonly supportsPictureInPicture: boolean;
+  /** Refusals (no user gesture, no picture yet) are logged, never thrown. */
+  enterPictureInPicture(): Promise<void>;
+  exitPictureInPicture(): Promise<void>;
+  /** The system's list of devices to play on; the viewer picks one or closes it. */
+  promptCast(): Promise<void>;
   /** The sound is off (the picture plays on). */
   readonly muted: boolean;
   setMuted(muted: boolean): void;

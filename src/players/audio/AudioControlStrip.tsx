@@ -6,6 +6,7 @@ import type { AudioPlayerController } from './AudioPlayerController';
 import { JumpButton } from '../overlay/JumpButton';
 import { LiveAudioControlsButton } from './LiveAudioControlsButton';
 import { SeekBar } from './SeekBar';
+import { palette } from '@/theme/palette';
 
 export interface AudioControlStripProps {
   c: AudioPlayerController;
@@ -59,7 +60,7 @@ export function AudioControlStrip({
           {liveLabel}
           <JumpButton
             direction="back"
-            color="#000000"
+            color={palette.black}
             size={iconSize}
             onPress={() => c.jumpBack()}
             testID="audio-back"
@@ -67,7 +68,7 @@ export function AudioControlStrip({
           <View style={styles.gap} />
           <JumpButton
             direction="forward"
-            color="#000000"
+            color={palette.black}
             size={iconSize}
             onPress={() => c.jumpForward()}
             testID="audio-forward"
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   gap: { width: 8 },
-  text: { color: '#000000' },
+  text: { color: palette.black },
   alert: { flexShrink: 1, textAlign: 'right' },
 });

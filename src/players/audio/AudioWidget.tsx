@@ -7,6 +7,7 @@ import { AUDIO_FAILED_TEXT } from './AudioPlayerController';
 import { type NextShowLoader, useNextShowLoader } from '../onDemandVideo/nextShow';
 import { OnDemandAudioController } from './OnDemandAudioController';
 import { usePlayerPorts } from '../playerPorts';
+import { palette } from '@/theme/palette';
 
 export interface AudioWidgetProps {
   /** The show's audio playlist. */
@@ -51,5 +52,5 @@ export function AudioWidget({ audioUrl, title, nextShow, covered = false }: Audi
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: palette.white },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNotifierSelector } from '@/state/useNotifier';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { playButtonMode } from './audioControls';
+import { palette } from '@/theme/palette';
 
 /** Play / pause of an audio player, following its state: a spinner while it loads. */
 export function LiveAudioControlsButton({ player }: { player: AudioPlayerController }) {
@@ -14,7 +15,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <LoadingIndicator color="#9E9E9E" />
+          <LoadingIndicator color={palette.grey} />
         </View>
       );
     case 'play':
@@ -25,7 +26,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
           onPress={() => player.play()}
           testID="audio-play"
         >
-          <AppIcons aria-hidden name="play-arrow" size={36} color="#000000" />
+          <AppIcons aria-hidden name="play-arrow" size={36} color={palette.black} />
         </Pressable>
       );
     case 'pause':
@@ -36,7 +37,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
           onPress={() => player.pause()}
           testID="audio-pause"
         >
-          <AppIcons aria-hidden name="pause" size={36} color="#000000" />
+          <AppIcons aria-hidden name="pause" size={36} color={palette.black} />
         </Pressable>
       );
     default:

@@ -6,6 +6,7 @@ import { AudioControlStrip } from './AudioControlStrip';
 import { AUDIO_FAILED_TEXT } from './AudioPlayerController';
 import { LiveAudioController } from './LiveAudioController';
 import { usePlayerPorts } from '../playerPorts';
+import { palette } from '@/theme/palette';
 
 /** The live audio stream: play, "ŽIVĚ", 15 s jumps, the time behind live and the seek slider. */
 export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string; paused?: boolean }) {
@@ -20,7 +21,7 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
   useNotifier(c);
   const label = (
     <Pressable accessibilityRole="button" onPress={() => c.onLiveTap()} testID="live-audio-label">
-      <Text style={[styles.label, { color: c.isLive ? LIVE_RED_ON_LIGHT : '#00000061' }]}>ŽIVĚ</Text>
+      <Text style={[styles.label, { color: c.isLive ? LIVE_RED_ON_LIGHT : palette.black38 }]}>ŽIVĚ</Text>
     </Pressable>
   );
   return (
@@ -38,9 +39,9 @@ export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string
 }
 
 /** A darker red than the video overlay's: the strip is light, and the label must read on it (4.5 : 1). */
-const LIVE_RED_ON_LIGHT = '#D32F2F';
+const LIVE_RED_ON_LIGHT = palette.liveAudioRed;
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF61' },
+  strip: { backgroundColor: palette.white38 },
   label: { fontWeight: 'bold', marginHorizontal: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { seekBarValue } from './audioControls';
 import { ProgressSlider } from '../overlay/ProgressSlider';
 import { MILLISECONDS_STEPS } from '../overlay/sliderKeys';
+import { palette } from '@/theme/palette';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -29,8 +30,8 @@ export function SeekBar({ position, duration, onChangeEnd }: SeekBarProps) {
       max={duration}
       value={seekBarValue(position, duration, dragMillis)}
       steps={MILLISECONDS_STEPS}
-      activeColor="#6CB690"
-      inactiveColor="#9E9E9E"
+      activeColor={palette.brandGreen}
+      inactiveColor={palette.grey}
       trackHeight={6}
       onChange={(v) => setDrag({ millis: v, releasedAt: null })}
       onChangeEnd={(v) => {

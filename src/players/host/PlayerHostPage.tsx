@@ -16,6 +16,7 @@ import { NextShowContext } from '../onDemandVideo/nextShow';
 import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
 import { usePlayerPorts } from '../playerPorts';
 import type { PlayerHostRequest } from './playerHostMode';
+import { palette } from '@/theme/palette';
 
 // This test page shows the players without their lazily loaded module, so it hands over their adapters.
 installPlayerPlatform();
@@ -26,7 +27,7 @@ export function PlayerHostPage({ request }: { request: PlayerHostRequest }) {
   const height = (width * 9) / 16;
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`player-host-${request.mode}`}>
-      <View style={{ width, height, backgroundColor: '#FFFFFF' }}>
+      <View style={{ width, height, backgroundColor: palette.white }}>
         {request.mode === 'live' || request.mode === 'liveAudio' ? (
           <LiveHost audio={request.mode === 'liveAudio'} />
         ) : (
@@ -86,7 +87,7 @@ function ShowHost({ showId, audio }: { showId: string; audio: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  page: { flexGrow: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  black: { flex: 1, backgroundColor: '#000000' },
+  black: { flex: 1, backgroundColor: palette.black },
 });

@@ -2,6 +2,7 @@ import { AppIcons } from '@/ui/AppIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { CenterIcon } from '../overlay/ControlsController';
+import { palette } from '@/theme/palette';
 
 const NAMES: Record<CenterIcon, 'play-arrow' | 'pause' | 'replay'> = {
   play: 'play-arrow',
@@ -20,11 +21,11 @@ export function CenterPlayButton({ icon, onPress }: { icon: CenterIcon; onPress(
       style={styles.button}
       testID="player-center-button"
     >
-      <AppIcons aria-hidden name={NAMES[icon]} size={32} color="#FFFFFF" />
+      <AppIcons aria-hidden name={NAMES[icon]} size={32} color={palette.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 999, backgroundColor: '#0000008A', padding: 12 },
+  button: { borderRadius: 999, backgroundColor: palette.controlBackdrop, padding: 12 },
 });

@@ -6,6 +6,7 @@ import { useNotifierSelector } from '@/state/useNotifier';
 import { ControlsVisibilityNotifier } from './ControlsVisibilityNotifier';
 import { type PlayerKit, PlayerKitContext } from './PlayerKitContext';
 import type { PlayerPresentationController } from './PlayerPresentationController';
+import { palette } from '@/theme/palette';
 
 const ORIENTATIONS = ['portrait', 'landscape', 'landscape-left', 'landscape-right'] as const;
 
@@ -56,5 +57,5 @@ export function PlayerKitView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  fullScreen: { flex: 1, backgroundColor: '#000000' },
+  fullScreen: { flex: 1, backgroundColor: palette.black },
 });

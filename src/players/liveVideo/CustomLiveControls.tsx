@@ -2,10 +2,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JumpButton } from '../overlay/JumpButton';
 import { LiveControlsController } from './LiveControlsController';
-import { ExpandButton, LIVE_RED, OverlayBottomBar, OverlayFrame, WHITE } from '../overlay/OverlayFrame';
+import {
+  ExpandButton,
+  WindowAndCastButtons,
+  LIVE_RED,
+  OverlayBottomBar,
+  OverlayFrame,
+  WHITE,
+} from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
+import { palette } from '@/theme/palette';
 
-const LIVE_DIM = '#FFFFFF61';
+const LIVE_DIM = palette.white38;
 
 /** The live overlay: time behind live, "ŽIVĚ", 15 s jumps, full screen and the live slider. */
 export function CustomLiveControls() {
@@ -40,6 +48,7 @@ export function CustomLiveControls() {
         onPress={() => c.jumpForward()}
         testID="player-forward"
       />
+      <WindowAndCastButtons c={c} />
       <ExpandButton c={c} />
     </OverlayBottomBar>
   );

@@ -1,9 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JumpButton } from '../overlay/JumpButton';
-import { ExpandButton, OverlayBottomBar, OverlayFrame, WHITE } from '../overlay/OverlayFrame';
+import {
+  ExpandButton,
+  WindowAndCastButtons,
+  OverlayBottomBar,
+  OverlayFrame,
+  WHITE,
+} from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
 import { VodControlsController } from './VodControlsController';
+import { palette } from '@/theme/palette';
 
 /** The on-demand overlay: position against duration, 15 s jumps, full screen and the seek slider. */
 export function CustomControls() {
@@ -31,6 +38,7 @@ export function CustomControls() {
         onPress={() => c.jumpForward()}
         testID="player-forward"
       />
+      <WindowAndCastButtons c={c} size={36} />
       <ExpandButton c={c} size={36} />
     </OverlayBottomBar>
   );
@@ -41,6 +49,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   position: { fontSize: 14 },
   positionNow: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
-  positionTotal: { color: '#FFFFFFBF', fontWeight: 'normal', fontSize: 14 },
+  positionTotal: { color: palette.white75, fontWeight: 'normal', fontSize: 14 },
   forward: { marginLeft: 12 },
 });

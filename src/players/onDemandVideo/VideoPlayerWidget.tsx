@@ -5,6 +5,7 @@ import { logError } from '@/utils/log';
 import { CustomControls } from './CustomControls';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { KitVideoElement } from '../video/KitVideoElement';
+import { pauseForCover } from '../video/coverPause';
 import { NativePlayerElement } from '../video/NativePlayerElement';
 import { type NextShowLoader, useNextShowLoader } from './nextShow';
 import { PlayerKey } from '../video/PlayerKey';
@@ -35,7 +36,8 @@ export function VideoPlayerWidget({ url, nextShow, covered = false }: VideoPlaye
   useEffect(() => {
     if (!covered) return;
     const held = videoPlayerKey.current;
-    if (held?.url === url) held.videoController?.pause();
+    const player = held?.url === url ? held.videoController : null;
+    if (player) pauseForCover(player);
   }, [covered, url]);
   const loadNextShow = useCallback(() => {
     loader?.loadNextShow().catch((e: unknown) => logError('loading the next show failed', e));

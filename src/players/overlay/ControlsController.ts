@@ -215,6 +215,37 @@ export abstract class ControlsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The floating window's button is offered (the browser or the phone has one). */
+  get canPictureInPicture(): boolean {
+    return this.controller?.supportsPictureInPicture ?? false;
+  }
+
+  get isPictureInPicture(): boolean {
+    return this._latestValue?.isPictureInPicture ?? false;
+  }
+
+  togglePictureInPicture(): void {
+    const player = this.controller;
+    if (!player) return;
+    this.cancelAndRestartTimer();
+    void (this.isPictureInPicture ? player.exitPictureInPicture() : player.enterPictureInPicture());
+  }
+
+  /** The cast button is shown only while a device to play on is around (or playback is on one). */
+  get canCast(): boolean {
+    const v = this._latestValue;
+    return (v?.castAvailable ?? false) || (v?.isCasting ?? false);
+  }
+
+  get isCasting(): boolean {
+    return this._latestValue?.isCasting ?? false;
+  }
+
+  cast(): void {
+    this.cancelAndRestartTimer();
+    void this.controller?.promptCast();
+  }
+
   abstract jumpBack(): void;
 
   abstract jumpForward(): void;

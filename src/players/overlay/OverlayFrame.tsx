@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ui/AppIcons';
+import { type AppIconName, AppIcons } from '@/ui/AppIcons';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,10 +11,11 @@ import { Fade } from './Fade';
 import { CenterPlayButton } from '../kit/CenterPlayButton';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
+import { palette } from '@/theme/palette';
 
-export const WHITE = '#FFFFFF';
-export const LIVE_RED = '#F44336';
-export const BRAND = '#6CB690';
+export const WHITE = palette.white;
+export const LIVE_RED = palette.liveRed;
+export const BRAND = palette.brandGreen;
 
 /**
  * What both overlays share: the error icon, the spinner or the hit area with the centre button, and the
@@ -146,7 +147,7 @@ export function OverlayBottomBar({
         value={c.sliderValue}
         steps={SECONDS_STEPS}
         activeColor={BRAND}
-        inactiveColor="#FFFFFF3D"
+        inactiveColor={palette.white24}
         trackHeight={4}
         onChangeStart={() => c.onDragStart()}
         onChange={(v) => c.onDragUpdate(v)}
@@ -157,22 +158,74 @@ export function OverlayBottomBar({
   );
 }
 
-export function ExpandButton({ c, size }: { c: ControlsController; size?: number }) {
+/** A white icon button of the overlay's bottom row: full screen, the floating window, casting. */
+function OverlayButton({
+  icon,
+  label,
+  size,
+  onPress,
+  testID,
+  last = false,
+}: {
+  icon: AppIconName;
+  label: string;
+  size?: number;
+  onPress(): void;
+  testID: string;
+  last?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={c.isFullScreen ? 'Zavřít celou obrazovku' : 'Celá obrazovka'}
-      onPress={() => c.onExpandCollapse()}
-      style={styles.expand}
-      testID="player-expand"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, last ? styles.last : null]}
+      testID={testID}
     >
-      <AppIcons
-        aria-hidden
-        name={c.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-        size={size ?? 24}
-        color={WHITE}
-      />
+      <AppIcons aria-hidden name={icon} size={size ?? 24} color={WHITE} />
     </Pressable>
+  );
+}
+
+export function ExpandButton({ c, size }: { c: ControlsController; size?: number }) {
+  return (
+    <OverlayButton
+      icon={c.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+      label={c.isFullScreen ? 'Zavřít celou obrazovku' : 'Celá obrazovka'}
+      size={size}
+      onPress={() => c.onExpandCollapse()}
+      testID="player-expand"
+      last
+    />
+  );
+}
+
+/**
+ * The buttons beside the expand button, each only where it can act: the floating window
+ * (picture-in-picture) and casting to a device that is around.
+ */
+export function WindowAndCastButtons({ c, size }: { c: ControlsController; size?: number }) {
+  return (
+    <>
+      {c.canCast ? (
+        <OverlayButton
+          icon={c.isCasting ? 'cast-connected' : 'cast'}
+          label={c.isCasting ? 'Přehrává se v zařízení' : 'Přehrát v zařízení'}
+          size={size}
+          onPress={() => c.cast()}
+          testID="player-cast"
+        />
+      ) : null}
+      {c.canPictureInPicture ? (
+        <OverlayButton
+          icon="picture-in-picture-alt"
+          label={c.isPictureInPicture ? 'Zavřít plovoucí okno' : 'Obraz v obraze'}
+          size={size}
+          onPress={() => c.togglePictureInPicture()}
+          testID="player-pip"
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -187,7 +240,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  expand: { paddingHorizontal: 8, marginRight: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  button: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  // The row's end: the expand button keeps 12 to the right edge.
+  last: { marginRight: 12 },
   bar: { marginLeft: 20 },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
   fullGap: { height: 15 },

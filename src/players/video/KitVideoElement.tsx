@@ -9,6 +9,7 @@ import type { PlayerKey } from './PlayerKey';
 import { usePlayerPorts } from '../playerPorts';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { VIDEO_FAILED_TEXT, VideoPlayerWidgetController } from '../onDemandVideo/VideoPlayerWidgetController';
+import { palette } from '@/theme/palette';
 
 export interface KitVideoElementProps {
   url: string;
@@ -80,6 +81,14 @@ export function KitVideoElement({
   useEffect(() => {
     if (ready) cover.setCovered(paused);
   }, [cover, ready, paused]);
+  // In the floating window the viewer browses the app while watching: no cover holds the video.
+  useEffect(() => {
+    const player = controller.videoController;
+    if (!ready || !player) return;
+    const follow = () => cover.setFloating(player.value.isPictureInPicture);
+    follow();
+    return player.addListener(follow);
+  }, [controller, cover, ready]);
   const presentation = controller.presentationController;
   if (failed)
     return (
@@ -102,5 +111,5 @@ export function KitVideoElement({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: palette.black },
 });

@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { FocusReturn } from '@/navigation/focusReturn';
 import { initDeepLinks } from '@/navigation/initDeepLinks';
 import { appLinking } from '@/navigation/linking';
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { rootNavigationRef, rootNavigatorReady } from '@/navigation/rootNavigation';
 import type { DeepLinksPort } from '@/platform/deepLinks/deepLinksPort';
 import { markFocus, returnFocus } from '@/platform/keyboard/focusMemory';
 import { setBrowserThemeColor } from '@/platform/screen/browserThemeColor';
@@ -34,6 +34,8 @@ import {
 import type { LumoTheme } from '@/theme/theme';
 import { themeColors } from '@/theme/theme';
 import { AppProviders } from './AppProviders';
+import { HandoverSlot } from './firstScreen/HandoverSlot';
+import type { PageHandover } from './firstScreen/PageHandover';
 import { FadeRouteScreen, fadeRouteOptions } from '@/pages/common/FadeRoute';
 import type { AppServices } from './services';
 import { useThemeNotifier } from './services';
@@ -68,6 +70,8 @@ export interface MyAppProps {
   deepLinks?: DeepLinksPort;
   /** The web address follows the pages (off for test pages whose own address must stay). */
   webAddresses?: boolean;
+  /** The home page the browser painted before the navigators: the first home tab takes it over. */
+  firstPage?: PageHandover;
 }
 
 /** The root view: the shared services, the theme in force and the app's two named routes. */
@@ -77,7 +81,10 @@ export function MyApp({
   tabStackScreens = defaultTabStackScreens,
   deepLinks,
   webAddresses = true,
+  firstPage,
 }: MyAppProps) {
+  // Fixed for the life of the app, like the tab pages.
+  const [handedOver] = useState(() => (firstPage ? handedOverHomeTab(firstPage) : null));
   // Once, for the life of the app: the subscription to later links lasts as long as the process.
   useEffect(() => {
     if (deepLinks) void initDeepLinks(deepLinks);
@@ -85,12 +92,19 @@ export function MyApp({
   return (
     <AppProviders services={services}>
       <ThemedNavigation
-        pages={{ ...defaultPages, ...pages }}
+        pages={{ ...defaultPages, ...(handedOver && { homeTab: handedOver }), ...pages }}
         tabStackScreens={tabStackScreens}
         webAddresses={webAddresses}
       />
     </AppProviders>
   );
+}
+
+/** The home tab's first page when the browser painted it before the navigators: that very page. */
+function handedOverHomeTab(handover: PageHandover): ComponentType {
+  return function HandedOverHomeTab() {
+    return <HandoverSlot handover={handover} isHomeTab fallback={<HomePage />} />;
+  };
 }
 
 /** The web document's title when the page shown sets none. */
@@ -175,7 +189,10 @@ function ThemedNavigation({
       theme={navTheme}
       linking={webAddresses ? appLinking : undefined}
       documentTitle={documentTitle}
-      onReady={() => focusReturn.onState(rootNavigationRef.getRootState())}
+      onReady={() => {
+        focusReturn.onState(rootNavigationRef.getRootState());
+        rootNavigatorReady();
+      }}
       onStateChange={focusReturn.onState}
     >
       <StatusBar style={navTheme.dark ? 'light' : 'dark'} />

@@ -51,3 +51,18 @@ describe('VerticalDragCloser', () => {
     expect(closes).toBe(1);
   });
 });
+
+describe('VerticalDragCloser for a sheet (60 down, measured on release)', () => {
+  it.each([
+    [59, 0],
+    [61, 1],
+    [-200, 0],
+  ])('a drag of %p closes %p time(s)', (dy, closes) => {
+    let count = 0;
+    const closer = new VerticalDragCloser(() => count++, { distance: 60, downOnly: true });
+    closer.begin(500);
+    closer.update(500 + dy);
+    closer.end();
+    expect(count).toBe(closes);
+  });
+});

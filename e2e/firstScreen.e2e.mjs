@@ -1,0 +1,215 @@
+// The browser paints the home page before the navigators mount and hands that very page over to the
+// home tab: the navigators' code is held back here until each step lets it through, so that the viewer's
+// doings on the first screen (the news dialog, another category, a scrolled list, a focused card, a tap
+// on a card) meet the hand-over. Nothing is drawn twice, nothing is asked of the backend twice.
+import path from 'node:path';
+
+import { setTheme, visible } from './helpers.mjs';
+
+/** This file starts as a fresh install that has not seen the news dialog. */
+export const showsNewsDialog = true;
+
+const NEWS_TITLE = 'Novinky v aktuální verzi';
+const NAVIGATORS_CHUNK = '**/_expo/static/js/web/MyApp-*.js';
+
+/**
+ * In the page, every frame: the most elements with one test id drawn at once among the cards, the
+ * category buttons and the tab bars, the most news dialogs, and how many dialog titles were ever made.
+ */
+const WATCH = (newsTitle) => {
+  const seen = { twice: [], tabBars: 0, dialogs: 0, dialogTitlesMade: 0 };
+  window.__handover = seen;
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  // React inserts a dialog's whole tree at once: one added node holding its title per dialog made.
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) if (n.textContent?.includes(newsTitle)) seen.dialogTitlesMade++;
+  }).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    const counts = new Map();
+    for (const el of document.querySelectorAll(
+      '[data-testid^="home-card-"], [data-testid^="home-category-"], [data-testid="lumo-logo"]',
+    ))
+      if (shown(el)) counts.set(el.dataset.testid, (counts.get(el.dataset.testid) ?? 0) + 1);
+    for (const [id, n] of counts) if (n > 1 && !seen.twice.includes(id)) seen.twice.push(id);
+    seen.tabBars = Math.max(
+      seen.tabBars,
+      [...document.querySelectorAll('[data-testid="tab-bar"]')].filter(shown).length,
+    );
+    seen.dialogs = Math.max(
+      seen.dialogs,
+      [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(shown).length,
+    );
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+/** A page of the run's context whose navigators' chunk waits for `release()`. */
+async function heldPage(context, appUrl) {
+  const page = await context.newPage();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(NAVIGATORS_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(WATCH, NEWS_TITLE);
+  // Not until "load": the held chunk holds that back too.
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('first-screen').waitFor({ timeout: 30000 });
+  return { page, release };
+}
+
+async function handedOver(page) {
+  await page.getByTestId('home-tab-slot').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="home-tab-slot"] [data-testid="home-page"]').waitFor({ timeout: 5000 });
+  if (await page.getByTestId('first-screen').count()) throw new Error('the first screen stayed');
+}
+
+async function expectNothingTwice(page) {
+  const seen = await page.evaluate(() => window.__handover);
+  if (seen.twice.length) throw new Error(`drawn twice: ${seen.twice.join(', ')}`);
+  if (seen.tabBars > 1) throw new Error(`${seen.tabBars} tab bars at once`);
+  if (seen.dialogs > 1) throw new Error(`${seen.dialogs} dialogs at once`);
+  return seen;
+}
+
+const homeRequests = (requests) => ({
+  categories: requests.filter((r) => r.path.endsWith('/v2/homepage')).length,
+  lists: requests
+    .filter((r) => r.path.includes('/v2/homepage/'))
+    .map((r) => new URLSearchParams(r.query).get('categoryId')),
+});
+
+export async function run({ page: firstPage, context, appUrl, artifactsDir, step, backend }) {
+  // The page the run opened showed the news dialog; this file shows it on a first screen of its own.
+  await firstPage.getByText(NEWS_TITLE).waitFor({ timeout: 30000 });
+  await firstPage.evaluate(() => localStorage.removeItem('newsShown'));
+  await firstPage.close();
+
+  await step(
+    'the first screen shows the feed and the news dialog, which stays through the hand-over',
+    async () => {
+      await backend.reset();
+      const { page, release } = await heldPage(context, appUrl);
+      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+      await page.getByText(NEWS_TITLE).waitFor({ timeout: 10000 });
+      if (await page.getByTestId('home-tab-slot').count()) throw new Error('the navigators came early');
+      if ((await page.title()) !== 'Domů')
+        throw new Error(`title on the first screen: ${await page.title()}`);
+      await page.waitForTimeout(600); // pictures
+      await page.screenshot({ path: path.join(artifactsDir, 'first-screen-news-light.png') });
+      release();
+      await handedOver(page);
+      await page.getByText(NEWS_TITLE).waitFor({ timeout: 2000 });
+      await page.waitForTimeout(300);
+      const seen = await expectNothingTwice(page);
+      if (seen.dialogTitlesMade !== 1)
+        throw new Error(`the news dialog was made ${seen.dialogTitlesMade} times`);
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await page.getByText(NEWS_TITLE).waitFor({ state: 'detached', timeout: 5000 });
+      const asked = homeRequests(await backend.requests());
+      if (asked.categories !== 1 || asked.lists.length !== 1)
+        throw new Error(`feed requests: ${JSON.stringify(asked)}`);
+      if ((await page.title()) !== 'Domů' || new URL(page.url()).pathname !== '/')
+        throw new Error(`after the hand-over: ${await page.title()} at ${page.url()}`);
+      await page.close();
+    },
+  );
+
+  await step(
+    'the category, scroll position and focus chosen on the first screen survive the hand-over',
+    async () => {
+      await backend.reset();
+      const { page, release } = await heldPage(context, appUrl);
+      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-category-1').click();
+      await page.getByText('Události', { exact: true }).waitFor({ timeout: 10000 });
+      const list = page.locator('[data-testid="home-list"]');
+      // The viewer's wheel over the list.
+      await list.hover();
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(200);
+      // The card in the middle of the scrolled list.
+      const cardId = await list.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return document
+          .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          ?.closest('[data-testid^="home-card-"]')?.dataset.testid;
+      });
+      await page.locator(`[data-testid="${cardId}"] [role="button"]`).first().focus();
+      const before = await page.evaluate(() => ({
+        scroll: Math.max(
+          ...[...document.querySelectorAll('[data-testid="home-list"], [data-testid="home-list"] *')].map(
+            (e) => e.scrollTop,
+          ),
+        ),
+        focused: document.activeElement?.closest('[data-testid^="home-card-"]')?.dataset.testid ?? null,
+      }));
+      if (before.scroll < 300 || before.focused !== cardId)
+        throw new Error(`set-up: ${JSON.stringify(before)}`);
+      release();
+      await handedOver(page);
+      await page.waitForTimeout(300);
+      const after = await page.evaluate(() => ({
+        scroll: Math.max(
+          ...[...document.querySelectorAll('[data-testid="home-list"], [data-testid="home-list"] *')].map(
+            (e) => e.scrollTop,
+          ),
+        ),
+        focused: document.activeElement?.closest('[data-testid^="home-card-"]')?.dataset.testid ?? null,
+        selected: document.querySelector('[data-testid="home-category-1"]')?.getAttribute('aria-selected'),
+      }));
+      if (after.selected !== 'true') throw new Error('the second category is no longer selected');
+      if (Math.abs(after.scroll - before.scroll) > 2)
+        throw new Error(`scroll ${before.scroll} → ${after.scroll}`);
+      if (after.focused !== cardId) throw new Error(`focus on ${after.focused}, was on ${cardId}`);
+      await expectNothingTwice(page);
+      const asked = homeRequests(await backend.requests());
+      if (asked.categories !== 1 || asked.lists.join() !== '1,2')
+        throw new Error(`feed requests: ${JSON.stringify(asked)}`);
+      // The tab bar works as the navigators' own.
+      await page.getByTestId('tab-searchTab').click();
+      await page.waitForSelector('[data-testid="tab-searchTab"][aria-selected="true"]', { timeout: 10000 });
+      await page.getByTestId('tab-homeTab').click();
+      await visible(page, `[data-testid="${cardId}"]`).waitFor({ timeout: 5000 });
+      await page.close();
+    },
+  );
+
+  await step('a card tapped during the hand-over opens its programme', async () => {
+    const { page, release } = await heldPage(context, appUrl);
+    const card = visible(page, '[data-testid^="home-card-"]');
+    await card.waitFor({ timeout: 15000 });
+    const showId = (await card.getAttribute('data-testid')).replace('home-card-', '');
+    await card.click();
+    await page.waitForTimeout(200);
+    release();
+    await visible(page, `[data-testid="detail-page-${showId}"]`).waitFor({ timeout: 15000 });
+    await page.close();
+  });
+
+  await step('dark: the first screen and the home tab after it; screenshots', async () => {
+    const { page: setUp, release: go } = await heldPage(context, appUrl);
+    go();
+    await setTheme(setUp, 'dark');
+    await setUp.close();
+    const { page, release } = await heldPage(context, appUrl);
+    await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(artifactsDir, 'first-screen-dark.png') });
+    release();
+    await handedOver(page);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(artifactsDir, 'first-screen-handed-over-dark.png') });
+    await expectNothingTwice(page);
+    await setTheme(page, 'light');
+    await page.close();
+  });
+}
