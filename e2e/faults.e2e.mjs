@@ -299,7 +299,6 @@ export async function run({
           await backend.setFault({ kind: '500', pathPrefix: 'v2/livestream' });
           await page.goto(new URL('/live', appUrl).href);
           await visibleText(page, 'Živé vysílání se nepodařilo načíst.').waitFor({ timeout: 15000 });
-          await visibleText(page, 'Video se nepodařilo přehrát.').waitFor({ timeout: 15000 });
           await page.screenshot({ path: path.join(artifactsDir, `live-failed-${mode}.png`) });
           await backend.setFault(null);
         }

@@ -255,9 +255,30 @@ describe('DetailPage layout', () => {
     expect(screen.queryByTestId('lumo-app-bar')).toBeNull();
   });
 
-  it('a failed first load shows the error text', async () => {
+  it('a failed first load shows the error text, and "Zkusit znovu" below it', async () => {
     await openPage(new Error('HTTP 500'));
     expect(screen.getByText(DETAIL_ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zkusit znovu' })).toBeTruthy();
+  });
+
+  it('clamps a title of 100 KB to a few lines on screen, keeping all of it for screen readers', async () => {
+    const title = 'Dlouhý název '.repeat(8000);
+    await openPage({ ...FULL, title });
+    const heading = screen.getByRole('header', { name: title });
+    expect(heading.props.numberOfLines).toBeLessThanOrEqual(4);
+    expect(heading.props.children).toBe(title);
+  });
+
+  it('lists thousands of broadcasts and entries without drawing them all', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => i);
+    await openPage({
+      ...FULL,
+      programIds: many.map((i) => new ProgramId({ programId: `Z${i}`, zacatek: '2026-12-22T18:20:00' })),
+      tab1List: many.map((i) => new BaseObject({ showId: `S${i}`, title: `Díl ${i}` })),
+    });
+    expect(screen.getByTestId('detail-broadcast-Z0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^detail-broadcast-/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('detail-list-S1999')).toBeNull();
   });
 
   it('an entry without a show id opens nothing and is logged', async () => {

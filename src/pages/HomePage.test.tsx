@@ -168,6 +168,18 @@ describe('HomePage', () => {
     expect(screen.getByText('Události')).toBeTruthy();
   });
 
+  it('clamps a section heading of 100 KB to a few lines, keeping all of it for screen readers', async () => {
+    await renderHome();
+    await answer(categories, { data: [category('1')] });
+    const title = 'Nekonečný titulek '.repeat(6000);
+    await answer(items, {
+      data: new HomepageList({ ...lists([show('11', 'Krajina')]), tab1Title: title }),
+    });
+    const heading = screen.getByRole('header', { name: title });
+    expect(heading.props.numberOfLines).toBeLessThanOrEqual(3);
+    expect(heading.props.children).toBe(title);
+  });
+
   it('says so, with no error text, for a category without visible cards', async () => {
     await renderHome();
     await answer(categories, { data: [category('1')] });
