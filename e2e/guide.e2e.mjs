@@ -114,23 +114,17 @@ export async function run({ page, artifactsDir, step }) {
     // browser's own back gesture stays out of it: it never takes a finger over (a pointer it cancels).
     const box = await tomorrowList.boundingBox();
     const before = currentPath(page);
-    await page.evaluate(() => {
-      window.__pointerCancels = 0;
-      document.addEventListener('pointercancel', () => window.__pointerCancels++, true);
-    });
-    const noFingerTakenOver = async () => {
-      const cancels = await page.evaluate(() => window.__pointerCancels);
-      if (cancels !== 0) throw new Error('the browser took the swipe over');
+    const pagerSwipe = async (x0, x1) => {
+      const { takenOver } = await swipe(page, x0, x1, box.y + 150);
+      if (takenOver) throw new Error('the browser took the swipe over');
     };
-    await swipe(page, box.x + 60, box.x + box.width - 40, box.y + 150);
-    await noFingerTakenOver();
+    await pagerSwipe(box.x + 60, box.x + box.width - 40);
     await selectedTab(page, today);
     await dayInView(page, today);
     await page.waitForTimeout(400);
-    await swipe(page, box.x + box.width - 40, box.x + 60, box.y + 150);
+    await pagerSwipe(box.x + box.width - 40, box.x + 60);
     await dayInView(page, tomorrow);
     if (currentPath(page) !== before) throw new Error(`the swipes moved the browser to ${currentPath(page)}`);
-    await noFingerTakenOver();
     await selectedTab(page, tomorrow);
   });
 
