@@ -94,7 +94,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Colours are named once, in src/theme (the palette and the themes); views use the names.
+    // Colours and text sizes are named once, in src/theme (the palette, the themes, the text sizes);
+    // views use the names.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
@@ -110,6 +111,10 @@ module.exports = defineConfig([
             message: 'Name the colour in src/theme (palette.ts or the theme) and use the name.',
           })),
         ),
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Use a text size of the theme (textSize in src/theme/typography.ts).',
+        },
       ],
     },
   },

@@ -10,6 +10,7 @@ import { log, logError } from '@/utils/log';
 import { LumoScaffold } from './common/LumoScaffold';
 import { usePagePorts } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
+import { textSize } from '@/theme/typography';
 
 const RELEASE_VERSION = '2.1.0';
 const RELEASE_NOTES = [
@@ -130,10 +131,10 @@ const styles = StyleSheet.create({
   list: { paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 16 },
   version: { textAlign: 'right' },
   logo: { width: 160, height: 160, marginTop: 8, alignSelf: 'center' },
-  title: { marginTop: 40, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  title: { marginTop: 40, textAlign: 'center', fontSize: textSize.title, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   centredText: { textAlign: 'center' },
-  section: { marginTop: 40, fontSize: 16, fontWeight: 'bold' },
+  section: { marginTop: 40, fontSize: textSize.subtitle, fontWeight: 'bold' },
   semiBold: { fontWeight: '600' },
   gap8: { marginTop: 8 },
   gap16: { marginTop: 16 },

@@ -37,6 +37,7 @@ import {
 } from './detail/detailViewModel';
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
@@ -228,7 +229,7 @@ export function DetailPage() {
             {premiere !== null && <Text style={[styles.line, text]}>{premiere}</Text>}
             <SafeHtmlView
               html={detail.description}
-              baseStyle={{ ...text, fontSize: 15, lineHeight: 21 }}
+              baseStyle={{ ...text, fontSize: textSize.bodyLarge, lineHeight: 21 }}
               linkColor={colors.brandGreenText}
               contentWidth={width - 32}
               testID="detail-description"
@@ -332,15 +333,15 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12 },
   inset: { marginHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, fontSize: textSize.title, fontWeight: 'bold' },
   iconButton: { padding: 6 },
-  line: { fontSize: 14, marginTop: 6 },
-  heading: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  sectionHeading: { fontSize: 16, fontWeight: 'bold' },
+  line: { fontSize: textSize.body, marginTop: 6 },
+  heading: { flex: 1, fontSize: textSize.subtitle, fontWeight: 'bold' },
+  sectionHeading: { fontSize: textSize.subtitle, fontWeight: 'bold' },
   headingGap: { marginTop: 12, marginBottom: 4 },
   reminderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  broadcastTime: { fontSize: 15, fontWeight: 'bold', width: 56 },
-  broadcastDate: { flex: 1, fontSize: 15 },
+  broadcastTime: { fontSize: textSize.bodyLarge, fontWeight: 'bold', width: 56 },
+  broadcastDate: { flex: 1, fontSize: textSize.bodyLarge },
   tabRow: { flexDirection: 'row', marginTop: 12 },
   notice: {
     position: 'absolute',
@@ -356,6 +357,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     overflow: 'hidden',
-    fontSize: 14,
+    fontSize: textSize.body,
   },
 });

@@ -11,6 +11,7 @@ import { useFavService, useThemeColors } from '@/root/services';
 import { usePageTitle } from './common/usePageTitle';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { ItemLargeButton } from './home/ItemLargeButton';
+import { textSize } from '@/theme/typography';
 
 export const NO_FAVOURITES_TEXT = 'Nemáte žádné oblíbené položky';
 
@@ -67,5 +68,5 @@ function FavCard({ favourite, height }: { favourite: Favourite; height: number }
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  empty: { fontSize: 16, textAlign: 'center' },
+  empty: { fontSize: textSize.subtitle, textAlign: 'center' },
 });

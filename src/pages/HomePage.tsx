@@ -20,6 +20,7 @@ import { homeRows, type HomeRow } from './home/homeRows';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
+import { textSize } from '@/theme/typography';
 
 /** A section heading longer than this many lines is cut off on screen; screen readers get all of it. */
 const HEADING_LINES = 3;
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   strip: { height: 90 },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  empty: { fontSize: 16, textAlign: 'center' },
-  header: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 8 },
-  newsLine: { fontSize: 16, lineHeight: 24 },
+  empty: { fontSize: textSize.subtitle, textAlign: 'center' },
+  header: { fontSize: textSize.title, fontWeight: '700', textAlign: 'center', margin: 8 },
+  newsLine: { fontSize: textSize.subtitle, lineHeight: 24 },
 });

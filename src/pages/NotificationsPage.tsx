@@ -26,6 +26,7 @@ import { ProgramDayPager, pagerSwipeStyle } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
-  tabText: { fontSize: 14, fontWeight: '600' },
+  tabText: { fontSize: textSize.body, fontWeight: '600' },
 });

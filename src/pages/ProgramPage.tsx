@@ -14,6 +14,7 @@ import { useThemeColors } from '@/root/services';
 import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ProgramDayWidget } from './guide/ProgramDayWidget';
 import { ProgramTabBar } from './guide/ProgramTabBar';
+import { textSize } from '@/theme/typography';
 
 /** How long a load runs before the page shows its spinner. */
 export const SPINNER_DELAY_MS = 400;
@@ -145,7 +146,7 @@ export function ProgramPage({
 
 const styles = StyleSheet.create({
   pending: { flex: 1, paddingTop: 16 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: textSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   days: { flex: 1 },
-  empty: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 24, fontSize: 16 },
+  empty: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 24, fontSize: textSize.subtitle },
 });

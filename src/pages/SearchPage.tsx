@@ -25,6 +25,7 @@ import { SEARCH_FAILED_TEXT, SearchPageController } from './search/SearchPageCon
 import { LoadFailed } from '@/ui/LoadFailed';
 import { DetailListWidget } from './detail/DetailListWidget';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingVertical: 4,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: textSize.subtitle, paddingVertical: 8, paddingHorizontal: 8 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  switchLabel: { fontSize: 16 },
+  switchLabel: { fontSize: textSize.subtitle },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
+  emptyText: { fontSize: textSize.subtitle, textAlign: 'center' },
 });

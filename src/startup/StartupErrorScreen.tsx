@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 const GREEN = palette.brandGreen;
 
@@ -28,8 +29,8 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: palette.lightBackground,
   },
-  text: { fontSize: 18, color: palette.black, textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: textSize.title, color: palette.black, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: GREEN, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
   pressed: { opacity: 0.7 },
-  buttonText: { color: palette.black, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.black, fontSize: textSize.subtitle, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useThemeColors } from '@/root/services';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 /** The label of the button below every failed load. */
 export const RETRY_TEXT = 'Zkusit znovu';
@@ -50,7 +51,7 @@ export function LoadFailed({ text, onRetry, testID, style, onDark = false }: Loa
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
   button: {
     borderWidth: 1,
     borderRadius: 20,
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: textSize.subtitle },
   pressed: { opacity: 0.6 },
 });

@@ -5,6 +5,7 @@ import { logError } from '@/utils/log';
 import { useThemeColors } from '@/root/services';
 import { LoadFailed, RETRY_TEXT } from './LoadFailed';
 import { LoadingIndicator } from './LoadingIndicator';
+import { textSize } from '@/theme/typography';
 
 const PAGE_FAILED_TEXT = 'Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.';
 
@@ -101,5 +102,5 @@ function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }
 const styles = StyleSheet.create({
   inline: { padding: 8 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
 });

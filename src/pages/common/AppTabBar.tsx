@@ -7,6 +7,7 @@ import type { FirstScreenGlyph } from '@/ui/firstScreenGlyphs';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
+import { textSize } from '@/theme/typography';
 
 export interface TabDefinition {
   name: TabName;
@@ -82,5 +83,5 @@ export function AppTabBar({ selectedIndex, onTabPress }: AppTabBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  label: { fontSize: 10, marginTop: 2 },
+  label: { fontSize: textSize.tiny, marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import {
 
 import { useThemeColors } from '@/root/services';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -195,9 +196,9 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  materialTitle: { fontSize: 20, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
+  materialTitle: { fontSize: textSize.headline, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
   materialContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
-  materialText: { fontSize: 16, opacity: 0.87 },
+  materialText: { fontSize: textSize.subtitle, opacity: 0.87 },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
   materialButton: {
     minWidth: 64,
@@ -207,15 +208,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  materialButtonText: { fontSize: 14, fontWeight: '500' },
+  materialButtonText: { fontSize: textSize.body, fontWeight: '500' },
   iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
   iosHeader: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
-  iosTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  iosTitle: { fontSize: textSize.iosAlert, fontWeight: '600', textAlign: 'center' },
   iosContent: { marginTop: 4, alignItems: 'center' },
-  iosText: { fontSize: 13, textAlign: 'center' },
+  iosText: { fontSize: textSize.caption, textAlign: 'center' },
   iosActionsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   iosActionsColumn: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
   iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   iosButtonRow: { flex: 1 },
-  iosButtonText: { fontSize: 17 },
+  iosButtonText: { fontSize: textSize.iosAlert },
 });

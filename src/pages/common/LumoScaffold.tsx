@@ -9,6 +9,7 @@ import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from '@/root/services';
 import { TapArea } from '@/ui/TapArea';
+import { textSize } from '@/theme/typography';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
   logo: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
   actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   liveButton: { alignItems: 'center', justifyContent: 'center' },
-  liveText: { fontSize: 12, lineHeight: 14 },
+  liveText: { fontSize: textSize.small, lineHeight: 14 },
   body: { flex: 1 },
 });

@@ -30,6 +30,7 @@ import { FadeRouteScreen, fadeRouteOptions } from './FadeRoute';
 import { HiddenWhenUnfocused } from './HiddenWhenUnfocused';
 import { SearchServiceProvider } from '@/root/SearchServiceProvider';
 import { useThemeColors } from '@/root/services';
+import { textSize } from '@/theme/typography';
 
 export { TABS, type TabDefinition } from './AppTabBar';
 
@@ -168,5 +169,5 @@ function TabBar({ pages, tabStackScreens }: TabBarScaffoldProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 10 },
+  label: { fontSize: textSize.tiny },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LumoScaffold } from './LumoScaffold';
 import { useThemeColors } from '@/root/services';
+import { textSize } from '@/theme/typography';
 
 /** A tab's page frame with the tab's title, for pages still to come. */
 export function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
@@ -23,5 +24,5 @@ export function TabPlaceholder({ title, children }: { title: string; children?: 
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 16 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: textSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
 });

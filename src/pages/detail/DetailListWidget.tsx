@@ -16,6 +16,7 @@ import { nameFromContentOnWeb } from '@/ui/accessibleName';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 const ROW_PADDING = 8;
 
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   playArea: { position: 'absolute', left: ROW_PADDING, top: ROW_PADDING },
   play: { position: 'absolute', right: 4, bottom: 4 },
   texts: { flex: 1, paddingLeft: 10 },
-  title: { fontSize: 15, fontWeight: 'bold' },
-  addInfo: { fontSize: 13, marginTop: 4, opacity: 0.8 },
+  title: { fontSize: textSize.bodyLarge, fontWeight: 'bold' },
+  addInfo: { fontSize: textSize.caption, marginTop: 4, opacity: 0.8 },
   line: { height: 0.5, backgroundColor: palette.grey, alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export interface DetailTabWidgetProps {
   title: string;
@@ -39,6 +40,6 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   box: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: textSize.subtitle, fontWeight: 'bold', textAlign: 'center' },
   bar: { height: 3 },
 });

@@ -16,6 +16,7 @@ import { TapArea } from '@/ui/TapArea';
 import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 const PADDING = 8;
 // Half a point high, but never thinner than one device pixel: on a 1× browser screen a half-pixel
@@ -149,12 +150,12 @@ const styles = StyleSheet.create({
     paddingRight: PADDING,
   },
   left: { width: 64, alignItems: 'center', alignSelf: 'stretch' },
-  time: { fontSize: 16, fontWeight: '600' },
+  time: { fontSize: textSize.subtitle, fontWeight: '600' },
   reminderColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   middle: { flex: 1, alignSelf: 'stretch', paddingRight: 8, overflow: 'hidden' },
-  title: { fontSize: 15, fontWeight: '600' },
+  title: { fontSize: textSize.bodyLarge, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 4, padding: 3, marginRight: 4, marginTop: 4, marginBottom: 4 },
-  chipText: { fontSize: 11 },
+  chipText: { fontSize: textSize.label },
   divider: { height: DIVIDER, backgroundColor: palette.grey, alignSelf: 'flex-end' },
 });

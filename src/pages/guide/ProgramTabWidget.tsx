@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { shortDate, tabDayLabel } from './programGuideModel';
+import { textSize } from '@/theme/typography';
 
 /** The two lines of a day's tab: the day relative to today, and its date ("dd.MM."). */
 export interface ProgramTabLabel {
@@ -34,7 +35,7 @@ export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
 
 const styles = StyleSheet.create({
   day: {
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 18,
     fontWeight: '600',
     textAlign: 'center',
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 9,
   },
-  date: { fontSize: 12, fontWeight: '400' },
+  date: { fontSize: textSize.small, fontWeight: '400' },
 });

@@ -8,6 +8,7 @@ import { useThemeColors } from '@/root/services';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   button: { width: 85, paddingTop: 12, alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32 },
-  title: { fontSize: 11, textAlign: 'center', marginTop: 6, paddingHorizontal: 2 },
+  title: { fontSize: textSize.label, textAlign: 'center', marginTop: 6, paddingHorizontal: 2 },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
 });

@@ -2,6 +2,7 @@ import { AppIcons, type AppIconName } from '@/ui/AppIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export type MoreIconName = AppIconName;
 
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
   },
   gap: { width: 8 },
-  text: { fontSize: 16 },
+  text: { fontSize: textSize.subtitle },
   spacer: { flex: 1 },
 });

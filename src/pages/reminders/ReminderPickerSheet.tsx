@@ -5,6 +5,7 @@ import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { LumoDialog } from '../common/LumoAlert';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 /** A drag of the bar further down than this closes the sheet. */
 const CLOSE_DRAG = 60;
@@ -116,12 +117,12 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: palette.sheetTitle,
-    fontSize: 18,
+    fontSize: textSize.title,
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.sheetDivider },
   option: { paddingVertical: 12, alignItems: 'center' },
-  optionText: { color: palette.sheetOption, fontSize: 20 },
+  optionText: { color: palette.sheetOption, fontSize: textSize.headline },
   pressed: { opacity: 0.6 },
 });

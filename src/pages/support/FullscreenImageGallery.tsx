@@ -21,6 +21,7 @@ import type { LumoImage } from '@/data/model/LumoImage';
 
 import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black, userSelect: 'none' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  position: { position: 'absolute', left: 16, color: palette.white, fontSize: 14 },
+  position: { position: 'absolute', left: 16, color: palette.white, fontSize: textSize.body },
   close: { position: 'absolute', padding: 4 },
   pageButton: {
     position: 'absolute',

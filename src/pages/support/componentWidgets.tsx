@@ -12,6 +12,7 @@ import { SafeHtmlView } from '../html/LazySafeHtmlView';
 import { NetworkImage } from './NetworkImage';
 import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
+import { textSize } from '@/theme/typography';
 
 // The web has no image-button role: there a picture that opens the gallery is a button.
 const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -47,13 +48,13 @@ function Heading({ value, size, testID }: { value: string; size: number; testID:
 }
 
 export const H1ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={18} testID="support-h1" />
+  <Heading value={value} size={textSize.title} testID="support-h1" />
 );
 export const H2ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={16} testID="support-h2" />
+  <Heading value={value} size={textSize.subtitle} testID="support-h2" />
 );
 export const H3ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={14} testID="support-h3" />
+  <Heading value={value} size={textSize.body} testID="support-h3" />
 );
 
 export function TextComponentWidget({ value }: { value: string }) {
@@ -73,7 +74,7 @@ export function HtmlComponentWidget({ value }: { value: string }) {
     <View style={styles.html} testID="support-html">
       <SafeHtmlView
         html={value}
-        baseStyle={{ color: colors.onBackground, fontSize: 14 }}
+        baseStyle={{ color: colors.onBackground, fontSize: textSize.body }}
         linkColor={colors.brandGreenText}
         contentWidth={width - 16}
         launcher={launcher}
@@ -166,10 +167,10 @@ export function FullGalleryComponentWidget({ component }: { component: FullGalle
 
 const styles = StyleSheet.create({
   header: { alignItems: 'flex-start' },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', padding: 8 },
+  headerTitle: { fontSize: textSize.title, fontWeight: 'bold', padding: 8 },
   box: { width: '100%', padding: 16 },
   heading: { fontWeight: 'bold' },
-  text: { fontSize: 14, textAlign: 'left' },
+  text: { fontSize: textSize.body, textAlign: 'left' },
   html: { paddingHorizontal: 8 },
   tile: { position: 'absolute', overflow: 'hidden' },
 });

@@ -12,6 +12,7 @@ import {
 } from '../overlay/OverlayFrame';
 import { useOverlayController } from '../overlay/useOverlayController';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 const LIVE_DIM = palette.white38;
 
@@ -57,7 +58,7 @@ export function CustomLiveControls() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  position: { fontSize: 14, fontWeight: 'bold' },
+  position: { fontSize: textSize.body, fontWeight: 'bold' },
   label: { fontWeight: 'bold' },
   jump: { marginLeft: 12 },
 });

@@ -11,6 +11,7 @@ import {
 import { useOverlayController } from '../overlay/useOverlayController';
 import { VodControlsController } from './VodControlsController';
 import { palette } from '@/theme/palette';
+import { textSize } from '@/theme/typography';
 
 /** The on-demand overlay: position against duration, 15 s jumps, full screen and the seek slider. */
 export function CustomControls() {
@@ -47,8 +48,8 @@ export function CustomControls() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  position: { fontSize: 14 },
-  positionNow: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
-  positionTotal: { color: palette.white75, fontWeight: 'normal', fontSize: 14 },
+  position: { fontSize: textSize.body },
+  positionNow: { color: WHITE, fontWeight: 'bold', fontSize: textSize.body },
+  positionTotal: { color: palette.white75, fontWeight: 'normal', fontSize: textSize.body },
   forward: { marginLeft: 12 },
 });
