@@ -210,12 +210,17 @@ export function currentPath(page) {
   return u.pathname + u.search;
 }
 
-/** Records every window.open call of the app in window.__opened (the web launcher opens links so). */
+/**
+ * Records every window.open call of the app in window.__opened, with its features in
+ * window.__openedFeatures (the web launcher opens links so).
+ */
 export async function recordWindowOpen(context) {
   await context.addInitScript(() => {
     window.__opened = [];
-    window.open = (url) => {
+    window.__openedFeatures = [];
+    window.open = (url, _target, features) => {
       window.__opened.push(String(url));
+      window.__openedFeatures.push(String(features ?? ''));
       return null;
     };
   });

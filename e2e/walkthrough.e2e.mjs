@@ -118,6 +118,8 @@ export async function run({ newContext, appUrl, artifactsDir, step }) {
           await appStarted(page);
           await screen.open(page, appUrl);
           await screen.ready(page);
+          // The browser's first screen hands its page over to the navigators: audit what stays.
+          await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 30000 });
           await atRest(page);
           const file = path.join(artifactsDir, `walkthrough-${screen.name}-${variant.name}.png`);
           await page.screenshot({ path: file });

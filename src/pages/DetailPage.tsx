@@ -19,6 +19,7 @@ import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
@@ -207,6 +208,7 @@ export function DetailPage() {
               <Text
                 style={[styles.title, { color: colors.brandGreenText }]}
                 accessibilityRole="header"
+                aria-level={1}
                 numberOfLines={TITLE_LINES}
               >
                 {title}
@@ -280,16 +282,17 @@ export function DetailPage() {
         }
         case 'tabs':
           return (
-            <View style={styles.tabRow} accessibilityRole="tablist">
+            <TabList style={styles.tabRow}>
               {visibleTabs(detail).map((tab) => (
                 <DetailTabWidget
                   key={tab.index}
                   title={tab.title}
                   isSelected={service.selectedTab === tab.index}
                   onTap={() => service.setTab(tab.index)}
+                  testID={`detail-tab-${tab.index}`}
                 />
               ))}
-            </View>
+            </TabList>
           );
         case 'entry':
           return <DetailListWidget item={row.item} onPress={() => openEntry(row.item)} />;
@@ -312,7 +315,13 @@ export function DetailPage() {
 
   return (
     <View testID={`detail-page-${service.showId}`} style={styles.page}>
-      <LumoScaffold showAppBar={orientation === 'portrait'} showLiveButtons body={body} />
+      <LumoScaffold
+        showAppBar={orientation === 'portrait'}
+        showLiveButtons
+        // Once the programme is shown upright, its title is the page's heading.
+        heading={detail && orientation === 'portrait' ? undefined : title === '' ? 'Pořad' : title}
+        body={body}
+      />
       {controller.notice !== null && (
         <View
           style={styles.notice}

@@ -62,6 +62,7 @@ export function HomePage({ preferences }: HomePageProps) {
       <Text
         style={[styles.header, { color: colors.brandGreenText }]}
         accessibilityRole="header"
+        aria-level={2}
         numberOfLines={HEADING_LINES}
       >
         {row.title}
@@ -105,6 +106,7 @@ export function HomePage({ preferences }: HomePageProps) {
   return (
     <>
       <LumoScaffold
+        heading="Domů"
         body={
           <View style={styles.column} testID="home-page">
             <CategoryStrip

@@ -76,6 +76,7 @@ export function NotificationsPage() {
   return (
     <View testID="notifications-page" style={styles.page}>
       <LumoScaffold
+        heading="Seznam upozornění"
         bottom={tabBar}
         body={
           <ProgramDayPager

@@ -93,10 +93,16 @@ export function ProgramPage({
   return (
     // One frame for both states, so the app bar stays in place when the days arrive.
     <LumoScaffold
+      // While the days are not there, the page shows its title.
+      heading={tabs.length === 0 ? undefined : title}
       body={
         tabs.length === 0 ? (
           <View style={styles.pending}>
-            <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+            <Text
+              style={[styles.title, { color: colors.onBackground }]}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {title}
             </Text>
             {state.isLoading && waitedLong && (

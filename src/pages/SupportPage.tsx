@@ -46,7 +46,7 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
   }
   return (
     <View style={styles.page} testID="support-page">
-      <LumoScaffold body={body} />
+      <LumoScaffold heading="Podpořte" body={body} />
     </View>
   );
 }

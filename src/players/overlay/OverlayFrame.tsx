@@ -9,9 +9,14 @@ import type { PlayerKeyTarget } from '../keys/playerKeyMap';
 import type { ControlsController } from './ControlsController';
 import { Fade } from './Fade';
 import { CenterPlayButton } from '../kit/CenterPlayButton';
+import { PLAYER_BAR_SHADE_OPACITY } from '@/theme/theme';
+import { VerticalShade } from '@/ui/VerticalShade';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
 import { palette } from '@/theme/palette';
+
+/** How far above the bottom bar its shade begins to darken the picture. */
+const SHADE_ABOVE_BAR = 32;
 
 export const WHITE = palette.white;
 export const LIVE_RED = palette.liveRed;
@@ -100,6 +105,10 @@ function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: Re
         )}
         {/* The action bar: no subtitles and no options menu, so the top right stays empty. */}
         <Fade visible={!hidden} durationMs={300} style={styles.bottom}>
+          {/* The bar's texts and icons read on a bright picture too. */}
+          <View style={styles.barShade} pointerEvents="none" testID="player-bar-shade">
+            <VerticalShade topOpacity={0} bottomOpacity={PLAYER_BAR_SHADE_OPACITY} />
+          </View>
           {bottomBar}
         </Fade>
       </View>
@@ -240,6 +249,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // From a little above the bar down to the picture's bottom edge, across the whole picture.
+  barShade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -SHADE_ABOVE_BAR },
   button: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
   // The row's end: the expand button keeps 12 to the right edge.
   last: { marginRight: 12 },
