@@ -1,3 +1,4 @@
+// @ts-check
 // The guide tab in Chromium against the demo backend: today with the programme on air highlighted
 // and in view, tomorrow by its tab and by swiping, a row opening its detail page, the bell of a row
 // still to come, screenshots in light and dark.

@@ -1,3 +1,4 @@
+// @ts-check
 // The one set of helpers for e2e files that walk the app's pages: the element on top, polling, the
 // theme, dates, addresses, touch swipes and the web launcher's window.open.
 
@@ -57,6 +58,13 @@ export const visibleText = (page, text, exact = true) =>
 /**
  * Polls `predicate` until it gives a truthy value and gives that back. A predicate that throws (an
  * element between two builds) is asked again; the last error is in the timeout's message.
+ *
+ * @template T
+ * @param {import('playwright-core').Page} page
+ * @param {() => T | Promise<T>} predicate
+ * @param {string} what
+ * @param {number} [timeout]
+ * @returns {Promise<NonNullable<Awaited<T>>>}
  */
 export async function until(page, predicate, what, timeout = 15000) {
   const end = Date.now() + timeout;

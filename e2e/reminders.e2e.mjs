@@ -1,3 +1,4 @@
+// @ts-check
 // The reminders list: reminders set on a detail page are listed in their tabs; cancelling sends one request with time "-1" and removes the
 // card; a tap on a card opens the programme's detail page.
 import path from 'node:path';
