@@ -1,3 +1,4 @@
+// @ts-check
 // Accessibility checks in the browser: axe-core on what is on screen, and the keyboard's Tab order.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

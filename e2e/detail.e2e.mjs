@@ -1,3 +1,4 @@
+// @ts-check
 // A programme's detail page in the browser against the demo backend: the events it reports, the
 // safe description, the heart, the reminder bells with their picker and dialogs, video with
 // autoplay of the next programme, the audio band, and the player pausing under a pushed page.

@@ -1,3 +1,4 @@
+// @ts-check
 // The one set of helpers for e2e files that walk the app's pages: the element on top, polling, the
 // theme, dates, addresses, touch swipes and the web launcher's window.open.
 
@@ -57,6 +58,13 @@ export const visibleText = (page, text, exact = true) =>
 /**
  * Polls `predicate` until it gives a truthy value and gives that back. A predicate that throws (an
  * element between two builds) is asked again; the last error is in the timeout's message.
+ *
+ * @template T
+ * @param {import('playwright-core').Page} page
+ * @param {() => T | Promise<T>} predicate
+ * @param {string} what
+ * @param {number} [timeout]
+ * @returns {Promise<NonNullable<Awaited<T>>>}
  */
 export async function until(page, predicate, what, timeout = 15000) {
   const end = Date.now() + timeout;
@@ -226,9 +234,25 @@ export async function recordWindowOpen(context) {
   });
 }
 
-/** A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. */
+/**
+ * A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. `takenOver`: the
+ * browser took the finger over for its own scroll or back gesture part-way (it cancelled the
+ * finger's pointer), so the page no longer had the swipe to itself.
+ */
 let touchId = 0;
 export async function swipe(page, x0, x1, y, steps = 12) {
+  await page.evaluate(() => {
+    window.__swipeTakenOver = false;
+    if (window.__swipeWatched) return;
+    window.__swipeWatched = true;
+    document.addEventListener(
+      'pointercancel',
+      (e) => {
+        if (e.pointerType === 'touch') window.__swipeTakenOver = true;
+      },
+      true,
+    );
+  });
   const cdp = await page.context().newCDPSession(page);
   const id = ++touchId;
   try {
@@ -245,6 +269,7 @@ export async function swipe(page, x0, x1, y, steps = 12) {
   } finally {
     await cdp.detach().catch(() => {});
   }
+  return { takenOver: await page.evaluate(() => window.__swipeTakenOver) };
 }
 
 /**

@@ -1,3 +1,4 @@
+// @ts-check
 // The players in Chromium against the demo backend: live video and its overlay, an archive clip that
 // hands over to the next programme, archived and live audio with the browser's media notification.
 // They run on the player host page of the web build (?playerHost=…).

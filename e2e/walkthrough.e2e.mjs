@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen in light and dark on a phone-sized window and in a wide desktop window: a screenshot of
 // each, the accessibility audit of each, the web column's layout in the wide window, and one contact
 // sheet of all the shots (e2e/artifacts/walkthrough.png).

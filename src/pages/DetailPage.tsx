@@ -1,7 +1,7 @@
 import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -18,6 +18,7 @@ import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
@@ -189,7 +190,7 @@ export function DetailPage() {
   if (!detail) {
     body = service.isLoading ? (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     ) : (
       <LoadFailed text={DETAIL_ERROR_TEXT} onRetry={() => service.retry()} testID="detail-error" />

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { HOME_EMPTY_TEXT, HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
@@ -76,12 +77,7 @@ export function HomePage({ preferences }: HomePageProps) {
     content = (
       <View style={styles.center}>
         {home.isLoading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.brandGreen}
-            accessibilityLabel="Načítání"
-            testID="home-loading"
-          />
+          <LoadingIndicator color={colors.brandGreen} testID="home-loading" />
         ) : (
           <LoadFailed text={HOME_ERROR_TEXT} onRetry={() => home.retry()} testID="home-error" />
         )}

@@ -22,7 +22,7 @@ import {
   type ReminderTabKey,
 } from './reminders/reminderTabs';
 import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders/ReminderChangeFailed';
-import { ProgramDayPager } from './guide/ProgramDayPager';
+import { ProgramDayPager, pagerSwipeStyle } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
 import { palette } from '@/theme/palette';
@@ -129,6 +129,7 @@ function ReminderList({
   }
   return (
     <FlatList<BaseObject>
+      style={pagerSwipeStyle}
       data={entries}
       keyExtractor={(item, i) => `${item.programId ?? item.serialId ?? ''}-${i}`}
       testID={`reminders-list-${tab}`}

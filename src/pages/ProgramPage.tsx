@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
 import { PROGRAM_EMPTY_TEXT, ProgramService, type ProgramDayViewData } from '@/data/services/ProgramService';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { type Clock, systemClock } from '@/utils/clock';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
@@ -106,7 +107,7 @@ export function ProgramPage({
               {title}
             </Text>
             {state.isLoading && waitedLong && (
-              <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+              <LoadingIndicator color={colors.brandGreen} label="Načítání programu" />
             )}
             {!state.isLoading && state.errorText !== null && (
               <LoadFailed

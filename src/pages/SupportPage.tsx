@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/data/client';
 import type { PageComponent } from '@/data/model/PageComponent';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
@@ -44,7 +45,7 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { type AppIconName, AppIcons } from '@/ui/AppIcons';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PlayerKeysRegion } from '../keys/PlayerKeysRegion';
@@ -87,7 +88,7 @@ function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: Re
       >
         {c.buffering ? (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator color={WHITE} size="large" accessibilityLabel="Načítání" />
+            <LoadingIndicator color={WHITE} size="large" />
           </View>
         ) : (
           <Pressable
