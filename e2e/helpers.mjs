@@ -234,9 +234,25 @@ export async function recordWindowOpen(context) {
   });
 }
 
-/** A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. */
+/**
+ * A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. `takenOver`: the
+ * browser took the finger over for its own scroll or back gesture part-way (it cancelled the
+ * finger's pointer), so the page no longer had the swipe to itself.
+ */
 let touchId = 0;
 export async function swipe(page, x0, x1, y, steps = 12) {
+  await page.evaluate(() => {
+    window.__swipeTakenOver = false;
+    if (window.__swipeWatched) return;
+    window.__swipeWatched = true;
+    document.addEventListener(
+      'pointercancel',
+      (e) => {
+        if (e.pointerType === 'touch') window.__swipeTakenOver = true;
+      },
+      true,
+    );
+  });
   const cdp = await page.context().newCDPSession(page);
   const id = ++touchId;
   try {
@@ -253,6 +269,7 @@ export async function swipe(page, x0, x1, y, steps = 12) {
   } finally {
     await cdp.detach().catch(() => {});
   }
+  return { takenOver: await page.evaluate(() => window.__swipeTakenOver) };
 }
 
 /**

@@ -5,8 +5,12 @@ declare global {
   interface Window {
     /** Addresses the web launcher opened (helpers.mjs `recordWindowOpen`). */
     __opened: string[];
-    /** The window features of each of those opens. */
+    /** The window features of each window.open call (helpers.mjs `recordWindowOpen`). */
     __openedFeatures: string[];
+    /** The browser took the finger of the running swipe over (helpers.mjs `swipe`). */
+    __swipeTakenOver?: boolean;
+    /** `swipe` already watches the page's cancelled pointers. */
+    __swipeWatched?: boolean;
     /** Set by a hostile description's script if it ever ran. */
     __lumoHacked?: unknown;
     /** The stand-in cast device (helpers.mjs `standInCastDevice`). */

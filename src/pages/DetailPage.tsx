@@ -1,7 +1,7 @@
 import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -18,6 +18,7 @@ import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
@@ -38,6 +39,7 @@ import {
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
@@ -188,7 +190,7 @@ export function DetailPage() {
   if (!detail) {
     body = service.isLoading ? (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     ) : (
       <LoadFailed text={DETAIL_ERROR_TEXT} onRetry={() => service.retry()} testID="detail-error" />
@@ -335,22 +337,29 @@ export function DetailPage() {
   );
 }
 
+// Around the share and heart icons in the title row.
+const ICON_BUTTON_PADDING = 6;
+// Between the lines under the title.
+const LINE_GAP = 6;
+// The notice is a pill of one line.
+const NOTICE_VERTICAL_PADDING = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  inset: { marginHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  content: { paddingHorizontal: space.lg, paddingTop: space.md },
+  inset: { marginHorizontal: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: textSize.title, fontWeight: 'bold' },
-  iconButton: { padding: 6 },
-  line: { fontSize: textSize.body, marginTop: 6 },
+  iconButton: { padding: ICON_BUTTON_PADDING },
+  line: { fontSize: textSize.body, marginTop: LINE_GAP },
   heading: { flex: 1, fontSize: textSize.subtitle, fontWeight: 'bold' },
   sectionHeading: { fontSize: textSize.subtitle, fontWeight: 'bold' },
-  headingGap: { marginTop: 12, marginBottom: 4 },
+  headingGap: { marginTop: space.md, marginBottom: space.xs },
   reminderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   broadcastTime: { fontSize: textSize.bodyLarge, fontWeight: 'bold', width: 56 },
   broadcastDate: { flex: 1, fontSize: textSize.bodyLarge },
-  tabRow: { flexDirection: 'row', marginTop: 12 },
+  tabRow: { flexDirection: 'row', marginTop: space.md },
   notice: {
     position: 'absolute',
     left: 24,
@@ -361,8 +370,8 @@ const styles = StyleSheet.create({
   noticeText: {
     color: palette.white,
     backgroundColor: palette.notice,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: NOTICE_VERTICAL_PADDING,
     borderRadius: 20,
     overflow: 'hidden',
     fontSize: textSize.body,
