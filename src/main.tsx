@@ -88,6 +88,7 @@ export async function main(
       clock: systemClock,
     },
     pages: {
+      api: core.api,
       launcher: platform.launcher,
       deviceInfo: platform.deviceInfo,
       preferences: platform.preferences,
