@@ -135,7 +135,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     );
     log(
       `detail: longest task during a scripted scroll of the long lists ${worstScroll.toFixed(0)} ms, worst of ` +
-        `${rounds} (goal ≤ ${GOAL_LONG_TASK_MS} ms: ${worstScroll <= GOAL_LONG_TASK_MS ? 'met' : 'MISSED'}); ` +
+        `${rounds} (goal ≤ ${GOAL_LONG_TASK_MS} ms: ${worstScroll <= GOAL_LONG_TASK_MS ? 'met' : 'MISSED'}; ` +
+        `median of the rounds' longest ${median(scroll).toFixed(0)} ms); ` +
         `longest task while it opens ${median(opening).toFixed(0)} ms; ${median(nodes)} DOM nodes after the scroll`,
     );
     return { ratio, long: median(long), base: median(base), worstScroll };

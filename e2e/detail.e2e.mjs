@@ -3,6 +3,8 @@
 // autoplay of the next programme, the audio band, and the player pausing under a pushed page.
 import path from 'node:path';
 
+import { atRest, favouritesStored, holdsFor, storedBeyond } from './helpers.mjs';
+
 const SHOW = '2501';
 const TITLE = 'Lumo zblízka: Jak vzniká zpravodajství';
 const NEXT_TITLE = 'Lumo zblízka: Noční směna v režii';
@@ -85,7 +87,7 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     await pageRoot(page).getByText(TITLE).first().waitFor();
     await until('no VIEW event', async () => (await backendSaw(backend)).events.includes(`VIEW:${SHOW}`));
     await until('document title', async () => (await page.title()).includes(TITLE));
-    await page.waitForTimeout(800);
+    await atRest(page);
     await shot('picture-light');
   });
 
@@ -120,8 +122,10 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       await root.getByText('Soutěž pro diváky').click();
       await root.getByText('webu Lumo').click();
       await root.getByText('zblizka@lumo.example').click();
-      await page.waitForTimeout(300);
-      const opened = await page.evaluate(() => window.__opened);
+      const opened = await until('two opened links', async () => {
+        const o = await page.evaluate(() => window.__opened);
+        return o.length >= 2 ? o : null;
+      });
       const expected = ['https://www.lumo.example/porad/zblizka', 'mailto:zblizka@lumo.example'];
       if (JSON.stringify(opened) !== JSON.stringify(expected))
         throw new Error(`opened ${JSON.stringify(opened)}`);
@@ -141,9 +145,10 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
   });
 
   await step('the heart marks a favourite that survives a reload', async () => {
+    const stored = await favouritesStored(page);
     await pageRoot(page).getByRole('button', { name: 'Přidat do oblíbených' }).click();
     await pageRoot(page).getByRole('button', { name: 'Odebrat z oblíbených' }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await storedBeyond(page, stored);
     await openDetail(page, appUrl);
     await pageRoot(page).getByRole('button', { name: 'Odebrat z oblíbených' }).waitFor({ timeout: 10000 });
   });
@@ -158,7 +163,7 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       if (JSON.stringify(options) !== JSON.stringify(['0 minut', '5 minut', '15 minut', 'Zrušit']))
         throw new Error(`options ${JSON.stringify(options)}`);
       await page.getByText('Nastavení předstihu upozornění pořadu').waitFor();
-      await page.waitForTimeout(500);
+      await atRest(page);
       await shot('picker-light');
       for (let i = 0; i < 8; i++) {
         await page.keyboard.press('Tab');
@@ -202,7 +207,7 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     const options = await sheetOptions(page);
     if (JSON.stringify(options) !== JSON.stringify(SEVEN))
       throw new Error(`options ${JSON.stringify(options)}`);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.mouse.click(200, 40);
     await page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
   });
@@ -214,7 +219,7 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     await until('the video does not play', async () =>
       (await videoState(page)).some((v) => !v.paused && v.time > 0.5),
     );
-    await page.waitForTimeout(500);
+    await atRest(page);
     await shot('video-light');
     await pageRoot(page).getByText(NEXT_TITLE).first().waitFor({ timeout: 30000 });
     await until(
@@ -237,9 +242,12 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       5000,
     );
     const before = (await videoState(page))[0]?.time;
-    await page.waitForTimeout(1000);
-    const after = (await videoState(page))[0]?.time;
-    if (JSON.stringify(before) !== JSON.stringify(after)) throw new Error(`time moved ${before} → ${after}`);
+    await holdsFor(
+      page,
+      async () => (await videoState(page))[0]?.time === before,
+      `the covered video's time moved from ${before}`,
+      1000,
+    );
   });
 
   await step('a tab entry opens its own page above, with the old page kept underneath', async () => {
@@ -247,7 +255,7 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     await openDetail(page, appUrl);
     const root = pageRoot(page);
     await root.getByRole('tab', { name: 'Všechny díly' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await shot('tabs-light');
     await root.getByRole('tab', { name: 'Mohlo by vás zajímat' }).click();
     await root.getByRole('tab', { name: 'Mohlo by vás zajímat', selected: true }).waitFor();
@@ -284,12 +292,12 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
   await step('dark theme: picture view, picker, video and audio band', async () => {
     await page.evaluate(() => localStorage.setItem('themeMode', 'dark'));
     await openDetail(page, appUrl);
-    await page.waitForTimeout(800);
+    await atRest(page);
     await shot('picture-dark');
     const row = pageRoot(page).locator('[data-testid^="detail-broadcast-Z"]').first();
     await row.getByRole('button', { name: /^Nastavit upozornění/ }).click();
     await page.getByTestId('reminder-sheet').waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await shot('picker-dark');
     await page.keyboard.press('Escape');
     await page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
@@ -297,7 +305,7 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     await until('the video does not play', async () =>
       (await videoState(page)).some((v) => !v.paused && v.time > 0.5),
     );
-    await page.waitForTimeout(300);
+    await atRest(page);
     await shot('video-dark');
     await openDetail(page, appUrl);
     await pageRoot(page).getByRole('button', { name: 'Přehrát zvuk' }).click();

@@ -4,7 +4,7 @@
 // screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
 import path from 'node:path';
 
-import { clickTopmost, switchThemeTo, visible, visibleText } from './helpers.mjs';
+import { clickTopmost, holdsFor, switchThemeTo, until, visible, visibleText } from './helpers.mjs';
 import { appStarted, SCREENS } from './screens.mjs';
 
 const SLOW_MS = 2500;
@@ -42,6 +42,23 @@ function watchConsole(page) {
     problems.push(`console.${m.type()}: ${text.split('\n')[0]}`);
   });
   return problems;
+}
+
+/** Waits until the backend holds a request for `path` (the hung one) among those after the first `seen`. */
+async function hangingAt(page, backend, path, seen) {
+  await until(
+    page,
+    async () =>
+      (await backend.requests()).slice(seen).some((r) => r.method === 'GET' && r.path.startsWith(path)),
+    `the request for ${path} at the backend`,
+  );
+}
+
+/** Nothing more is reported for `ms` (the page's late answers and their handlers have had their turn). */
+async function nothingReported(page, problems, what, ms) {
+  await holdsFor(page, () => problems.length === 0, what, ms).catch(() => {
+    throw new Error(`${what}:\n    ${problems.join('\n    ')}`);
+  });
 }
 
 async function openScreen(page, appUrl, screen) {
@@ -154,6 +171,14 @@ const FAILED_REQUEST = /^Failed to load resource/;
 /** What the browser says of media it cannot play. */
 const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERROR|DEMUXER_ERROR/i;
 
+const DATA_SCREENS = SCREENS.filter((s) => s.data);
+
+/**
+ * One part per screen, one for the players, one for the error texts' screenshots and one for hung
+ * requests: the runner shares them out.
+ */
+export const parts = [...DATA_SCREENS.map((s) => s.name), 'players', 'screenshots', 'hung'];
+
 export async function run({
   newContext,
   appUrl,
@@ -162,12 +187,14 @@ export async function run({
   artifactsDir,
   apiTimeoutMs,
   mediaOpenTimeoutMs,
+  part,
 }) {
   const context = await newContext();
   const page = await context.newPage();
   const problems = watchConsole(page);
+  const screens = DATA_SCREENS.filter((s) => s.name === part);
   try {
-    for (const screen of SCREENS.filter((s) => s.data)) {
+    for (const screen of screens) {
       for (const fault of FAULTS) {
         await step(
           `${screen.name} under "${fault.kind}", then without it`,
@@ -177,10 +204,13 @@ export async function run({
               await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
               if (fault.kind === 'slow') await screen.ready(page);
               else await screen.data.failed(page, pathPrefix, fault.kind);
-              // Late answers and their handlers have had their turn.
-              await page.waitForTimeout(fault.kind === 'slow' ? 300 : 500);
-              if (problems.length)
-                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              // Late answers and their handlers have their turn meanwhile.
+              await nothingReported(
+                page,
+                problems,
+                `with ${pathPrefix} failing`,
+                fault.kind === 'slow' ? 300 : 500,
+              );
               await backend.setFault(null);
               await openScreen(page, appUrl, screen);
               await screen.ready(page);
@@ -191,7 +221,7 @@ export async function run({
         );
       }
     }
-    for (const screen of SCREENS.filter((s) => s.data)) {
+    for (const screen of screens) {
       for (const fault of RETRY_FAULTS) {
         await step(
           `${screen.name} under "${fault.kind}" says so, and "Zkusit znovu" loads it`,
@@ -204,9 +234,7 @@ export async function run({
               await openUnderFault(page, appUrl, screen, backend, { ...fault, pathPrefix });
               const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
               await visibleText(page, text).waitFor({ timeout: wait });
-              await page.waitForTimeout(300);
-              if (problems.length)
-                throw new Error(`with ${pathPrefix} failing:\n    ${problems.join('\n    ')}`);
+              await nothingReported(page, problems, `with ${pathPrefix} failing`, 300);
               await backend.setFault(null);
               const url = page.url();
               await retryButton(page).click();
@@ -221,7 +249,7 @@ export async function run({
       }
     }
 
-    for (const player of PLAYERS) {
+    for (const player of part === 'players' ? PLAYERS : []) {
       for (const fault of MEDIA_FAULTS) {
         await step(
           `${player.name} under a stream "${fault.name}" says so, and tries again`,
@@ -246,32 +274,35 @@ export async function run({
       }
     }
 
-    await step(
-      'the error texts with "Zkusit znovu" in light and dark; screenshots',
-      async () => {
-        for (const mode of ['light', 'dark']) {
+    if (part === 'screenshots') {
+      await step(
+        'the error texts with "Zkusit znovu" in light and dark; screenshots',
+        async () => {
+          for (const mode of ['light', 'dark']) {
+            await page.goto(appUrl);
+            await appStarted(page);
+            await switchThemeTo(page, mode);
+            await backend.setFault({ kind: '500', pathPrefix: 'v2/homepage' });
+            await page.goto(appUrl);
+            await visibleText(page, 'Něco se pokazilo. Zkuste to prosím později...').waitFor({
+              timeout: 15000,
+            });
+            await page.screenshot({ path: path.join(artifactsDir, `home-failed-${mode}.png`) });
+            await backend.setFault({ kind: '500', pathPrefix: 'v2/livestream' });
+            await page.goto(new URL('/live', appUrl).href);
+            await visibleText(page, 'Živé vysílání se nepodařilo načíst.').waitFor({ timeout: 15000 });
+            await page.screenshot({ path: path.join(artifactsDir, `live-failed-${mode}.png`) });
+            await backend.setFault(null);
+          }
           await page.goto(appUrl);
           await appStarted(page);
-          await switchThemeTo(page, mode);
-          await backend.setFault({ kind: '500', pathPrefix: 'v2/homepage' });
-          await page.goto(appUrl);
-          await visibleText(page, 'Něco se pokazilo. Zkuste to prosím později...').waitFor({
-            timeout: 15000,
-          });
-          await page.screenshot({ path: path.join(artifactsDir, `home-failed-${mode}.png`) });
-          await backend.setFault({ kind: '500', pathPrefix: 'v2/livestream' });
-          await page.goto(new URL('/live', appUrl).href);
-          await visibleText(page, 'Živé vysílání se nepodařilo načíst.').waitFor({ timeout: 15000 });
-          await page.screenshot({ path: path.join(artifactsDir, `live-failed-${mode}.png`) });
-          await backend.setFault(null);
-        }
-        await page.goto(appUrl);
-        await appStarted(page);
-        await switchThemeTo(page, 'light');
-      },
-      { consoleErrors: [FAILED_REQUEST] },
-    );
+          await switchThemeTo(page, 'light');
+        },
+        { consoleErrors: [FAILED_REQUEST] },
+      );
+    }
 
+    if (part !== 'hung') return;
     // A request the viewer no longer needs is ended, so that asking again is answered at once
     // instead of waiting behind it (the browser holds back a second request for the same address).
     await step(
@@ -281,9 +312,10 @@ export async function run({
         await appStarted(page);
         await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
         await backend.setFault({ kind: 'hang', pathPrefix: 'v2/homepage/' });
+        const seen = (await backend.requests()).length;
         await visible(page, '[data-testid="home-category-1"]').click();
         await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
-        await page.waitForTimeout(500);
+        await hangingAt(page, backend, '/apk/v2/homepage/', seen);
         await backend.setFault(null);
         await visible(page, '[data-testid="home-category-1"]').click();
         // Well inside what is left of the hung request's time-out.
@@ -301,8 +333,9 @@ export async function run({
         await visible(page, '[data-testid^="search-result-"]').waitFor({ timeout: 15000 });
         await backend.setFault({ kind: 'hang', pathPrefix: 'v2/search' });
         const field = visible(page, '[data-testid="search-field"]');
+        const seen = (await backend.requests()).length;
         await field.fill('zpr');
-        await page.waitForTimeout(500);
+        await hangingAt(page, backend, '/apk/v2/search/', seen);
         await field.fill('zp');
         await backend.setFault(null);
         await field.fill('zpr');

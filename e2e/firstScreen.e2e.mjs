@@ -4,7 +4,7 @@
 // on a card) meet the hand-over. Nothing is drawn twice, nothing is asked of the backend twice.
 import path from 'node:path';
 
-import { setTheme, visible } from './helpers.mjs';
+import { atRest, setTheme, visible } from './helpers.mjs';
 
 /** This file starts as a fresh install that has not seen the news dialog. */
 export const showsNewsDialog = true;
@@ -103,7 +103,7 @@ export async function run({ page: firstPage, context, appUrl, artifactsDir, step
       if (await page.getByTestId('home-tab-slot').count()) throw new Error('the navigators came early');
       if ((await page.title()) !== 'Domů')
         throw new Error(`title on the first screen: ${await page.title()}`);
-      await page.waitForTimeout(600); // pictures
+      await atRest(page);
       await page.screenshot({ path: path.join(artifactsDir, 'first-screen-news-light.png') });
       release();
       await handedOver(page);
@@ -202,11 +202,11 @@ export async function run({ page: firstPage, context, appUrl, artifactsDir, step
     await setUp.close();
     const { page, release } = await heldPage(context, appUrl);
     await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'first-screen-dark.png') });
     release();
     await handedOver(page);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'first-screen-handed-over-dark.png') });
     await expectNothingTwice(page);
     await setTheme(page, 'light');

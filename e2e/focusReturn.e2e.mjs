@@ -2,7 +2,7 @@
 // page, for a home card reached by Tab, a search result, a guide row, the more tab's entries and the
 // "Živě" button; closing the reminder sheet and the alert dialog puts it back on the bell that opened
 // them. The walkthrough checks Escape and the focus for its dialog screens (the sheet, the gallery).
-import { isOnTop, topmost, until, visible, ymd } from './helpers.mjs';
+import { holdsFor, isOnTop, topmost, until, visible, ymd } from './helpers.mjs';
 
 const hasFocus = (locator) =>
   locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement), null, {
@@ -118,9 +118,14 @@ export async function run({ page, appUrl, step }) {
     await page.getByTestId('tab-homeTab').focus();
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid="tab-homeTab"][aria-selected="true"]', { timeout: 10000 });
-    await page.waitForTimeout(300);
-    if (!(await hasFocus(page.getByTestId('tab-homeTab'))))
-      throw new Error(`the focus left the tab for ${await focusedName(page)}`);
+    await holdsFor(
+      page,
+      () => hasFocus(page.getByTestId('tab-homeTab')),
+      'the focus left the tab',
+      300,
+    ).catch(async (e) => {
+      throw new Error(`${e.message} for ${await focusedName(page)}`);
+    });
   });
 
   await step("the bell's sheet and its cancel dialog give the focus back to the bell", async () => {

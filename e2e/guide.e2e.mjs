@@ -3,7 +3,18 @@
 // still to come, screenshots in light and dark.
 import path from 'node:path';
 
-import { clickTopmost, currentPath, isOnTop, setTheme, swipe, topmost, until, ymd } from './helpers.mjs';
+import {
+  atRest,
+  clickTopmost,
+  currentPath,
+  holdsFor,
+  isOnTop,
+  setTheme,
+  swipe,
+  topmost,
+  until,
+  ymd,
+} from './helpers.mjs';
 
 async function openGuide(page) {
   await page.getByTestId('tab-programTab').click();
@@ -21,14 +32,9 @@ async function selectedTab(page, date) {
 
 /** The box of `row` once the list's scroll has ended (it keeps still for a while). */
 async function restingBox(row) {
-  let box = await row.boundingBox();
-  for (let last = null, still = 0; still < 3;) {
-    last = box;
-    await row.page().waitForTimeout(250);
-    box = await row.boundingBox();
-    still = last.y === box.y ? still + 1 : 0;
-  }
-  return box;
+  // Still for longer than the half second before the list glides.
+  await atRest(row.page(), { frames: 45 });
+  return row.boundingBox();
 }
 
 async function dayInView(page, date) {
@@ -98,7 +104,7 @@ export async function run({ page, artifactsDir, step }) {
     const rowHeight = box.height;
     const above = Math.round((box.y - list.y) / rowHeight);
     if (above < 1 || above > 2) throw new Error(`the on-air row is ${above} rows below the top`);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'guide-today-light.png') });
   });
 
@@ -117,7 +123,7 @@ export async function run({ page, artifactsDir, step }) {
     await swipe(page, box.x + 60, box.x + box.width - 40, box.y + 150);
     await selectedTab(page, today);
     await dayInView(page, today);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await swipe(page, box.x + box.width - 40, box.x + 60, box.y + 150);
     await dayInView(page, tomorrow);
     if (currentPath(page) !== before) throw new Error(`the swipes moved the browser to ${currentPath(page)}`);
@@ -156,13 +162,16 @@ export async function run({ page, artifactsDir, step }) {
     };
     await drag(box.x + box.width - 40, box.x + 60);
     await selectedTab(page, ymd(2));
-    await page.waitForTimeout(400);
+    await atRest(page);
     await drag(box.x + 60, box.x + box.width - 40);
     await selectedTab(page, tomorrow);
     await dayInView(page, tomorrow);
-    await page.waitForTimeout(300);
-    if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
-      throw new Error('a drag opened the row it ended on');
+    await holdsFor(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'a drag opened the row it ended on',
+      300,
+    );
   });
 
   await step('a row opens its detail page with its broadcast; back returns to the guide', async () => {
@@ -202,9 +211,12 @@ export async function run({ page, artifactsDir, step }) {
     });
     if (role) throw new Error('the trailer row without a show is tappable');
     await trailer.click({ force: true });
-    await page.waitForTimeout(500);
-    if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
-      throw new Error('it opened a page');
+    await holdsFor(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'it opened a page',
+      500,
+    );
   });
 
   await step('the bell of a row still to come offers its lead times', async () => {
@@ -233,7 +245,7 @@ export async function run({ page, artifactsDir, step }) {
     await page.screenshot({ path: path.join(artifactsDir, 'guide-today-dark.png') });
     await clickTopmost(page, `program-tab-${tomorrow}`);
     await dayInView(page, tomorrow);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'guide-tomorrow-dark.png') });
     await setTheme(page, 'light');
   });

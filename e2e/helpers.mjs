@@ -30,14 +30,17 @@ export function isOnTop(locator) {
 
 /** The first element with `testId` that is on top, waiting for one. */
 export async function topmost(page, testId, timeout = 15000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const all = page.getByTestId(testId);
-    const n = await all.count();
-    for (let i = 0; i < n; i++) if (await isOnTop(all.nth(i))) return all.nth(i);
-    if (Date.now() > end) throw new Error(`no ${testId} on top`);
-    await page.waitForTimeout(100);
-  }
+  return until(
+    page,
+    async () => {
+      const all = page.getByTestId(testId);
+      const n = await all.count();
+      for (let i = 0; i < n; i++) if (await isOnTop(all.nth(i))) return all.nth(i);
+      return null;
+    },
+    `no ${testId} on top`,
+    timeout,
+  );
 }
 
 export async function clickTopmost(page, testId, timeout) {
@@ -69,6 +72,100 @@ export async function until(page, predicate, what, timeout = 15000) {
   }
 }
 
+/**
+ * Checks that `predicate` stays truthy for `ms` (something that must not happen, watched for as long
+ * as it would take to happen); fails at the first time it does not.
+ */
+export async function holdsFor(page, predicate, what, ms) {
+  const end = Date.now() + ms;
+  do {
+    if (!(await predicate())) throw new Error(what);
+    await page.waitForTimeout(50);
+  } while (Date.now() < end);
+}
+
+/**
+ * Waits until the page is at rest for a screenshot: its fonts and the pictures in view have loaded, and nothing on
+ * it has changed (no element, text or style, as a gliding list or a fading dialog changes them) for
+ * `frames` animation frames in a row.
+ */
+export async function atRest(page, { frames = 6, timeout = 10000 } = {}) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await until(
+    page,
+    () =>
+      page.evaluate(() =>
+        [...document.images].every((img) => {
+          const r = img.getBoundingClientRect();
+          const inView =
+            r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          return img.complete || !inView;
+        }),
+      ),
+    'the pictures loaded',
+    timeout,
+  );
+  const still = await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => (quiet = 0));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const end = performance.now() + timeout;
+        const tick = () => {
+          if (++quiet >= frames || performance.now() > end) {
+            observer.disconnect();
+            resolve(quiet >= frames);
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { frames, timeout },
+  );
+  if (!still) throw new Error(`the page did not come to rest in ${timeout} ms`);
+}
+
+/** The length of a file of the browser's record store (0 while it has none). */
+export function storeFileLength(page, name) {
+  return page.evaluate(
+    (file) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('lumo-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const get = db.transaction('files', 'readonly').objectStore('files').get(file);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result?.length ?? get.result?.byteLength ?? get.result?.size ?? 0);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    name,
+  );
+}
+
+const FAVOURITES_FILE = 'documents/favourite.box';
+
+/** How much of the favourites' file is stored, before a heart is changed (see `storedBeyond`). */
+export const favouritesStored = (page) => storeFileLength(page, FAVOURITES_FILE);
+
+/** Waits until the store has appended to the favourites' file past `length` (a heart has been kept). */
+export async function storedBeyond(page, length) {
+  await until(page, async () => (await favouritesStored(page)) > length, 'the heart in the record store');
+}
+
 /** Stores the theme the app reads at start; the next load shows it. */
 export async function setTheme(page, mode) {
   await page.evaluate((m) => localStorage.setItem('themeMode', m), mode);
@@ -87,8 +184,13 @@ export async function switchThemeTo(page, mode) {
   for (let i = 0; i < 3; i++) {
     const current = page.getByText(after[mode], { exact: true });
     if (await current.count()) return;
+    const before = await page.getByTestId('theme-row').innerText();
     await page.getByTestId('theme-row').click();
-    await page.waitForTimeout(200);
+    await until(
+      page,
+      async () => (await page.getByTestId('theme-row').innerText()) !== before,
+      'the next theme',
+    );
   }
   await page.getByText(after[mode], { exact: true }).waitFor({ timeout: 5000 });
 }

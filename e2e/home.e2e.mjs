@@ -3,7 +3,7 @@
 // programme on the favourites page, kept there across a reload until the card's own heart removes it.
 import path from 'node:path';
 
-import { setTheme, topmost } from './helpers.mjs';
+import { atRest, favouritesStored, holdsFor, setTheme, storedBeyond, topmost } from './helpers.mjs';
 
 /** This file starts as a fresh install that has not seen the news dialog. */
 export const showsNewsDialog = true;
@@ -15,7 +15,7 @@ const cardIds = (page) =>
   page.$$eval('[data-testid^="home-card-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
 
 async function shot(page, artifactsDir, name) {
-  await page.waitForTimeout(600); // pictures and icon font
+  await atRest(page);
   await page.screenshot({ path: path.join(artifactsDir, name) });
 }
 
@@ -42,8 +42,12 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
 
     await page.reload();
     await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(800);
-    if (await page.getByText(NEWS_TITLE).count()) throw new Error('the news dialog showed again');
+    await holdsFor(
+      page,
+      async () => (await page.getByText(NEWS_TITLE).count()) === 0,
+      'the news dialog showed again',
+      800,
+    );
   });
 
   await step('another category shows the indicator while it loads, then its own cards', async () => {
@@ -74,9 +78,10 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
     await card.click({ position: { x: 60, y: 120 } });
     const detail = page.getByTestId(`detail-page-${favouriteId}`);
     await detail.waitFor({ timeout: 10000 });
+    const stored = await favouritesStored(page);
     await detail.getByRole('button', { name: 'Přidat do oblíbených' }).first().click();
     await detail.getByRole('button', { name: 'Odebrat z oblíbených' }).first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500); // the store's append reaches the browser's storage
+    await storedBeyond(page, stored);
     // The logo brings back a fresh tab scaffold, whose card shows the same heart.
     await (await topmost(page, 'lumo-logo')).click();
     await detail.waitFor({ state: 'detached', timeout: 10000 });

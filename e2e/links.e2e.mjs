@@ -3,7 +3,7 @@
 // walks back through the app's own pages.
 import path from 'node:path';
 
-import { currentPath, isOnTop, setTheme, topmost, until, ymd } from './helpers.mjs';
+import { atRest, currentPath, holdsFor, isOnTop, setTheme, topmost, until, ymd } from './helpers.mjs';
 
 /** A link arriving while the app runs: the address changes without a reload. */
 async function followLink(page, target) {
@@ -140,7 +140,7 @@ export async function run({ page, appUrl, backend, step, artifactsDir }) {
       throw new Error(`${e.message}; it is ${currentPath(page)}`);
     });
     await until(page, async () => (await page.title()) === 'Krajina pod Sněžkou: Obří důl', 'the title');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'links-after-autoplay-light.png') });
     await page.goBack();
     await until(
@@ -156,7 +156,7 @@ export async function run({ page, appUrl, backend, step, artifactsDir }) {
     await page.reload();
     await detailShown(page, '1302');
     await page.getByText('Krajina pod Sněžkou: Obří důl').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'links-after-autoplay-dark.png') });
     await setTheme(page, 'light');
   });
@@ -164,8 +164,11 @@ export async function run({ page, appUrl, backend, step, artifactsDir }) {
   await step('an address no page has opens "Domů"; a show address without "-" opens nothing', async () => {
     await page.goto(at('/porad/12345'));
     await page.getByTestId('tab-homeTab').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
-    if ((await page.locator('[data-testid^="detail-page-"]').count()) !== 0)
-      throw new Error('a detail page opened');
+    await holdsFor(
+      page,
+      async () => (await page.locator('[data-testid^="detail-page-"]').count()) === 0,
+      'a detail page opened',
+      500,
+    );
   });
 }

@@ -4,7 +4,7 @@
 // back returns to the tabs. Screenshots in light and dark.
 import path from 'node:path';
 
-import { clickTopmost, currentPath, setTheme, topmost, until } from './helpers.mjs';
+import { atRest, clickTopmost, currentPath, holdsFor, setTheme, topmost, until } from './helpers.mjs';
 
 async function videoState(page) {
   return page.evaluate(() => {
@@ -48,7 +48,7 @@ export async function run({ page, artifactsDir, step }) {
         throw new Error('the audio player is shown too');
       if ((await list.getByTestId('program-row-on-air').count()) !== 0)
         throw new Error('a live row is highlighted');
-      await page.waitForTimeout(500);
+      await atRest(page);
       await page.screenshot({ path: path.join(artifactsDir, 'live-video-light.png') });
     },
   );
@@ -98,7 +98,7 @@ export async function run({ page, artifactsDir, step }) {
       async () => (await page.getByTestId('live-program-list').getByRole('button').count()) >= 5,
       'no list',
     );
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'live-audio-light.png') });
   });
 
@@ -164,9 +164,12 @@ export async function run({ page, artifactsDir, step }) {
       await page.getByTestId('audio-pause').first().click();
       await page.getByTestId('audio-play').first().waitFor({ timeout: 10000 });
       await openRowAndComeBack();
-      await page.waitForTimeout(1500);
-      if ((await page.getByTestId('audio-pause').count()) > 0)
-        throw new Error('the paused audio started again');
+      await holdsFor(
+        page,
+        async () => (await page.getByTestId('audio-pause').count()) === 0,
+        'the paused audio started again',
+        1500,
+      );
       await page.screenshot({ path: path.join(artifactsDir, 'live-audio-paused-light.png') });
       await page.goBack();
       await page.getByTestId('live-page-audio').waitFor({ state: 'detached', timeout: 10000 });
@@ -178,12 +181,12 @@ export async function run({ page, artifactsDir, step }) {
     await page.goto(new URL('/live', page.url()).href);
     await topmost(page, 'live-page-video', 30000);
     await waitForVideo(page, (v) => !v.paused && v.time > 0, 'the live video did not play');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'live-video-dark.png') });
     await page.goto(new URL('/live?audio=1', page.url()).href);
     await topmost(page, 'live-page-audio', 30000);
     await page.getByTestId('audio-pause').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'live-audio-dark.png') });
     await setTheme(page, 'light');
   });

@@ -2,7 +2,7 @@
 // stack, the about page with its version and its note that leads to the support tab, the station buttons.
 import path from 'node:path';
 
-import { recordWindowOpen, switchThemeTo, until } from './helpers.mjs';
+import { atRest, holdsFor, recordWindowOpen, switchThemeTo, until } from './helpers.mjs';
 
 const ROWS = [
   'Přepnout na tmavý režim',
@@ -54,7 +54,7 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
       at = next;
     }
     if (!(await autoplaySwitch(page).isChecked())) throw new Error('autoplay never stored should show on');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'more-light.png') });
   });
 
@@ -64,8 +64,12 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
     await until(page, async () => (await storedAutoplay(page)) === 'false', 'autoplay stored as false');
     await page.reload();
     await openMore(page);
-    await page.waitForTimeout(500);
-    if (await autoplaySwitch(page).isChecked()) throw new Error('autoplay came back on after a reload');
+    await holdsFor(
+      page,
+      async () => !(await autoplaySwitch(page).isChecked()),
+      'autoplay came back on after a reload',
+      500,
+    );
   });
 
   await step('with autoplay off, a finished clip on the detail page does not start the next', async () => {
@@ -79,10 +83,13 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
       'the clip at its end',
       60000,
     );
-    // Autoplay would load the next programme and restart 200 ms later; give it far longer.
-    await page.waitForTimeout(2500);
-    const heading = await detail.getByRole('heading').first().innerText();
-    if (heading !== AUTOPLAY_TITLE) throw new Error(`the page moved on to "${heading}"`);
+    // Autoplay would load the next programme and restart 200 ms later; watch far longer.
+    await holdsFor(
+      page,
+      async () => (await detail.getByRole('heading').first().innerText()) === AUTOPLAY_TITLE,
+      'the page moved on to the next programme',
+      2500,
+    );
     const videos = await videoState(page);
     if (videos.some((v) => !v.paused)) throw new Error(`a video plays again: ${JSON.stringify(videos)}`);
     await page.goto(appUrl);
@@ -113,7 +120,7 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
       'the version',
     );
     await page.getByText('Novinky ve verzi 2.1.0').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'about-light.png') });
   });
 
@@ -170,11 +177,11 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
   await step('dark: the more page and the about page; screenshots', async () => {
     await page.getByTestId('more-page').evaluate((el) => el.scrollTo?.(0, 0));
     await switchThemeTo(page, 'dark');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'more-dark.png') });
     await page.getByTestId('more-about').click();
     await until(page, () => page.getByTestId('about-page').isVisible(), 'the about page');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'about-dark.png') });
     await backToMore(page);
     await switchThemeTo(page, 'light');

@@ -3,6 +3,8 @@
 // They run on the player host page of the web build (?playerHost=…).
 import { answersPlayerHost } from './host/hostExport.mjs';
 
+import { atRest, holdsFor, until } from './helpers.mjs';
+
 const RED = 'rgb(244, 67, 54)';
 /** The live audio strip is light: its "ŽIVĚ" takes a darker red that reads on it. */
 const RED_ON_LIGHT = 'rgb(211, 47, 47)';
@@ -29,14 +31,18 @@ async function videoState(page) {
 }
 
 async function waitForVideo(page, predicate, what, timeout = 20000) {
-  const end = Date.now() + timeout;
   let last = null;
-  while (Date.now() < end) {
-    last = await videoState(page);
-    if (last && predicate(last)) return last;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${what}; last video state ${JSON.stringify(last)}`);
+  return until(
+    page,
+    async () => {
+      last = await videoState(page);
+      return last && predicate(last) ? last : null;
+    },
+    what,
+    timeout,
+  ).catch((e) => {
+    throw new Error(`${e.message}; last video state ${JSON.stringify(last)}`);
+  });
 }
 
 async function textColor(page, testId) {
@@ -50,14 +56,15 @@ async function textColor(page, testId) {
 }
 
 async function expectColor(page, testId, color) {
-  const end = Date.now() + 3000;
   let seen;
-  while (Date.now() < end) {
-    seen = await textColor(page, testId);
-    if (seen === color) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId} is ${seen}, expected ${color}`);
+  await until(
+    page,
+    async () => (seen = await textColor(page, testId)) === color,
+    `${testId} in ${color}`,
+    3000,
+  ).catch(() => {
+    throw new Error(`${testId} is ${seen}, expected ${color}`);
+  });
 }
 
 /** Brings the overlay's controls up with a tap on a corner of the picture (not the centre button). */
@@ -65,7 +72,8 @@ async function showControls(page) {
   const box = await page.locator('[data-testid="player-overlay"]').first().boundingBox();
   await page.mouse.click(box.x + 12, box.y + 12);
   await page.locator('[data-testid="player-back"]').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(350);
+  // The controls take taps once they have faded in.
+  await atRest(page);
 }
 
 async function mediaSession(page) {
@@ -76,18 +84,22 @@ async function mediaSession(page) {
 }
 
 async function waitForText(page, testId, test, what, timeout = 10000) {
-  const end = Date.now() + timeout;
   let text = null;
-  while (Date.now() < end) {
-    text = await page
-      .locator(`[data-testid="${testId}"]`)
-      .first()
-      .innerText()
-      .catch(() => null);
-    if (text !== null && test(text)) return text;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}; last text ${JSON.stringify(text)}`);
+  return until(
+    page,
+    async () => {
+      text = await page
+        .locator(`[data-testid="${testId}"]`)
+        .first()
+        .innerText()
+        .catch(() => null);
+      return text !== null && test(text) ? text : null;
+    },
+    what,
+    timeout,
+  ).catch((e) => {
+    throw new Error(`${e.message}; last text ${JSON.stringify(text)}`);
+  });
 }
 
 /** The show ids the page asked the backend for, in order (CORS preflights left out). */
@@ -106,10 +118,12 @@ export async function run({ page, appUrl, step, backend }) {
   await step('the live HLS stream plays and its time advances', async () => {
     await open('live');
     const first = await waitForVideo(page, (v) => v.ready >= 2 && !v.paused, 'the live video did not start');
-    await page.waitForTimeout(2500);
-    const later = await videoState(page);
-    if (later.paused || later.time - first.time < 1.5)
-      throw new Error(`live time did not advance: ${first.time} → ${later.time}`);
+    const later = await waitForVideo(
+      page,
+      (v) => !v.paused && v.time - first.time >= 1.5,
+      `live time did not advance from ${first.time}`,
+      10000,
+    );
     if (later.end - later.start < 20)
       throw new Error(`no sliding window behind live: ${later.start}…${later.end}`);
   });
@@ -149,10 +163,12 @@ export async function run({ page, appUrl, step, backend }) {
         'full screen did not fill the window',
         5000,
       );
-      await page.waitForTimeout(1500);
-      const later = await videoState(page);
-      if (later.paused || later.time <= full.time)
-        throw new Error(`playback stopped in full screen: ${full.time} → ${later.time}`);
+      await waitForVideo(
+        page,
+        (v) => !v.paused && v.time > full.time,
+        `playback stopped in full screen at ${full.time}`,
+        5000,
+      );
       await showControls(page);
       await page.locator('[data-testid="player-expand"]').first().click();
       await waitForVideo(
@@ -207,10 +223,16 @@ export async function run({ page, appUrl, step, backend }) {
       'the jump to the end did not move on',
       8000,
     );
-    await page.waitForTimeout(1000);
-    const shows = await showRequests(backend);
-    if (JSON.stringify(shows) !== JSON.stringify(['1301', '1302', '1303']))
+    const three = JSON.stringify(['1301', '1302', '1303']);
+    let shows = [];
+    const asked = async () => JSON.stringify((shows = await showRequests(backend))) === three;
+    await until(page, asked, 'three show requests', 5000).catch(() => {
       throw new Error(`show requests ${JSON.stringify(shows)}`);
+    });
+    // and it moves on once only
+    await holdsFor(page, asked, 'another show request', 1000).catch(() => {
+      throw new Error(`show requests ${JSON.stringify(shows)}`);
+    });
   });
 
   await step('archived audio plays with its Media Session metadata', async () => {

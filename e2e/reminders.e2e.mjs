@@ -2,7 +2,7 @@
 // card; a tap on a card opens the programme's detail page.
 import path from 'node:path';
 
-import { switchThemeTo, until } from './helpers.mjs';
+import { atRest, switchThemeTo, until } from './helpers.mjs';
 
 // Only GETs: the browser's preflights (OPTIONS, for the installId header) are in the log too.
 const isDeviceRequest = (r) => r.method === 'GET' && r.path.endsWith('/v2/device/');
@@ -66,12 +66,12 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await openReminders(page);
     await until(page, async () => (await cards(page, 'episodes').count()) === 1, 'one episode card');
     await cards(page, 'episodes').getByText(episode.title, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-light.png') });
     await page.getByTestId('reminders-tab-premieres').click();
     await until(page, async () => (await cards(page, 'premieres').count()) === 1, 'one premiere card');
     await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-premieres-light.png') });
   });
 
@@ -137,7 +137,7 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await page.getByTestId('more-reminders').click();
     await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });
     await until(page, async () => (await cards(page, 'episodes').count()) === 1, 'one episode card');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'reminders-dark.png') });
     await page.getByTestId('tab-moreTab').click();
     await switchThemeTo(page, 'light');

@@ -2,7 +2,7 @@
 // @ts-check
 // Browser end-to-end tests: builds the web export with its test pages, serves it, and runs every
 // e2e/*.e2e.mjs in headless Chromium (playwright-core, the system's chromium). Files run side by side
-// in E2E_WORKERS workers (3 by default); each worker has a browser and a demo backend of its own (its
+// in E2E_WORKERS workers (4 by default); each worker has a browser and a demo backend of its own (its
 // own port, data folder, request log and fault), and every page it opens talks to that backend. The
 // contract of an e2e file is in e2e/README.md. `node e2e/run.mjs detail guide` runs only the files
 // whose names contain one of the words.
@@ -21,11 +21,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The first worker's backend port is the one the export is built against; the others take free ports.
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8399);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8398);
-const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const distDir = path.join(root, 'dist-e2e');
 const artifactsDir = path.join(root, 'e2e', 'artifacts');
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+// `--build-only` makes the export and stops (the test command starts the browsers once it is done).
+const buildOnly = args.includes('--build-only');
+const only = args.filter((a) => !a.startsWith('--'));
 /** The files that take longest start first, so that no worker is left with one at the end. */
 const LONGEST_FIRST = ['walkthrough', 'faults', 'detail', 'players', 'more', 'support', 'guide'];
 /** How long the e2e build lets an API request stay unanswered (the app's own is 30 s). */
@@ -114,12 +117,14 @@ async function startBackend(port) {
 /** @typedef {Awaited<ReturnType<typeof startBackend>>} Backend */
 
 /**
- * Runs one e2e file in `browser` against `backend`; gives back its failures and what it printed.
- * @param {string} file
+ * Runs one e2e file (or one part of it) in `browser` against `backend`; gives back its failures and
+ * what it printed.
+ * @param {{ file: string, part?: string }} job
  * @param {import('playwright-core').Browser} browser
  * @param {Backend} backend
  */
-async function runFile(file, browser, backend) {
+async function runFile({ file, part }, browser, backend) {
+  const name = part === undefined ? file : `${file} [${part}]`;
   const lines = [];
   const log = (/** @type {string} */ line) => lines.push(line);
   let failures = 0;
@@ -156,19 +161,19 @@ async function runFile(file, browser, backend) {
   await backend.control.reset();
   const fail = async (/** @type {string} */ what, /** @type {string} */ detail) => {
     failures++;
-    log(`  ✗ ${file} › ${what}\n    ${detail.split('\n').join('\n    ')}`);
+    log(`  ✗ ${name} › ${what}\n    ${detail.split('\n').join('\n    ')}`);
     await page
-      .screenshot({ path: path.join(artifactsDir, `${file}-${what}.failure.png`.replace(/[^\w.-]+/g, '_')) })
+      .screenshot({ path: path.join(artifactsDir, `${name}-${what}.failure.png`.replace(/[^\w.-]+/g, '_')) })
       .catch(() => {});
   };
   /**
-   * @param {string} name
+   * @param {string} stepName
    * @param {() => Promise<void>} fn
    * @param {{ consoleErrors?: (string | RegExp)[] }} [options] the console errors the step causes
    */
-  const step = async (name, fn, { consoleErrors = [] } = {}) => {
+  const step = async (stepName, fn, { consoleErrors = [] } = {}) => {
     const stepStarted = Date.now();
-    const running = problems.begin(name, consoleErrors);
+    const running = problems.begin(stepName, consoleErrors);
     let error = null;
     try {
       await fn();
@@ -177,11 +182,11 @@ async function runFile(file, browser, backend) {
     }
     const seen = problems.end(running);
     if (error === null && seen.length === 0) {
-      log(`  ✓ ${file} › ${name} (${Date.now() - stepStarted} ms)`);
+      log(`  ✓ ${name} › ${stepName} (${Date.now() - stepStarted} ms)`);
       return;
     }
     const thrown = error === null ? [] : [String(/** @type {Error} */ (error)?.stack ?? error)];
-    await fail(name, [...thrown, ...seen].join('\n'));
+    await fail(stepName, [...thrown, ...seen].join('\n'));
   };
   try {
     await page.goto(appUrl);
@@ -198,13 +203,14 @@ async function runFile(file, browser, backend) {
       mediaOpenTimeoutMs: E2E_MEDIA_OPEN_TIMEOUT_MS,
       step,
       backend: backend.control,
+      part,
     });
   } catch (e) {
     await fail('(outside its steps)', String(/** @type {Error} */ (e)?.stack ?? e));
   }
   await context.close().catch(() => {});
   if (problems.outside.length) await fail('(outside its steps)', problems.outside.join('\n'));
-  log(`  ${failures ? '✗' : '✓'} ${file}: ${Math.round((Date.now() - started) / 100) / 10} s`);
+  log(`  ${failures ? '✗' : '✓'} ${name}: ${Math.round((Date.now() - started) / 100) / 10} s`);
   return { failures, lines };
 }
 
@@ -225,11 +231,20 @@ async function main() {
     .filter((f) => f.endsWith('.e2e.mjs'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+  // A file that exports `parts` runs as one job per part, each in a worker of its own.
+  /** @type {{ file: string, part?: string }[]} */
+  const jobs = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(root, 'e2e', file)).href);
+    if (Array.isArray(mod.parts)) for (const part of mod.parts) jobs.push({ file, part });
+    else jobs.push({ file });
+  }
   buildWeb(`http://127.0.0.1:${BACKEND_PORT}/apk/`);
+  if (buildOnly) return 0;
 
   const started = Date.now();
   const app = await serveStatic(distDir, APP_PORT);
-  const queue = [...files];
+  const queue = [...jobs];
   let failures = 0;
   /** @type {Backend[]} */
   const backends = [];
@@ -240,15 +255,15 @@ async function main() {
     backends.push(backend);
     const browser = await launchChromium(chromium);
     browsers.push(browser);
-    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-      const result = await runFile(file, browser, backend);
+    for (let job = queue.shift(); job !== undefined; job = queue.shift()) {
+      const result = await runFile(job, browser, backend);
       failures += result.failures;
       // A file's lines are printed together once it has finished.
       console.log(result.lines.join('\n'));
     }
   };
   try {
-    await Promise.all(Array.from({ length: Math.min(WORKERS, files.length) }, (_, i) => worker(i)));
+    await Promise.all(Array.from({ length: Math.min(WORKERS, jobs.length) }, (_, i) => worker(i)));
   } finally {
     await Promise.all(browsers.map((b) => b.close().catch(() => {})));
     app.close();
@@ -257,7 +272,7 @@ async function main() {
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(
     failures === 0
-      ? `e2e: all passed (${files.length} files in ${WORKERS} workers, ${seconds} s)`
+      ? `e2e: all passed (${files.length} files, ${jobs.length} jobs in ${WORKERS} workers, ${seconds} s)`
       : `e2e: ${failures} failed`,
   );
   return failures === 0 ? 0 : 1;

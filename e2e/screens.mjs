@@ -4,7 +4,16 @@
 // The walkthrough (screenshots, accessibility audit, keyboard) and the fault table both read this
 // list, so a new screen is one more entry here.
 
-import { clickTopmost, isOnTop, standInCastDevice, visible, visibleText, ymd } from './helpers.mjs';
+import {
+  atRest,
+  clickTopmost,
+  isOnTop,
+  standInCastDevice,
+  until,
+  visible,
+  visibleText,
+  ymd,
+} from './helpers.mjs';
 
 const SOMETHING_WRONG = 'Něco se nepovedlo. Zkuste to prosím později.';
 const HOME_ERROR = 'Něco se pokazilo. Zkuste to prosím později...';
@@ -139,13 +148,15 @@ export const SCREENS = [
       const today = ymd(0);
       const onAir = page.getByTestId(`program-day-${today}`).getByTestId('program-row-on-air');
       const selected = page.locator(`[data-testid="program-tab-${today}"][aria-selected="true"]`);
-      const end = Date.now() + 6000;
-      while (Date.now() < end) {
-        if ((await selected.count()) && (await isOnTop(onAir).catch(() => false))) break;
-        await page.waitForTimeout(100);
-      }
-      // The row is in view from the start; the list glides to rest half a second later, for half a second.
-      await page.waitForTimeout(1200);
+      await until(
+        page,
+        async () => (await selected.count()) > 0 && (await isOnTop(onAir)),
+        "today's programme on air",
+        6000,
+      ).catch(() => {});
+      // The row is in view from the start; the list glides to rest half a second later, for half a
+      // second: still for longer than that pause.
+      await atRest(page, { frames: 45 });
     },
     data: {
       paths: ['v2/program'],
@@ -222,7 +233,7 @@ export const SCREENS = [
       await videoPlays(page);
       await page.locator('[data-testid="player-cast"]').first().waitFor({ state: 'attached', timeout: 5000 });
       await visible(page, '[data-testid="player-kit"]').click();
-      await page.waitForTimeout(300);
+      await atRest(page);
     },
   },
   {

@@ -3,6 +3,8 @@
 // and the tab's state kept while another tab is shown.
 import path from 'node:path';
 
+import { atRest, holdsFor, until } from './helpers.mjs';
+
 const HINT = 'Zadejte hledaný výraz (alespoň 3 znaky)';
 
 /** The searches the backend has seen, as query strings. */
@@ -14,23 +16,21 @@ async function searches(backend) {
 
 async function expectSearches(page, backend, expected) {
   let seen = [];
-  for (let i = 0; i < 30; i++) {
-    seen = await searches(backend);
-    if (JSON.stringify(seen) === JSON.stringify(expected)) {
-      // and nothing more arrives
-      await page.waitForTimeout(300);
-      seen = await searches(backend);
-      if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`searches ${JSON.stringify(seen)}, expected ${JSON.stringify(expected)}`);
+  const same = async () => JSON.stringify((seen = await searches(backend))) === JSON.stringify(expected);
+  const wrong = () => new Error(`searches ${JSON.stringify(seen)}, expected ${JSON.stringify(expected)}`);
+  await until(page, same, 'the searches', 3000).catch(() => {
+    throw wrong();
+  });
+  // and nothing more arrives
+  await holdsFor(page, same, 'another search', 300).catch(() => {
+    throw wrong();
+  });
 }
 
 const resultCount = (page) => page.locator('[data-testid^="search-result-"]').count();
 
 async function shot(page, artifactsDir, name) {
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.screenshot({ path: path.join(artifactsDir, name) });
 }
 
@@ -85,9 +85,10 @@ export async function run({ page, artifactsDir, step, backend }) {
       'query=zpr&videoOnly=true',
       'query=zpr',
     ]);
-    await page.waitForTimeout(300);
-    const after = await resultCount(page);
-    if (after <= before) throw new Error(`${after} results with all programmes, ${before} with videos only`);
+    let after = 0;
+    await until(page, async () => (after = await resultCount(page)) > before, 'more results').catch(() => {
+      throw new Error(`${after} results with all programmes, ${before} with videos only`);
+    });
   });
 
   await step('another tab and back keeps the text, the switch and the results', async () => {

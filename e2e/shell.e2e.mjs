@@ -1,7 +1,7 @@
 // The app's frame in the browser: the five tabs, the theme kept across a reload, the live buttons.
 import path from 'node:path';
 
-import { clickTopmost, TABS } from './helpers.mjs';
+import { atRest, clickTopmost, TABS, until } from './helpers.mjs';
 
 const LIGHT_BACKGROUND = 'rgb(229, 229, 229)';
 const DARK_BACKGROUND = 'rgb(33, 33, 33)';
@@ -16,14 +16,15 @@ function topBackground(page) {
 }
 
 async function waitForBackground(page, expected, timeout = 15000) {
-  const end = Date.now() + timeout;
   let seen;
-  while (Date.now() < end) {
-    seen = await topBackground(page).catch(() => undefined);
-    if (seen === expected) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`page background ${seen}, expected ${expected}`);
+  await until(
+    page,
+    async () => (seen = await topBackground(page)) === expected,
+    `the page background ${expected}`,
+    timeout,
+  ).catch(() => {
+    throw new Error(`page background ${seen}, expected ${expected}`);
+  });
 }
 
 export async function run({ page, artifactsDir, step }) {
@@ -40,7 +41,7 @@ export async function run({ page, artifactsDir, step }) {
 
   await step('the home tab is light at first; screenshot', async () => {
     await waitForBackground(page, LIGHT_BACKGROUND);
-    await page.waitForTimeout(300); // icon font and logo
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'shell-home-light.png') });
   });
 
@@ -72,7 +73,7 @@ export async function run({ page, artifactsDir, step }) {
 
     await page.getByTestId('tab-homeTab').click();
     await waitForBackground(page, DARK_BACKGROUND);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'shell-home-dark.png') });
   });
 }

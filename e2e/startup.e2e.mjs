@@ -1,16 +1,19 @@
 // The app starts in the browser and registers the install with the backend.
+import { until } from './helpers.mjs';
+
 const isDeviceRequest = (r) => r.method === 'GET' && r.path.endsWith('/v2/device/');
 
 /** The postFCMToken request, once the backend has seen it (it is sent without holding up start-up). */
 async function deviceRequest(page, backend) {
   let requests = [];
-  for (let i = 0; i < 50; i++) {
-    requests = await backend.requests();
-    const device = requests.find(isDeviceRequest);
-    if (device) return device;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`no postFCMToken request; saw ${requests.map((r) => r.url).join(', ')}`);
+  return until(
+    page,
+    async () => (requests = await backend.requests()).find(isDeviceRequest),
+    'the postFCMToken request',
+    10000,
+  ).catch(() => {
+    throw new Error(`no postFCMToken request; saw ${requests.map((r) => r.url).join(', ')}`);
+  });
 }
 
 export async function run({ page, step, backend }) {

@@ -2,7 +2,7 @@
 // full-screen gallery (opening, paging, closing by drag and by icon) and the error text on a fault.
 import path from 'node:path';
 
-import { recordWindowOpen, switchThemeTo, until } from './helpers.mjs';
+import { atRest, holdsFor, recordWindowOpen, switchThemeTo, until } from './helpers.mjs';
 
 const KINDS = [
   'support-header',
@@ -20,6 +20,15 @@ async function openSupport(page) {
   await page.getByTestId('tab-supportTab').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-supportTab').click();
   await page.getByTestId('support-page').waitFor({ timeout: 15000 });
+}
+
+/** The support page stays shown on its tab (no second close takes it away). */
+async function stillOnSupport(page) {
+  const shown = async () =>
+    (await page.getByTestId('support-list').isVisible()) &&
+    (await page.locator('[data-testid="tab-supportTab"][aria-selected="true"]').count()) > 0;
+  await until(page, shown, 'the support page', 5000);
+  await holdsFor(page, shown, 'the support page went away', 500);
 }
 
 const position = (page) => page.getByTestId('gallery-position').innerText();
@@ -71,7 +80,7 @@ export async function run({ page, context, artifactsDir, step, backend }) {
   });
 
   await step('hostile HTML runs no script and its links open only through the launcher', async () => {
-    await page.waitForTimeout(500);
+    await atRest(page);
     const dom = await page.evaluate(() => ({
       hacked: window.__lumoHacked ?? null,
       iframes: document.querySelectorAll('iframe, script[src*="tracker"], form, input').length,
@@ -103,7 +112,7 @@ export async function run({ page, context, artifactsDir, step, backend }) {
 
   await step('screenshot of the support page, light', async () => {
     await page.getByTestId('support-list').evaluate((el) => el.scrollTo?.(0, 0));
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'support-light.png') });
   });
 
@@ -120,20 +129,22 @@ export async function run({ page, context, artifactsDir, step, backend }) {
       async () => Math.abs((await page.getByTestId('gallery-image-3').boundingBox()).x) < 2,
       'the fourth image in view',
     );
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'gallery-light.png') });
   });
 
   await step('a drag of 30 leaves the gallery open; one past 40 closes it once', async () => {
     await dragDown(page, 30);
-    await page.waitForTimeout(500);
-    if (!(await page.getByTestId('fullscreen-gallery').count())) throw new Error('a drag of 30 closed it');
+    await holdsFor(
+      page,
+      async () => (await page.getByTestId('fullscreen-gallery').count()) > 0,
+      'a drag of 30 closed it',
+      500,
+    );
     await dragDown(page, 160, 12);
     await page.getByTestId('fullscreen-gallery').waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForTimeout(500);
     // Still the support page on its tab: no second close popped anything else.
-    await page.getByTestId('support-list').waitFor();
-    await page.waitForSelector('[data-testid="tab-supportTab"][aria-selected="true"]');
+    await stillOnSupport(page);
   });
 
   await step('a strip entry opens its gallery; the close icon closes it', async () => {
@@ -152,21 +163,19 @@ export async function run({ page, context, artifactsDir, step, backend }) {
     await page.getByTestId('fullscreen-gallery').waitFor({ timeout: 10000 });
     await page.keyboard.press('Escape');
     await page.getByTestId('fullscreen-gallery').waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForTimeout(500);
-    await page.getByTestId('support-list').waitFor();
-    await page.waitForSelector('[data-testid="tab-supportTab"][aria-selected="true"]');
+    await stillOnSupport(page);
   });
 
   await step('dark: the support page and the open gallery; screenshots', async () => {
     await switchThemeTo(page, 'dark');
     await openSupport(page);
     await page.getByTestId('support-list').evaluate((el) => el.scrollTo?.(0, 0));
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'support-dark.png') });
     await page.getByTestId('support-image').scrollIntoViewIfNeeded();
     await page.getByTestId('support-image').click();
     await until(page, async () => (await position(page)) === 'Obrázek 1 z 1', '"Obrázek 1 z 1"');
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'gallery-dark.png') });
     await page.getByRole('button', { name: 'Zavřít galerii' }).click();
     await page.getByTestId('fullscreen-gallery').waitFor({ state: 'detached', timeout: 5000 });
@@ -180,7 +189,7 @@ export async function run({ page, context, artifactsDir, step, backend }) {
       await page.reload();
       await openSupport(page);
       await page.getByText('Něco se nepovedlo. Zkuste to prosím později.').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
+      await atRest(page);
       await page.screenshot({ path: path.join(artifactsDir, 'support-error-light.png') });
       await backend.setFault(null);
     },

@@ -2,6 +2,8 @@
 // other at once. After a reload of both nothing is lost and every frame of the favourites file is whole.
 import path from 'node:path';
 
+import { until } from './helpers.mjs';
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -92,7 +94,11 @@ export async function run({ page, context, appUrl, artifactsDir, step }) {
 
   await step('after a reload of both nothing is lost and no frame is damaged', async () => {
     // the last append reaches the browser's storage a moment after the heart changes
-    await page.waitForTimeout(500);
+    await until(
+      page,
+      async () => wholeFrames((await readStoreFiles(page)).data).length >= 3,
+      'the three changes stored',
+    );
     for (const tab of [page, second]) {
       await tab.reload();
       await waitForCards(tab);

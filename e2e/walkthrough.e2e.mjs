@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { auditPage, checkKeyboard } from './a11y.mjs';
-import { topmost, until } from './helpers.mjs';
+import { atRest, topmost, until } from './helpers.mjs';
 import { appStarted, FRESH_NEWS_QUERY, SCREENS } from './screens.mjs';
 
 const PHONE = { width: 412, height: 860 };
@@ -118,7 +118,7 @@ export async function run({ newContext, appUrl, artifactsDir, step }) {
           await appStarted(page);
           await screen.open(page, appUrl);
           await screen.ready(page);
-          await page.waitForTimeout(300); // icon font and images
+          await atRest(page);
           const file = path.join(artifactsDir, `walkthrough-${screen.name}-${variant.name}.png`);
           await page.screenshot({ path: file });
           shots.set(`${screen.name}-${variant.name}`, file);

@@ -8,8 +8,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /**
  * Exports the web build of `projectDir` (the app unless a bench names its own) into `distDir` against
  * the backend at `baseUrl`; `testHosts` builds in the browser test pages (`?host=…`, `?playerHost=…`),
- * which no other build contains. The bundler's cache does not key on EXPO_PUBLIC_* values, so it is
- * cleared: a build never carries another run's settings. `minify: false` keeps the code's names (heap
+ * which no other build contains. The bundler's cache keys on the EXPO_PUBLIC_* settings
+ * (metro.config.js), so the app's is not cleared: an export beside another one with other settings
+ * (the build check's) keeps its own; a bench's own project has no such key and clears it. `minify: false` keeps the code's names (heap
  * snapshots read by constructor name). `apiTimeoutMs` shortens how long an API request may stay
  * unanswered and `mediaOpenTimeoutMs` how long a player waits for its media, so that a test of a
  * stalled request or stream need not wait the app's 30 s.
@@ -25,7 +26,8 @@ export function exportWeb({
   mediaOpenTimeoutMs,
 }) {
   rmSync(distDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir];
+  if (projectDir !== root) args.push('--clear');
   if (!minify) args.push('--no-minify');
   const r = spawnSync('npx', args, {
     cwd: projectDir,

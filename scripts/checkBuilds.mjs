@@ -7,9 +7,20 @@
 // export is an installable app: its manifest reads, its icons are there at the sizes it names, and
 // no service worker is registered (the backend's answers are never stored). First of all it generates
 // the native projects and checks them (scripts/checkNativeProjects.mjs), and exports a probe twice with
-// different settings (scripts/checkExportSettings.mjs).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// different settings (scripts/checkExportSettings.mjs). The three exports run side by side, while the
+// native projects and the probe are checked; the bundler's cache keys on the settings (metro.config.js),
+// so no export clears it under another.
+import { spawn } from 'node:child_process';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,15 +45,6 @@ const warnings = [];
 const enforceBudget = !process.argv.includes('--warn-budget');
 const outRoot = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'lumo-builds-'));
 
-function run(args, env = {}) {
-  return spawnSync('npx', args, {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_HOSTS: '', ...env },
-    maxBuffer: 64 * 1024 * 1024,
-  });
-}
-
 function filesBelow(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
@@ -64,21 +66,33 @@ function importedIconFamilies() {
   return [...families].sort();
 }
 
-function exportPlatform(platform, clear) {
+/** Starts the export of `platform`; gives back its folder once it is done, or null when it failed. */
+function exportPlatform(platform) {
   const out = path.join(outRoot, platform);
+  const logFile = path.join(outRoot, `${platform}.log`);
   const started = Date.now();
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
-  // The bundler's cache does not key on EXPO_PUBLIC_* values: the first build clears it, so no
-  // transform of the e2e build (with its test pages) is reused.
-  if (clear) args.push('--clear');
-  const r = run(args);
-  const seconds = Math.round((Date.now() - started) / 1000);
-  if (r.status !== 0) {
-    problems.push(`${platform}: the export failed\n${r.stdout}\n${r.stderr}`);
-    return null;
-  }
-  console.log(`${platform}: exported in ${seconds} s`);
-  return out;
+  // The output goes to a file: this process runs the other checks meanwhile and reads no pipe.
+  const fd = openSync(logFile, 'w');
+  const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', fd, fd],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_HOSTS: '' },
+  });
+  closeSync(fd);
+  return new Promise((resolve) => {
+    const done = (ok) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      if (!ok) {
+        problems.push(`${platform}: the export failed\n${readFileSync(logFile, 'utf8')}`);
+        resolve(null);
+        return;
+      }
+      console.log(`${platform}: exported in ${seconds} s`);
+      resolve(out);
+    };
+    child.on('error', () => done(false));
+    child.on('close', (code) => done(code === 0));
+  });
 }
 
 function checkBundles(platform, out) {
@@ -186,19 +200,19 @@ function checkPhoneFonts(platform, out, families) {
 try {
   const families = importedIconFamilies();
   console.log(`icon families imported: ${families.join(', ')}`);
+  const exports = ['web', 'android', 'ios'].map((platform) => ({ platform, out: exportPlatform(platform) }));
   await checkNativeProjects({ root, scratch: path.join(outRoot, 'native'), problems });
   checkExportSettings({ root, scratch: path.join(outRoot, 'settings'), problems });
-  const web = exportPlatform('web', true);
-  if (web) {
-    checkBundles('web', web);
-    checkWeb(web, families);
-    checkWebApp(web);
-  }
-  for (const platform of ['android', 'ios']) {
-    const out = exportPlatform(platform, false);
+  for (const { platform, out: exported } of exports) {
+    const out = await exported;
     if (!out) continue;
     checkBundles(platform, out);
-    checkPhoneFonts(platform, out, families);
+    if (platform === 'web') {
+      checkWeb(out, families);
+      checkWebApp(out);
+    } else {
+      checkPhoneFonts(platform, out, families);
+    }
   }
 } finally {
   rmSync(outRoot, { recursive: true, force: true });

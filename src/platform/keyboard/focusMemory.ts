@@ -12,7 +12,8 @@ const isTabStop = (el: HTMLElement) => el.tabIndex >= 0;
 // The controls that took the focus last, newest first. By the time the navigation tells that another
 // page is shown, the control that opened it may have lost the focus: its page became inert, or the
 // new page's frame took the focus.
-const recent: HTMLElement[] = [];
+// Held weakly: the control of a page that has closed since must not keep that page alive.
+const recent: WeakRef<HTMLElement>[] = [];
 const RECENT = 8;
 let focusMoves = 0;
 const doc = globalThis.document as Document | undefined;
@@ -22,8 +23,12 @@ doc?.addEventListener(
     focusMoves++;
     if (!(e.target instanceof HTMLElement) || !isTabStop(e.target)) return;
     // Controls of closed pages go: each would keep its whole detached page alive.
-    const kept = recent.filter((el) => el !== e.target && el.isConnected);
-    recent.splice(0, recent.length, e.target, ...kept.slice(0, RECENT - 1));
+    const target = e.target;
+    const kept = recent.filter((ref) => {
+      const el = ref.deref();
+      return el !== undefined && el !== target && el.isConnected;
+    });
+    recent.splice(0, recent.length, new WeakRef(target), ...kept.slice(0, RECENT - 1));
   },
   true,
 );
@@ -35,7 +40,7 @@ export function markFocus(): FocusMark | null {
   const element =
     active instanceof HTMLElement && isTabStop(active) && active !== doc.body
       ? active
-      : (recent.find((el) => el.isConnected) ?? null);
+      : (recent.map((ref) => ref.deref()).find((el) => el?.isConnected) ?? null);
   if (!element) return null;
   return {
     element,

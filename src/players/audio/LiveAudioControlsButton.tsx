@@ -14,7 +14,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <ActivityIndicator color={palette.grey} />
+          <ActivityIndicator color={palette.grey} accessibilityLabel="Načítání" />
         </View>
       );
     case 'play':

@@ -81,7 +81,7 @@ function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: Re
       >
         {c.buffering ? (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator color={WHITE} size="large" />
+            <ActivityIndicator color={WHITE} size="large" accessibilityLabel="Načítání" />
           </View>
         ) : (
           <Pressable
