@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { usePagePorts } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
 import { logError } from '@/utils/log';
 
@@ -35,7 +36,7 @@ export function FavouritesHostPage() {
     };
   }, [api]);
 
-  if (state.kind === 'loading') return <ActivityIndicator style={styles.center} color={colors.brandGreen} />;
+  if (state.kind === 'loading') return <LoadingIndicator style={styles.center} color={colors.brandGreen} />;
   if (state.kind === 'failed') return <Text style={styles.center}>Nepodařilo se načíst pořady.</Text>;
   return (
     <ScrollView testID="favourites-host" style={{ backgroundColor: colors.background }}>

@@ -58,6 +58,7 @@ export function AboutPage() {
   return (
     <View testID="about-page" style={styles.page}>
       <LumoScaffold
+        heading="O aplikaci"
         body={
           <ScrollView contentContainerStyle={styles.list}>
             <Text
@@ -70,7 +71,11 @@ export function AboutPage() {
               resizeMode="contain"
               accessibilityLabel="Lumo"
             />
-            <Text style={[styles.title, { color: colors.brandGreenText }]} accessibilityRole="header">
+            <Text
+              style={[styles.title, { color: colors.brandGreenText }]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Aplikace televize Lumo
             </Text>
             <Text
@@ -83,7 +88,11 @@ export function AboutPage() {
               mohla vzniknout jen díky darům vás diváků. Děkujeme. Pokud chcete podpořit její další vývoj
               můžete zde.
             </Text>
-            <Text style={[styles.section, { color: colors.brandGreenText }]} accessibilityRole="header">
+            <Text
+              style={[styles.section, { color: colors.brandGreenText }]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Změny ve verzích
             </Text>
             <Text style={[styles.semiBold, styles.gap16, text]}>{`Novinky ve verzi ${RELEASE_VERSION}`}</Text>

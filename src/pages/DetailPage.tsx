@@ -1,7 +1,7 @@
 import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import type { ApiClient } from '@/data/client/ApiClient';
@@ -16,6 +16,8 @@ import type { Clock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
 import { type PagePorts, PagePortsContext } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
@@ -192,7 +194,7 @@ export function DetailPage() {
   if (!detail) {
     body = service.isLoading ? (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     ) : (
       <LoadFailed text={DETAIL_ERROR_TEXT} onRetry={() => service.retry()} testID="detail-error" />
@@ -211,6 +213,7 @@ export function DetailPage() {
               <Text
                 style={[styles.title, { color: colors.brandGreenText }]}
                 accessibilityRole="header"
+                aria-level={1}
                 numberOfLines={TITLE_LINES}
               >
                 {title}
@@ -284,16 +287,17 @@ export function DetailPage() {
         }
         case 'tabs':
           return (
-            <View style={styles.tabRow} accessibilityRole="tablist">
+            <TabList style={styles.tabRow}>
               {visibleTabs(detail).map((tab) => (
                 <DetailTabWidget
                   key={tab.index}
                   title={tab.title}
                   isSelected={service.selectedTab === tab.index}
                   onTap={() => service.setTab(tab.index)}
+                  testID={`detail-tab-${tab.index}`}
                 />
               ))}
-            </View>
+            </TabList>
           );
         case 'entry':
           return <DetailListWidget item={row.item} onPress={() => openEntry(row.item)} />;
@@ -316,7 +320,13 @@ export function DetailPage() {
 
   return (
     <View testID={`detail-page-${service.showId}`} style={styles.page}>
-      <LumoScaffold showAppBar={orientation === 'portrait'} showLiveButtons body={body} />
+      <LumoScaffold
+        showAppBar={orientation === 'portrait'}
+        showLiveButtons
+        // Once the programme is shown upright, its title is the page's heading.
+        heading={detail && orientation === 'portrait' ? undefined : title === '' ? 'Pořad' : title}
+        body={body}
+      />
       {controller.notice !== null && (
         <View
           style={styles.notice}

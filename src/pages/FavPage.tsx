@@ -34,6 +34,7 @@ export function FavPage() {
 
   return (
     <LumoScaffold
+      heading="Oblíbené"
       body={
         <View style={styles.body} testID="fav-page">
           {favourites.length === 0 ? (

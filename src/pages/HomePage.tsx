@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { HOME_EMPTY_TEXT, HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
@@ -62,6 +63,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
       <Text
         style={[styles.header, { color: colors.brandGreenText }]}
         accessibilityRole="header"
+        aria-level={2}
         numberOfLines={HEADING_LINES}
       >
         {row.title}
@@ -75,12 +77,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
     content = (
       <View style={styles.center}>
         {home.isLoading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.brandGreen}
-            accessibilityLabel="Načítání"
-            testID="home-loading"
-          />
+          <LoadingIndicator color={colors.brandGreen} testID="home-loading" />
         ) : (
           <LoadFailed text={HOME_ERROR_TEXT} onRetry={() => home.retry()} testID="home-error" />
         )}
@@ -110,6 +107,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
   return (
     <>
       <LumoScaffold
+        heading="Domů"
         body={
           <View style={styles.column} testID="home-page">
             <CategoryStrip

@@ -101,6 +101,7 @@ export function LivePage({ startWithAudio, api: given }: LivePageProps) {
 
   return (
     <LumoScaffold
+      heading={startWithAudio ? 'Živě audio' : 'Živě'}
       showAppBar={!landscape}
       showLiveButtons={false}
       body={

@@ -85,6 +85,7 @@ export function MorePage() {
 
   return (
     <LumoScaffold
+      heading="Více"
       body={
         <ScrollView testID="more-page">
           <MoreButtonWidget

@@ -22,7 +22,7 @@ import {
   type ReminderTabKey,
 } from './reminders/reminderTabs';
 import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders/ReminderChangeFailed';
-import { ProgramDayPager } from './guide/ProgramDayPager';
+import { ProgramDayPager, pagerSwipeStyle } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
 import { palette } from '@/theme/palette';
@@ -76,6 +76,7 @@ export function NotificationsPage() {
   return (
     <View testID="notifications-page" style={styles.page}>
       <LumoScaffold
+        heading="Seznam upozornění"
         bottom={tabBar}
         body={
           <ProgramDayPager
@@ -127,6 +128,7 @@ function ReminderList({
   }
   return (
     <FlatList<BaseObject>
+      style={pagerSwipeStyle}
       data={entries}
       keyExtractor={(item, i) => `${item.programId ?? item.serialId ?? ''}-${i}`}
       testID={`reminders-list-${tab}`}

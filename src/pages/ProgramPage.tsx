@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import {
@@ -10,6 +10,7 @@ import {
   type ProgramDayViewData,
 } from '@/data/services/ProgramService';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { type Clock, systemClock } from '@/utils/clock';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
@@ -98,14 +99,20 @@ export function ProgramPage({
   return (
     // One frame for both states, so the app bar stays in place when the days arrive.
     <LumoScaffold
+      // While the days are not there, the page shows its title.
+      heading={tabs.length === 0 ? undefined : title}
       body={
         tabs.length === 0 ? (
           <View style={styles.pending}>
-            <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+            <Text
+              style={[styles.title, { color: colors.onBackground }]}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {title}
             </Text>
             {state.isLoading && waitedLong && (
-              <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+              <LoadingIndicator color={colors.brandGreen} label="Načítání programu" />
             )}
             {!state.isLoading && state.errorText !== null && (
               <LoadFailed

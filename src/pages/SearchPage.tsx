@@ -55,6 +55,7 @@ export function SearchPage() {
 
   return (
     <LumoScaffold
+      heading="Hledat"
       body={
         <View style={styles.column} testID="search-page">
           <View

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageComponent } from '@/data/model/PageComponent';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LumoScaffold } from './common/LumoScaffold';
 import { usePagePort } from '@/root/pagePorts';
@@ -40,13 +41,13 @@ export function SupportPage({ api: given }: { api?: SupportApi }) {
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     );
   }
   return (
     <View style={styles.page} testID="support-page">
-      <LumoScaffold body={body} />
+      <LumoScaffold heading="Podpořte" body={body} />
     </View>
   );
 }

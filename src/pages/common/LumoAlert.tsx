@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
+import { WEB_COLUMN_MAX_WIDTH } from '@/ui/screenWidth';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 
@@ -149,7 +150,12 @@ export function dialogName(label: string): object {
   return { 'aria-label': label };
 }
 
-/** Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. */
+/**
+ * Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. The backdrop and
+ * the dialog take the page's column (the whole screen on a phone, at most `WEB_COLUMN_MAX_WIDTH` in a
+ * wide browser window), centred. A tap beside the dialog closes it, and so do the back button and Escape; the
+ * keyboard's first stop is the dialog's first control, never the backdrop, which is no Tab stop.
+ */
 export function LumoDialog({
   visible,
   label,
@@ -167,22 +173,40 @@ export function LumoDialog({
       onRequestClose={onDismiss}
       {...dialogName(label)}
     >
-      <View style={[styles.backdrop, placement === 'bottom' && styles.backdropBottom]}>
+      <View style={styles.window}>
+        {/* Before the backdrop, so that the dialog is what takes the focus first; drawn above it. */}
+        <View
+          style={[styles.column, styles.backdrop, placement === 'bottom' && styles.backdropBottom]}
+          pointerEvents="box-none"
+          testID="dialog-column"
+        >
+          {children}
+        </View>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.under]}
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
+          focusable={false}
+          tabIndex={-1}
           testID={backdropTestID}
         />
-        {children}
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
+  window: { flex: 1, alignItems: 'center' },
+  // The browser's app is a column (`WideWindowColumn`); the phones' screen is the page.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
+    zIndex: 1,
+  },
+  under: { zIndex: 0 },
+  backdrop: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
   backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {

@@ -12,7 +12,11 @@ export function TabPlaceholder({ title, children }: { title: string; children?: 
     <LumoScaffold
       body={
         <View style={styles.body}>
-          <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+          <Text
+            style={[styles.title, { color: colors.onBackground }]}
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {title}
           </Text>
           {children}

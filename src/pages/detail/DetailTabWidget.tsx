@@ -1,26 +1,28 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { TapArea } from '@/ui/TapArea';
 
 export interface DetailTabWidgetProps {
   title: string;
   onTap(): void;
   isSelected: boolean;
+  testID?: string;
 }
 
 /** One tab of the detail page's row: an equal share of the width, green when selected. */
-export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetProps) {
+export function DetailTabWidget({ title, onTap, isSelected, testID }: DetailTabWidgetProps) {
   const colors = useThemeColors();
   return (
-    <Pressable
+    // One tab of the page's tab list (`TabList`), which takes its keys.
+    <TapArea
       onPress={onTap}
       style={styles.tab}
-      accessibilityRole="tab"
+      tab={{ selected: isSelected }}
       accessibilityLabel={title}
-      aria-selected={isSelected}
-      testID="detail-tab"
+      testID={testID}
     >
       <View
         style={[styles.box, { backgroundColor: colors.isDark ? palette.tabBoxDark : palette.tabBoxLight }]}
@@ -33,7 +35,7 @@ export function DetailTabWidget({ title, onTap, isSelected }: DetailTabWidgetPro
         </Text>
       </View>
       <View style={[styles.bar, { backgroundColor: isSelected ? colors.brandGreen : palette.transparent }]} />
-    </Pressable>
+    </TapArea>
   );
 }
 

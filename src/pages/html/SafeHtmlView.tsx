@@ -1,8 +1,11 @@
 import { useContext, useMemo } from 'react';
+import { Platform, type TextProps } from 'react-native';
 
 import { Image } from 'expo-image';
 import RenderHtml, {
+  useInternalRenderer,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type RenderersProps,
@@ -54,7 +57,31 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-const renderers = { img: ImageRenderer };
+/** How the browser opens a link itself (a new tab or window from the viewer's own click). */
+const LINK_ATTRIBUTES = { target: '_blank', rel: 'noopener noreferrer' };
+
+/**
+ * In the browser an allowed link is a real anchor with its address, so the viewer sees where it
+ * leads and can open it in a new tab; a plain click still opens it through the launcher. A link
+ * whose address was taken out stays a text.
+ */
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const href = safeLinkHref(props.tnode.attributes.href);
+  if (Platform.OS !== 'web' || href === undefined) return <Renderer {...rendererProps} />;
+  // The browser's Text takes `href` (it then draws an anchor); the phones' type does not know it.
+  const textProps = { ...rendererProps.textProps, href, hrefAttrs: LINK_ATTRIBUTES } as TextProps;
+  return <Renderer {...rendererProps} textProps={textProps} />;
+};
+
+const renderers = { img: ImageRenderer, a: LinkRenderer };
+
+interface LinkClick {
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+  preventDefault?: () => void;
+}
 
 /**
  * Backend HTML as native text and images, never as markup in a document: no script, frames,
@@ -75,7 +102,11 @@ export function SafeHtmlView({
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
-        onPress: (_event: unknown, href: string) => {
+        onPress: (event: unknown, href: string) => {
+          const click = (event ?? {}) as LinkClick;
+          // A click with a modifier is the browser's own: a new tab or window, without the opener.
+          if (Platform.OS === 'web' && (click.ctrlKey || click.metaKey || click.shiftKey)) return;
+          click.preventDefault?.();
           const safe = safeLinkHref(href);
           if (safe === undefined) {
             log(`Description: a link to "${href}" is not opened`);

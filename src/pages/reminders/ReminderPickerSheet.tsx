@@ -80,7 +80,7 @@ export function ReminderPickerSheet({
         <View style={styles.dragArea} {...drag.panHandlers} testID="reminder-sheet-drag">
           <View style={styles.dragBar} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {options.map((option) => (

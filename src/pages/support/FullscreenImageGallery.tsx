@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
+import { HiddenHeading } from '@/ui/HiddenHeading';
 import { useScreenSize } from '@/ui/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
@@ -95,7 +96,13 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
   };
 
   return (
-    <View style={styles.page} testID="fullscreen-gallery" {...panResponder.panHandlers}>
+    <View
+      {...(Platform.OS === 'web' && { role: 'main' })}
+      style={styles.page}
+      testID="fullscreen-gallery"
+      {...panResponder.panHandlers}
+    >
+      <HiddenHeading text="Galerie" />
       <FlatList
         ref={list}
         data={images as LumoImage[]}

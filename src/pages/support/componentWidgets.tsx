@@ -25,7 +25,11 @@ export function HeaderComponentWidget({ imageUrl, title }: { imageUrl?: string; 
     <View style={styles.header} testID="support-header">
       {imageUrl !== undefined && <NetworkImage url={imageUrl} fill={false} label={title} />}
       {title !== undefined && (
-        <Text style={[styles.headerTitle, { color: colors.brandGreenText }]} accessibilityRole="header">
+        <Text
+          style={[styles.headerTitle, { color: colors.brandGreenText }]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title}
         </Text>
       )}
@@ -33,13 +37,25 @@ export function HeaderComponentWidget({ imageUrl, title }: { imageUrl?: string; 
   );
 }
 
-function Heading({ value, size, testID }: { value: string; size: number; testID: string }) {
+/** The server's headings stand below the page's own title: its first level is the page's second. */
+function Heading({
+  value,
+  size,
+  level,
+  testID,
+}: {
+  value: string;
+  size: number;
+  level: number;
+  testID: string;
+}) {
   const colors = useThemeColors();
   return (
     <View style={styles.box} testID={testID}>
       <Text
         style={[styles.heading, { fontSize: size, color: colors.brandGreenText }]}
         accessibilityRole="header"
+        aria-level={level}
       >
         {value}
       </Text>
@@ -48,13 +64,13 @@ function Heading({ value, size, testID }: { value: string; size: number; testID:
 }
 
 export const H1ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={textSize.title} testID="support-h1" />
+  <Heading value={value} size={textSize.title} level={2} testID="support-h1" />
 );
 export const H2ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={textSize.subtitle} testID="support-h2" />
+  <Heading value={value} size={textSize.subtitle} level={3} testID="support-h2" />
 );
 export const H3ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={textSize.body} testID="support-h3" />
+  <Heading value={value} size={textSize.body} level={4} testID="support-h3" />
 );
 
 export function TextComponentWidget({ value }: { value: string }) {

@@ -1,5 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/state/useNotifier';
 import type { AudioPlayerController } from './AudioPlayerController';
@@ -14,7 +15,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <ActivityIndicator color={palette.grey} accessibilityLabel="Načítání" />
+          <LoadingIndicator color={palette.grey} />
         </View>
       );
     case 'play':
