@@ -49,7 +49,10 @@ export function FavouritesHostPage() {
   );
 }
 
+// Clear of the host page's own header.
+const HOST_TOP_MARGIN = 80;
+
 const styles = StyleSheet.create({
-  center: { flex: 1, alignSelf: 'center', marginTop: 80 },
+  center: { flex: 1, alignSelf: 'center', marginTop: HOST_TOP_MARGIN },
   card: { height: 220 },
 });

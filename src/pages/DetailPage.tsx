@@ -39,6 +39,7 @@ import {
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
@@ -341,22 +342,29 @@ export function DetailPage() {
   );
 }
 
+// Around the share and heart icons in the title row.
+const ICON_BUTTON_PADDING = 6;
+// Between the lines under the title.
+const LINE_GAP = 6;
+// The notice is a pill of one line.
+const NOTICE_VERTICAL_PADDING = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  inset: { marginHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  content: { paddingHorizontal: space.lg, paddingTop: space.md },
+  inset: { marginHorizontal: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: textSize.title, fontWeight: 'bold' },
-  iconButton: { padding: 6 },
-  line: { fontSize: textSize.body, marginTop: 6 },
+  iconButton: { padding: ICON_BUTTON_PADDING },
+  line: { fontSize: textSize.body, marginTop: LINE_GAP },
   heading: { flex: 1, fontSize: textSize.subtitle, fontWeight: 'bold' },
   sectionHeading: { fontSize: textSize.subtitle, fontWeight: 'bold' },
-  headingGap: { marginTop: 12, marginBottom: 4 },
+  headingGap: { marginTop: space.md, marginBottom: space.xs },
   reminderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   broadcastTime: { fontSize: textSize.bodyLarge, fontWeight: 'bold', width: 56 },
   broadcastDate: { flex: 1, fontSize: textSize.bodyLarge },
-  tabRow: { flexDirection: 'row', marginTop: 12 },
+  tabRow: { flexDirection: 'row', marginTop: space.md },
   notice: {
     position: 'absolute',
     left: 24,
@@ -367,8 +375,8 @@ const styles = StyleSheet.create({
   noticeText: {
     color: palette.white,
     backgroundColor: palette.notice,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: NOTICE_VERTICAL_PADDING,
     borderRadius: 20,
     overflow: 'hidden',
     fontSize: textSize.body,

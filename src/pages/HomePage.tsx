@@ -21,6 +21,7 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** A section heading longer than this many lines is cut off on screen; screen readers get all of it. */
 const HEADING_LINES = 3;
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   strip: { height: 90 },
   content: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   empty: { fontSize: textSize.subtitle, textAlign: 'center' },
-  header: { fontSize: textSize.title, fontWeight: '700', textAlign: 'center', margin: 8 },
+  header: { fontSize: textSize.title, fontWeight: '700', textAlign: 'center', margin: space.sm },
   newsLine: { fontSize: textSize.subtitle, lineHeight: 24 },
 });

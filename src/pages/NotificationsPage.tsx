@@ -27,6 +27,7 @@ import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
@@ -159,6 +160,6 @@ function ReminderList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 2 },
   tabText: { fontSize: textSize.body, fontWeight: '600' },
 });

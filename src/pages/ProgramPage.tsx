@@ -20,6 +20,7 @@ import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ProgramDayWidget } from './guide/ProgramDayWidget';
 import { ProgramTabBar } from './guide/ProgramTabBar';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** How long a load runs before the page shows its spinner. */
 export const SPINNER_DELAY_MS = 400;
@@ -157,8 +158,13 @@ export function ProgramPage({
 }
 
 const styles = StyleSheet.create({
-  pending: { flex: 1, paddingTop: 16 },
-  title: { fontSize: textSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  pending: { flex: 1, paddingTop: space.lg },
+  title: { fontSize: textSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: space.sm },
   days: { flex: 1 },
-  empty: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 24, fontSize: textSize.subtitle },
+  empty: {
+    textAlign: 'center',
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    fontSize: textSize.subtitle,
+  },
 });

@@ -12,6 +12,7 @@ import { usePagePort } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
+import { space } from '@/theme/spacing';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api: given }: { api?: SupportApi }) {
@@ -32,7 +33,11 @@ export function SupportPage({ api: given }: { api?: SupportApi }) {
         data={state.components}
         keyExtractor={(_c, i) => String(i)}
         renderItem={({ item }) => buildComponent(item)}
-        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: 16 }}
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: space.lg,
+        }}
         testID="support-list"
       />
     );
@@ -54,5 +59,5 @@ export function SupportPage({ api: given }: { api?: SupportApi }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
 });

@@ -17,13 +17,16 @@ export function HiddenHeading({ text }: { text: string }) {
   );
 }
 
+// One pixel, pulled back by its own size so that it takes no room in the page.
+const HIDDEN_SIZE = 1;
+
 const styles = StyleSheet.create({
   // Drawn nowhere, and no focus ring when the page puts the focus on it.
   hidden: {
     position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
+    width: HIDDEN_SIZE,
+    height: HIDDEN_SIZE,
+    margin: -HIDDEN_SIZE,
     padding: 0,
     overflow: 'hidden',
     outlineStyle: 'none',

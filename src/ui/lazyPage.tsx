@@ -6,6 +6,7 @@ import { useThemeColors } from '@/root/services';
 import { LoadFailed, RETRY_TEXT } from './LoadFailed';
 import { LoadingIndicator } from './LoadingIndicator';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const PAGE_FAILED_TEXT = 'Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.';
 
@@ -100,7 +101,7 @@ function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }
 }
 
 const styles = StyleSheet.create({
-  inline: { padding: 8 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
+  inline: { padding: space.sm },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: space.lg },
 });

@@ -8,6 +8,7 @@ import { GlyphIcon } from '@/ui/GlyphIcon';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export interface TabDefinition {
   name: TabName;
@@ -85,6 +86,6 @@ export function AppTabBar({ selectedIndex, onTabPress }: AppTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  label: { fontSize: textSize.tiny, marginTop: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space.xs },
+  label: { fontSize: textSize.tiny, marginTop: space.hairline },
 });

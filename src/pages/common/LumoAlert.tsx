@@ -14,6 +14,7 @@ import { useThemeColors } from '@/root/services';
 import { WEB_COLUMN_MAX_WIDTH } from '@/ui/screenWidth';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   materialBox: {
     minWidth: 280,
     maxWidth: 560,
-    marginHorizontal: 40,
+    marginHorizontal: space.section,
     borderRadius: 4,
     elevation: 24,
     shadowColor: palette.black,
@@ -220,27 +221,37 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  materialTitle: { fontSize: textSize.headline, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
-  materialContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  materialTitle: {
+    fontSize: textSize.headline,
+    fontWeight: '500',
+    paddingTop: space.xxl,
+    paddingHorizontal: space.xxl,
+  },
+  materialContent: { paddingTop: space.xl, paddingHorizontal: space.xxl, paddingBottom: space.xxl },
   materialText: { fontSize: textSize.subtitle, opacity: 0.87 },
-  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: space.sm },
   materialButton: {
     minWidth: 64,
     height: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
   materialButtonText: { fontSize: textSize.body, fontWeight: '500' },
   iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
-  iosHeader: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  iosHeader: {
+    paddingTop: space.xl,
+    paddingBottom: space.xl,
+    paddingHorizontal: space.lg,
+    alignItems: 'center',
+  },
   iosTitle: { fontSize: textSize.iosAlert, fontWeight: '600', textAlign: 'center' },
-  iosContent: { marginTop: 4, alignItems: 'center' },
+  iosContent: { marginTop: space.xs, alignItems: 'center' },
   iosText: { fontSize: textSize.caption, textAlign: 'center' },
   iosActionsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   iosActionsColumn: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
-  iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.sm },
   iosButtonRow: { flex: 1 },
   iosButtonText: { fontSize: textSize.iosAlert },
 });

@@ -13,6 +13,7 @@ import { useThemeColors } from '@/root/services';
 import { HiddenHeading } from '@/ui/HiddenHeading';
 import { TapArea } from '@/ui/TapArea';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useThemeColors } from '@/root/services';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 import { TapArea } from '@/ui/TapArea';
 
 export interface DetailTabWidgetProps {
@@ -41,7 +42,7 @@ export function DetailTabWidget({ title, onTap, isSelected, testID }: DetailTabW
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  box: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  box: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
   title: { fontSize: textSize.subtitle, fontWeight: 'bold', textAlign: 'center' },
   bar: { height: 3 },
 });

@@ -16,6 +16,7 @@ import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import { PagePortsContext } from '@/root/pagePorts';
 import { log, logError } from '@/utils/log';
 import { safeImageSrc, safeLinkHref, visitHtmlElement } from './htmlSafety';
+import { space } from '@/theme/spacing';
 
 export interface SafeHtmlViewProps {
   /** Markup from the backend; an absent or blank text shows nothing. */
@@ -47,7 +48,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   return (
     <Image
       source={{ uri: src }}
-      style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: 8 }}
+      style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: space.sm }}
       contentFit="contain"
       accessibilityLabel={tnode.attributes.alt}
       // Without a description of its own the picture is decoration.

@@ -13,6 +13,7 @@ import { NetworkImage } from './NetworkImage';
 import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 // The web has no image-button role: there a picture that opens the gallery is a button.
 const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -134,7 +135,7 @@ export function LineGalleryComponentWidget({ component }: { component: LineGalle
           accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={openLabel(i, count)}
           testID="support-line-gallery-entry"
-          style={{ marginLeft: 16, marginRight: i === count - 1 ? 8 : 0 }}
+          style={{ marginLeft: space.lg, marginRight: i === count - 1 ? space.sm : 0 }}
         >
           <Image
             // Decorative: the button names the picture by its place in the strip.
@@ -183,10 +184,10 @@ export function FullGalleryComponentWidget({ component }: { component: FullGalle
 
 const styles = StyleSheet.create({
   header: { alignItems: 'flex-start' },
-  headerTitle: { fontSize: textSize.title, fontWeight: 'bold', padding: 8 },
-  box: { width: '100%', padding: 16 },
+  headerTitle: { fontSize: textSize.title, fontWeight: 'bold', padding: space.sm },
+  box: { width: '100%', padding: space.lg },
   heading: { fontWeight: 'bold' },
   text: { fontSize: textSize.body, textAlign: 'left' },
-  html: { paddingHorizontal: 8 },
+  html: { paddingHorizontal: space.sm },
   tile: { position: 'absolute', overflow: 'hidden' },
 });

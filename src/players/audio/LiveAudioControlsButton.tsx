@@ -6,6 +6,7 @@ import { useNotifierSelector } from '@/state/useNotifier';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { playButtonMode } from './audioControls';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 /** Play / pause of an audio player, following its state: a spinner while it loads. */
 export function LiveAudioControlsButton({ player }: { player: AudioPlayerController }) {
@@ -46,5 +47,5 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: 36, height: 36, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 36, height: 36, padding: space.xs, alignItems: 'center', justifyContent: 'center' },
 });

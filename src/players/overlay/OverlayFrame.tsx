@@ -14,6 +14,7 @@ import { VerticalShade } from '@/ui/VerticalShade';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 /** How far above the bottom bar its shade begins to darken the picture. */
 const SHADE_ABOVE_BAR = 32;
@@ -251,11 +252,11 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // From a little above the bar down to the picture's bottom edge, across the whole picture.
   barShade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -SHADE_ABOVE_BAR },
-  button: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  button: { paddingHorizontal: space.sm, alignSelf: 'stretch', justifyContent: 'center' },
   // The row's end: the expand button keeps 12 to the right edge.
-  last: { marginRight: 12 },
-  bar: { marginLeft: 20 },
+  last: { marginRight: space.md },
+  bar: { marginLeft: space.xl },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
   fullGap: { height: 15 },
-  slider: { flex: 1, marginRight: 20 },
+  slider: { flex: 1, marginRight: space.xl },
 });
