@@ -1,11 +1,12 @@
 import { IconButton } from '@/ui/IconButton';
 import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import type { ApiClient } from '@/data/client/ApiClient';
 import type { BaseObject } from '@/data/model/BaseObject';
+import type { ProgramId } from '@/data/model/ProgramId';
 import { DetailService } from '@/data/services/DetailService';
 import { DETAIL_ROUTE, type DetailParamList, type DetailRouteParams } from '@/navigation/routes';
 import { channels, type ChannelRegistry } from '@/platform/channels/channelRegistry';
@@ -46,6 +47,7 @@ export const SHARE_LABEL = 'Sdílet odkaz na pořad';
 /** A title longer than this many lines is cut off on screen; screen readers still get all of it. */
 const TITLE_LINES = 4;
 const NO_ROWS: DetailListRow[] = [];
+const rowKey = (row: DetailListRow) => row.key;
 
 /** What a detail page takes from the app; tests provide their own through `DetailPortsContext`. */
 export interface DetailPorts {
@@ -179,17 +181,60 @@ export function DetailPage() {
     [programIds, hasTabs, tabItems],
   );
 
-  const openEntry = (item: BaseObject) => {
-    if (item.showId === undefined || item.showId === '') {
-      log(`Detail: the entry "${item.title ?? ''}" has no show id and opens nothing`);
-      return;
-    }
-    service.setPlayer(null);
-    if (!navigation) return;
-    navigation.dispatch(
-      StackActions.push(DETAIL_ROUTE, { showId: item.showId, programId: item.programId, source: item }),
-    );
-  };
+  // Stable across the page's builds, so that the list's memoised rows are not drawn again while
+  // the viewer scrolls.
+  const openEntry = useCallback(
+    (item: BaseObject) => {
+      if (item.showId === undefined || item.showId === '') {
+        log(`Detail: the entry "${item.title ?? ''}" has no show id and opens nothing`);
+        return;
+      }
+      service.setPlayer(null);
+      if (!navigation) return;
+      navigation.dispatch(
+        StackActions.push(DETAIL_ROUTE, { showId: item.showId, programId: item.programId, source: item }),
+      );
+    },
+    [service, navigation],
+  );
+  const textColor = colors.onBackground;
+  const headingColor = colors.brandGreenText;
+  const selectedTab = service.selectedTab;
+  const renderRow = useCallback(
+    ({ item: row }: { item: DetailListRow }) => {
+      switch (row.kind) {
+        case 'broadcasts':
+          return (
+            <Text
+              style={[styles.sectionHeading, styles.headingGap, styles.inset, { color: headingColor }]}
+              testID="detail-broadcasts"
+            >
+              Následující vysílání
+            </Text>
+          );
+        case 'broadcast':
+          return <BroadcastListRow broadcast={row.broadcast} color={textColor} />;
+        case 'tabs':
+          if (!detail) return null;
+          return (
+            <TabList style={styles.tabRow}>
+              {visibleTabs(detail).map((tab) => (
+                <DetailTabWidget
+                  key={tab.index}
+                  title={tab.title}
+                  isSelected={selectedTab === tab.index}
+                  onTap={() => service.setTab(tab.index)}
+                  testID={`detail-tab-${tab.index}`}
+                />
+              ))}
+            </TabList>
+          );
+        case 'entry':
+          return <EntryListRow item={row.item} onOpen={openEntry} />;
+      }
+    },
+    [detail, service, selectedTab, textColor, headingColor, openEntry],
+  );
 
   let body;
   if (!detail) {
@@ -252,64 +297,12 @@ export function DetailPage() {
         )}
       </>
     );
-    const renderRow = ({ item: row }: { item: DetailListRow }) => {
-      switch (row.kind) {
-        case 'broadcasts':
-          return (
-            <Text
-              style={[
-                styles.sectionHeading,
-                styles.headingGap,
-                styles.inset,
-                { color: colors.brandGreenText },
-              ]}
-              testID="detail-broadcasts"
-            >
-              Následující vysílání
-            </Text>
-          );
-        case 'broadcast': {
-          const broadcast = broadcastRow(row.broadcast);
-          if (broadcast === null) return null;
-          return (
-            <View
-              style={[styles.reminderRow, styles.inset]}
-              testID={`detail-broadcast-${broadcast.programId}`}
-            >
-              <Text style={[styles.broadcastTime, text]}>{broadcast.time}</Text>
-              <Text style={[styles.broadcastDate, text]}>{broadcast.date}</Text>
-              <ReminderButtonWidget
-                programId={broadcast.programId}
-                startTime={broadcast.start}
-                title={`${broadcast.time} ${broadcast.date}`}
-              />
-            </View>
-          );
-        }
-        case 'tabs':
-          return (
-            <TabList style={styles.tabRow}>
-              {visibleTabs(detail).map((tab) => (
-                <DetailTabWidget
-                  key={tab.index}
-                  title={tab.title}
-                  isSelected={service.selectedTab === tab.index}
-                  onTap={() => service.setTab(tab.index)}
-                  testID={`detail-tab-${tab.index}`}
-                />
-              ))}
-            </TabList>
-          );
-        case 'entry':
-          return <DetailListWidget item={row.item} onPress={() => openEntry(row.item)} />;
-      }
-    };
     body = (
       <FlatList
         testID="detail-scroll"
         data={portrait ? listRows : NO_ROWS}
-        extraData={service.selectedTab}
-        keyExtractor={(row) => row.key}
+        extraData={selectedTab}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         ListHeaderComponent={heading}
         initialNumToRender={12}
@@ -341,6 +334,41 @@ export function DetailPage() {
     </View>
   );
 }
+
+/** One coming broadcast: its time, its date and its reminder. */
+const BroadcastListRow = memo(function BroadcastListRow({
+  broadcast: programme,
+  color,
+}: {
+  broadcast: ProgramId;
+  color: string;
+}) {
+  const broadcast = broadcastRow(programme);
+  if (broadcast === null) return null;
+  return (
+    <View style={[styles.reminderRow, styles.inset]} testID={`detail-broadcast-${broadcast.programId}`}>
+      <Text style={[styles.broadcastTime, { color }]}>{broadcast.time}</Text>
+      <Text style={[styles.broadcastDate, { color }]}>{broadcast.date}</Text>
+      <ReminderButtonWidget
+        programId={broadcast.programId}
+        startTime={broadcast.start}
+        title={`${broadcast.time} ${broadcast.date}`}
+      />
+    </View>
+  );
+});
+
+/** One entry of the selected tab; memoised, so a row already on screen is not drawn again. */
+const EntryListRow = memo(function EntryListRow({
+  item,
+  onOpen,
+}: {
+  item: BaseObject;
+  onOpen: (item: BaseObject) => void;
+}) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return <DetailListWidget item={item} onPress={onPress} />;
+});
 
 // Around the share and heart icons in the title row.
 const ICON_BUTTON_PADDING = 6;
