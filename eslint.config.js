@@ -94,8 +94,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Colours and text sizes are named once, in src/theme (the palette, the themes, the text sizes);
-    // views use the names.
+    // Colours, text sizes and spacings are named once, in src/theme (the palette, the themes, the text
+    // sizes, the spacing scale); views use the names.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
@@ -115,6 +115,16 @@ module.exports = defineConfig([
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Use a text size of the theme (textSize in src/theme/typography.ts).',
         },
+        // 0 says "none" and needs no name.
+        ...[
+          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap)$/] > Literal[value!=0]',
+          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap)$/] > UnaryExpression > Literal',
+          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap)$/] > ConditionalExpression > Literal[value!=0]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'Use a step of the spacing scale (space in src/theme/spacing.ts), or a named constant for a value only this layout has.',
+        })),
       ],
     },
   },

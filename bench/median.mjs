@@ -1,3 +1,4 @@
+// @ts-check
 /** The median of a list of numbers (the mean of the two middle ones for an even count). */
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);

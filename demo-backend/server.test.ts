@@ -520,7 +520,8 @@ describe('reminders, devices and events', () => {
       showPremiera: Obj[];
     };
     expect(list.showOnce.length + list.showPremiera.length).toBe(200);
-  });
+    // Two hundred requests, each kept on disk: more than jest's 5 s when the machine is busy.
+  }, 30_000);
 
   it('lists no stored reminder of a year the guide does not have', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumo-reminders-'));

@@ -1,3 +1,4 @@
+// @ts-check
 // Accessibility checks in the browser: axe-core on what is on screen, and the keyboard's Tab order.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -6,6 +7,8 @@ const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+/** The page's structure fails too, whatever axe's impact: one main landmark, one first-level heading, no content outside a landmark. */
+const FAILING_RULES = new Set(['landmark-one-main', 'page-has-heading-one', 'region']);
 
 /**
  * Serious findings that are known and still open, each with the reason it is not mended yet; the
@@ -76,7 +79,7 @@ export async function auditPage(page, label) {
     },
     { tags: RULE_TAGS, selectors: knownSelectors },
   );
-  const serious = results.filter((v) => FAILING_IMPACTS.has(v.impact));
+  const serious = results.filter((v) => FAILING_IMPACTS.has(v.impact) || FAILING_RULES.has(v.id));
   const failing = [];
   for (const v of serious) {
     const whyOf = (node) => KNOWN_OPEN.get(v.id) ?? knownEntryFor(label, v.id, node)?.[2];

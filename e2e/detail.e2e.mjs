@@ -1,3 +1,4 @@
+// @ts-check
 // A programme's detail page in the browser against the demo backend: the events it reports, the
 // safe description, the heart, the reminder bells with their picker and dialogs, video with
 // autoplay of the next programme, the audio band, and the player pausing under a pushed page.
@@ -75,8 +76,10 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     // A browser without a share sheet: the link goes to the clipboard.
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     window.__opened = [];
-    window.open = (url) => {
+    window.__openedFeatures = [];
+    window.open = (url, _target, features) => {
       window.__opened.push(String(url));
+      window.__openedFeatures.push(String(features ?? ''));
       return null;
     };
   });
@@ -118,6 +121,21 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       for (const text of ['rámeček', 'Odeslat']) {
         if ((await root.getByText(text).count()) > 0) throw new Error(`"${text}" is shown`);
       }
+      // The allowed links are anchors with their address; the javascript: one is a text.
+      const anchors = await root
+        .locator('[data-testid="detail-description"] a, a[href]')
+        .evaluateAll((els) =>
+          els
+            .filter((a) => a.closest('[data-testid^="detail-page-"]'))
+            .map((a) => `${a.textContent} ${a.getAttribute('href')} ${a.getAttribute('rel')}`),
+        );
+      const expectedAnchors = [
+        'webu Lumo https://www.lumo.example/porad/zblizka noopener noreferrer',
+        'zblizka@lumo.example mailto:zblizka@lumo.example noopener noreferrer',
+        '800 123 456 tel:+420800123456 noopener noreferrer',
+      ];
+      if (JSON.stringify(anchors) !== JSON.stringify(expectedAnchors))
+        throw new Error(`anchors ${JSON.stringify(anchors)}`);
       const url = page.url();
       await root.getByText('Soutěž pro diváky').click();
       await root.getByText('webu Lumo').click();
@@ -129,6 +147,8 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
       const expected = ['https://www.lumo.example/porad/zblizka', 'mailto:zblizka@lumo.example'];
       if (JSON.stringify(opened) !== JSON.stringify(expected))
         throw new Error(`opened ${JSON.stringify(opened)}`);
+      const features = await page.evaluate(() => window.__openedFeatures);
+      if (features.some((f) => f !== 'noopener,noreferrer')) throw new Error(`opened with ${features}`);
       if (page.url() !== url) throw new Error(`the page moved to ${page.url()}`);
       if ((await page.evaluate(() => window.__lumoHacked ?? null)) !== null)
         throw new Error('the javascript: link ran');

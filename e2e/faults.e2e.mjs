@@ -1,7 +1,8 @@
 // Every screen that loads data, under every fault the demo backend can play: the screen shows its
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
 // to the console, and once the fault is off the next load succeeds: both when the viewer opens the
-// screen again and when they tap "Zkusit znovu" below the error text. The screens are e2e/screens.mjs.
+// screen again and when they tap "Zkusit znovu" below the error text. Every spinner shown while the
+// data or the media are late has a name a screen reader reads. The screens are e2e/screens.mjs.
 import path from 'node:path';
 
 import { clickTopmost, holdsFor, switchThemeTo, until, visible, visibleText } from './helpers.mjs';
@@ -42,6 +43,37 @@ function watchConsole(page) {
     problems.push(`console.${m.type()}: ${text.split('\n')[0]}`);
   });
   return problems;
+}
+
+/**
+ * Collects every spinner (a progress bar) any page of `context` shows without a name, from its
+ * first frame on: a screen reader would read it as nothing.
+ */
+async function watchSpinners(context) {
+  const unnamed = [];
+  await context.exposeBinding('__unnamedSpinner', (_source, where) => unnamed.push(where));
+  await context.addInitScript(() => {
+    const reported = new WeakSet();
+    const check = () => {
+      for (const n of document.querySelectorAll('[role="progressbar"]')) {
+        if (reported.has(n) || n.getAttribute('aria-label') || n.getAttribute('aria-labelledby')) continue;
+        reported.add(n);
+        const owner = n.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+        void window.__unnamedSpinner(`${location.pathname}${location.search} (in ${owner})`);
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['role', 'aria-label', 'aria-labelledby'],
+    });
+  });
+  return unnamed;
+}
+
+function noUnnamedSpinners(unnamed) {
+  if (unnamed.length) throw new Error(`a spinner without a name on ${unnamed.splice(0).join(', ')}`);
 }
 
 /** Waits until the backend holds a request for `path` (the hung one) among those after the first `seen`. */
@@ -190,6 +222,7 @@ export async function run({
   part,
 }) {
   const context = await newContext();
+  const unnamed = await watchSpinners(context);
   const page = await context.newPage();
   const problems = watchConsole(page);
   const screens = DATA_SCREENS.filter((s) => s.name === part);
@@ -211,6 +244,7 @@ export async function run({
                 `with ${pathPrefix} failing`,
                 fault.kind === 'slow' ? 300 : 500,
               );
+              noUnnamedSpinners(unnamed);
               await backend.setFault(null);
               await openScreen(page, appUrl, screen);
               await screen.ready(page);
@@ -235,6 +269,7 @@ export async function run({
               const wait = fault.kind === 'hang' ? apiTimeoutMs + 15000 : 15000;
               await visibleText(page, text).waitFor({ timeout: wait });
               await nothingReported(page, problems, `with ${pathPrefix} failing`, 300);
+              noUnnamedSpinners(unnamed);
               await backend.setFault(null);
               const url = page.url();
               await retryButton(page).click();
@@ -256,10 +291,12 @@ export async function run({
           async () => {
             // A context of its own: media requests a hang held open must not hold up this one's.
             const context = await newContext();
+            const unnamed = await watchSpinners(context);
             const page = await context.newPage();
             const problems = watchConsole(page);
             try {
               await playerUnderFault({ page, appUrl, backend, player, fault, mediaOpenTimeoutMs });
+              noUnnamedSpinners(unnamed);
               // The media element's own complaints about the broken stream are the browser's, not the app's.
               const own = problems.filter((p) => !MEDIA_ERRORS.test(p));
               if (own.length) throw new Error(own.join('\n    '));
@@ -315,6 +352,7 @@ export async function run({
         const seen = (await backend.requests()).length;
         await visible(page, '[data-testid="home-category-1"]').click();
         await visible(page, '[data-testid="home-loading"]').waitFor({ timeout: 5000 });
+        noUnnamedSpinners(unnamed);
         await hangingAt(page, backend, '/apk/v2/homepage/', seen);
         await backend.setFault(null);
         await visible(page, '[data-testid="home-category-1"]').click();

@@ -1,3 +1,4 @@
+// @ts-check
 // A heart set on a large programme card is kept in the browser's record store across a reload.
 import { favouritesStored, storedBeyond } from './helpers.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The keyboard's focus when a page closes: back (the browser's) puts it on the control that opened the
 // page, for a home card reached by Tab, a search result, a guide row, the more tab's entries and the
 // "Živě" button; closing the reminder sheet and the alert dialog puts it back on the bell that opened

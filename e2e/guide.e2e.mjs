@@ -1,3 +1,4 @@
+// @ts-check
 // The guide tab in Chromium against the demo backend: today with the programme on air highlighted
 // and in view, tomorrow by its tab and by swiping, a row opening its detail page, the bell of a row
 // still to come, screenshots in light and dark.
@@ -117,14 +118,18 @@ export async function run({ page, artifactsDir, step }) {
       throw new Error('tomorrow has a row on air');
     await page.screenshot({ path: path.join(artifactsDir, 'guide-tomorrow-light.png') });
     // A swipe to the right brings back the day before, one to the left the next day again; the
-    // browser's own back gesture stays out of it.
+    // browser's own back gesture stays out of it: it never takes a finger over (a pointer it cancels).
     const box = await tomorrowList.boundingBox();
     const before = currentPath(page);
-    await swipe(page, box.x + 60, box.x + box.width - 40, box.y + 150);
+    const pagerSwipe = async (x0, x1) => {
+      const { takenOver } = await swipe(page, x0, x1, box.y + 150);
+      if (takenOver) throw new Error('the browser took the swipe over');
+    };
+    await pagerSwipe(box.x + 60, box.x + box.width - 40);
     await selectedTab(page, today);
     await dayInView(page, today);
     await atRest(page);
-    await swipe(page, box.x + box.width - 40, box.x + 60, box.y + 150);
+    await pagerSwipe(box.x + box.width - 40, box.x + 60);
     await dayInView(page, tomorrow);
     if (currentPath(page) !== before) throw new Error(`the swipes moved the browser to ${currentPath(page)}`);
     await selectedTab(page, tomorrow);

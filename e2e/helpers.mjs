@@ -1,3 +1,4 @@
+// @ts-check
 // The one set of helpers for e2e files that walk the app's pages: the element on top, polling, the
 // theme, dates, addresses, touch swipes and the web launcher's window.open.
 
@@ -57,6 +58,13 @@ export const visibleText = (page, text, exact = true) =>
 /**
  * Polls `predicate` until it gives a truthy value and gives that back. A predicate that throws (an
  * element between two builds) is asked again; the last error is in the timeout's message.
+ *
+ * @template T
+ * @param {import('playwright-core').Page} page
+ * @param {() => T | Promise<T>} predicate
+ * @param {string} what
+ * @param {number} [timeout]
+ * @returns {Promise<NonNullable<Awaited<T>>>}
  */
 export async function until(page, predicate, what, timeout = 15000) {
   const end = Date.now() + timeout;
@@ -210,20 +218,41 @@ export function currentPath(page) {
   return u.pathname + u.search;
 }
 
-/** Records every window.open call of the app in window.__opened (the web launcher opens links so). */
+/**
+ * Records every window.open call of the app in window.__opened, with its features in
+ * window.__openedFeatures (the web launcher opens links so).
+ */
 export async function recordWindowOpen(context) {
   await context.addInitScript(() => {
     window.__opened = [];
-    window.open = (url) => {
+    window.__openedFeatures = [];
+    window.open = (url, _target, features) => {
       window.__opened.push(String(url));
+      window.__openedFeatures.push(String(features ?? ''));
       return null;
     };
   });
 }
 
-/** A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. */
+/**
+ * A finger swipe from (x0, y) to (x1, y), as the touch screen of a phone sends it. `takenOver`: the
+ * browser took the finger over for its own scroll or back gesture part-way (it cancelled the
+ * finger's pointer), so the page no longer had the swipe to itself.
+ */
 let touchId = 0;
 export async function swipe(page, x0, x1, y, steps = 12) {
+  await page.evaluate(() => {
+    window.__swipeTakenOver = false;
+    if (window.__swipeWatched) return;
+    window.__swipeWatched = true;
+    document.addEventListener(
+      'pointercancel',
+      (e) => {
+        if (e.pointerType === 'touch') window.__swipeTakenOver = true;
+      },
+      true,
+    );
+  });
   const cdp = await page.context().newCDPSession(page);
   const id = ++touchId;
   try {
@@ -240,6 +269,7 @@ export async function swipe(page, x0, x1, y, steps = 12) {
   } finally {
     await cdp.detach().catch(() => {});
   }
+  return { takenOver: await page.evaluate(() => window.__swipeTakenOver) };
 }
 
 /**

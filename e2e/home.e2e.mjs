@@ -1,3 +1,4 @@
+// @ts-check
 // The home feed in the browser: categories and sections from the demo backend, the news dialog once
 // per install, another category with its loading indicator, a card's detail page whose heart puts the
 // programme on the favourites page, kept there across a reload until the card's own heart removes it.

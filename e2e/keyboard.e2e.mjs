@@ -111,6 +111,8 @@ async function textWhen(page, testId, test, what) {
 export async function run({ page, appUrl, step }) {
   await step('home categories: a tab list', async () => {
     await page.getByTestId('home-category-0').waitFor({ timeout: 30000 });
+    // The first screen's page is handed over to the navigators; the keys go to the page that stays.
+    await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 30000 });
     const count = await page.locator('[data-testid^="home-category-"][role="tab"]').count();
     const ids = Array.from({ length: count }, (_, i) => `home-category-${i}`);
     await walkTabList(page, ids, {
@@ -160,6 +162,16 @@ export async function run({ page, appUrl, step }) {
     await page.getByTestId('more-reminders').click();
     await page.getByTestId('notifications-page').waitFor({ timeout: 10000 });
     await walkTabList(page, ['reminders-tab-episodes', 'reminders-tab-premieres']);
+  });
+
+  await step("the detail page's tabs: a tab list", async () => {
+    await page.goto(`${appUrl}?host=detail&showId=2501`);
+    const detail = page.locator('[data-testid="detail-page-2501"]').last();
+    await detail.getByTestId('detail-tab-0').waitFor({ timeout: 30000 });
+    const ids = await detail
+      .locator('[data-testid^="detail-tab-"]')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('data-testid')));
+    await walkTabList(page, ids);
   });
 
   await step('the on-demand video slider steps from the position, Home and End go to the ends', async () => {

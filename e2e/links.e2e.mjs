@@ -1,3 +1,4 @@
+// @ts-check
 // Web addresses in Chromium: loading /live, a show address with a broadcast and a guide day opens
 // those pages, at start and while the app runs; reload keeps the page; the browser's back button
 // walks back through the app's own pages.

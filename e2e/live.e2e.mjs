@@ -1,3 +1,4 @@
+// @ts-check
 // The live page in Chromium against the demo backend: the "Živě" video button plays the live video
 // with the programmes around now below it, the player holds while a detail page covers it, the
 // headphones button plays audio instead (held under a covering page unless the viewer paused it),

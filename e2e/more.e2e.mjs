@@ -1,3 +1,4 @@
+// @ts-check
 // The more tab: its rows, the autoplay switch kept across a reload, the sub-pages on the tab's own
 // stack, the about page with its version and its note that leads to the support tab, the station buttons.
 import path from 'node:path';

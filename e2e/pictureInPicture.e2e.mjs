@@ -1,3 +1,4 @@
+// @ts-check
 // The video's floating window and casting in Chromium: the live video goes into picture-in-picture from
 // its overlay, plays on while a detail page covers the live page, answers the browser's media buttons,
 // and its window closes with the live page. The cast button shows only while a device is around (a

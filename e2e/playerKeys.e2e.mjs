@@ -1,3 +1,4 @@
+// @ts-check
 // The player keys in Chromium: an archive clip and the live stream answer Space/K, J/L and the arrows,
 // M and F/Escape without a click first (each is its page's only player), and the player's group names
 // the keys in its description. They run on the player host page of the web build (?playerHost=…).

@@ -1,6 +1,9 @@
+// @ts-check
 // The players in Chromium against the demo backend: live video and its overlay, an archive clip that
 // hands over to the next programme, archived and live audio with the browser's media notification.
 // They run on the player host page of the web build (?playerHost=…).
+import path from 'node:path';
+
 import { answersPlayerHost } from './host/hostExport.mjs';
 
 import { atRest, holdsFor, until } from './helpers.mjs';
@@ -109,7 +112,7 @@ async function showRequests(backend) {
     .map((r) => new URLSearchParams(r.query).get('showId'));
 }
 
-export async function run({ page, appUrl, step, backend }) {
+export async function run({ page, appUrl, artifactsDir, step, backend }) {
   if (!(await answersPlayerHost(page, `${appUrl}?playerHost=live`))) {
     throw new Error('the web build does not show the player host page for ?playerHost=live');
   }
@@ -148,6 +151,51 @@ export async function run({ page, appUrl, step, backend }) {
         5000,
       );
       if (edge.end - edge.time > 8) throw new Error(`not at the live edge: ${edge.time} of ${edge.end}`);
+    },
+  );
+
+  await step(
+    'a dark shade lies under the bottom bar, across the picture, fading with the controls',
+    async () => {
+      await showControls(page);
+      const boxes = await page.evaluate(() => {
+        const box = (id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (!el) return null;
+          const r = el.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        };
+        return {
+          shade: box('player-bar-shade'),
+          overlay: box('player-overlay'),
+          label: box('live-label'),
+          behind: box('live-behind-text'),
+          slider: box('player-slider'),
+        };
+      });
+      const { shade, overlay } = boxes;
+      if (!shade) throw new Error('no shade under the bottom bar');
+      if (Math.abs(shade.left - overlay.left) > 1 || Math.abs(shade.right - overlay.right) > 1)
+        throw new Error(
+          `the shade spans ${shade.left}…${shade.right}, the picture ${overlay.left}…${overlay.right}`,
+        );
+      if (Math.abs(shade.bottom - overlay.bottom) > 1)
+        throw new Error('the shade does not reach the bottom edge');
+      for (const part of ['label', 'behind', 'slider'])
+        if (boxes[part].top < shade.top || boxes[part].bottom > shade.bottom)
+          throw new Error(`${part} lies outside the shade`);
+      const opacity = () =>
+        page.evaluate(() => {
+          let o = 1;
+          for (let el = document.querySelector('[data-testid="player-bar-shade"]'); el; el = el.parentElement)
+            o *= Number(getComputedStyle(el).opacity);
+          return o;
+        });
+      if ((await opacity()) < 0.99) throw new Error('the shade is not shown with the controls');
+      await page.screenshot({ path: path.join(artifactsDir, 'player-live-bar-shade.png') });
+      // The controls hide after 3 s; the shade goes with them.
+      await page.waitForTimeout(3800);
+      if ((await opacity()) > 0.01) throw new Error('the shade stays when the controls hide');
     },
   );
 

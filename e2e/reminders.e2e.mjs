@@ -1,8 +1,9 @@
+// @ts-check
 // The reminders list: reminders set on a detail page are listed in their tabs; cancelling sends one request with time "-1" and removes the
 // card; a tap on a card opens the programme's detail page.
 import path from 'node:path';
 
-import { atRest, switchThemeTo, until } from './helpers.mjs';
+import { atRest, swipe, switchThemeTo, until } from './helpers.mjs';
 
 // Only GETs: the browser's preflights (OPTIONS, for the installId header) are in the log too.
 const isDeviceRequest = (r) => r.method === 'GET' && r.path.endsWith('/v2/device/');
@@ -96,6 +97,33 @@ export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }
     await drag(box.x + box.width - 40, box.x + box.width / 4);
     await until(page, () => selected('premieres'), 'the premieres tab selected by the drag');
     await until(page, () => cards(page, 'premieres').first().isVisible(), 'the premiere tab in view');
+  });
+
+  await step('a finger swipe moves between the two tabs, and the browser leaves it to the page', async () => {
+    const selected = async (tab) =>
+      (await page.getByTestId(`reminders-tab-${tab}`).getAttribute('aria-selected')) === 'true';
+    /** The tab's list once it stands in the page (its glide into place has ended). */
+    const inPlace = (tab) =>
+      until(
+        page,
+        async () => {
+          const list = await page.getByTestId(`reminders-list-${tab}`).boundingBox();
+          const frame = await page.getByTestId('notifications-page').boundingBox();
+          return list && frame && Math.abs(list.x - frame.x) < 1 ? list : null;
+        },
+        `the ${tab} tab in view`,
+      );
+    const box = await inPlace('premieres');
+    const pagerSwipe = async (x0, x1) => {
+      const { takenOver } = await swipe(page, x0, x1, box.y + box.height / 2);
+      if (takenOver) throw new Error('the browser took the swipe over');
+    };
+    await pagerSwipe(box.x + 60, box.x + box.width - 40);
+    await until(page, () => selected('episodes'), 'the episodes tab selected by the swipe');
+    await inPlace('episodes');
+    await pagerSwipe(box.x + box.width - 40, box.x + 60);
+    await until(page, () => selected('premieres'), 'the premieres tab selected by the swipe');
+    await inPlace('premieres');
   });
 
   await step(

@@ -85,7 +85,7 @@ async function startBackend(port) {
   });
   child.stdout.resume();
   await waitFor(`${origin}/__test/requests`);
-  const post = (/** @type {string} */ route, /** @type {unknown} */ body) =>
+  const post = (/** @type {string} */ route, /** @type {unknown} */ body = {}) =>
     fetch(`${origin}${route}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

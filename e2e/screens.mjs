@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen of the app, once: how to open it from a freshly started app, when it is ready, and,
 // for a screen that loads data, which requests it makes and what it shows when they fail. Dialogs,
 // sheets, the gallery and the player's overlay are screens here too, with the control that opens them.

@@ -1,3 +1,4 @@
+// @ts-check
 // The search tab in the browser against the demo backend: the archive at first, the hint below three
 // characters, results for "zpr", one request per change (cursor moves too), the switch "Pouze videa",
 // and the tab's state kept while another tab is shown.

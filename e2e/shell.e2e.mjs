@@ -1,3 +1,4 @@
+// @ts-check
 // The app's frame in the browser: the five tabs, the theme kept across a reload, the live buttons.
 import path from 'node:path';
 

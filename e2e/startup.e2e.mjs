@@ -1,3 +1,4 @@
+// @ts-check
 // The app starts in the browser and registers the install with the backend.
 import { until } from './helpers.mjs';
 

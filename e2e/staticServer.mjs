@@ -1,3 +1,4 @@
+// @ts-check
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';

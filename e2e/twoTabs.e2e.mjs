@@ -1,3 +1,4 @@
+// @ts-check
 // Two tabs of the app in one browser: both start, and a heart set or taken away in one shows in the
 // other at once. After a reload of both nothing is lost and every frame of the favourites file is whole.
 import path from 'node:path';

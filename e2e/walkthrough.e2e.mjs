@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen in light and dark on a phone-sized window and in a wide desktop window: a screenshot of
 // each, the accessibility audit of each, the web column's layout in the wide window, and one contact
 // sheet of all the shots (e2e/artifacts/walkthrough.png).
@@ -118,6 +119,8 @@ export async function run({ newContext, appUrl, artifactsDir, step }) {
           await appStarted(page);
           await screen.open(page, appUrl);
           await screen.ready(page);
+          // The browser's first screen hands its page over to the navigators: audit what stays.
+          await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 30000 });
           await atRest(page);
           const file = path.join(artifactsDir, `walkthrough-${screen.name}-${variant.name}.png`);
           await page.screenshot({ path: file });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // @ts-check
-// The one test command: type checks (phone and web resolution, app code without test and Node types),
+// The one test command: type checks (phone and web resolution, app code without test and Node types,
+// the test and bench scripts marked `// @ts-check`),
 // lint, format check, jest (node, ios, android), the shipped builds (Android, iOS, production web),
 // browser e2e. The steps run side by side; each one's output is printed whole when it ends, and a table
 // of every step's time at the end. `node scripts/test.mjs lint jest` runs only the steps whose names
@@ -38,6 +39,11 @@ const STEPS = [
     name: 'type check (app code only)',
     command: 'npx',
     args: ['tsc', '--noEmit', '-p', 'tsconfig.app.json'],
+  },
+  {
+    name: 'type check (test and bench scripts)',
+    command: 'npx',
+    args: ['tsc', '-p', 'tsconfig.scripts.json'],
   },
   { name: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
 ];

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAV_ROUTE, type TabStackNavigation } from '@/navigation/routes';
 import { useThemeColors } from '@/root/services';
 import { MorePage } from '@/pages/MorePage';
+import { space } from '@/theme/spacing';
 
 /** The more tab's page with a way into its favourites route, for browser tests of that page. */
 export function FavRouteHostPage() {
@@ -26,5 +27,5 @@ export function FavRouteHostPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  link: { padding: 16 },
+  link: { padding: space.lg },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/data/client';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { useThemeColors } from '@/root/services';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
 import { logError } from '@/utils/log';
 
@@ -34,7 +35,7 @@ export function FavouritesHostPage() {
     };
   }, []);
 
-  if (state.kind === 'loading') return <ActivityIndicator style={styles.center} color={colors.brandGreen} />;
+  if (state.kind === 'loading') return <LoadingIndicator style={styles.center} color={colors.brandGreen} />;
   if (state.kind === 'failed') return <Text style={styles.center}>Nepodařilo se načíst pořady.</Text>;
   return (
     <ScrollView testID="favourites-host" style={{ backgroundColor: colors.background }}>
@@ -47,7 +48,10 @@ export function FavouritesHostPage() {
   );
 }
 
+// Clear of the host page's own header.
+const HOST_TOP_MARGIN = 80;
+
 const styles = StyleSheet.create({
-  center: { flex: 1, alignSelf: 'center', marginTop: 80 },
+  center: { flex: 1, alignSelf: 'center', marginTop: HOST_TOP_MARGIN },
   card: { height: 220 },
 });

@@ -11,6 +11,7 @@ import { LumoScaffold } from './common/LumoScaffold';
 import { usePagePorts } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const RELEASE_VERSION = '2.1.0';
 const RELEASE_NOTES = [
@@ -58,6 +59,7 @@ export function AboutPage() {
   return (
     <View testID="about-page" style={styles.page}>
       <LumoScaffold
+        heading="O aplikaci"
         body={
           <ScrollView contentContainerStyle={styles.list}>
             <Text
@@ -70,7 +72,11 @@ export function AboutPage() {
               resizeMode="contain"
               accessibilityLabel="Lumo"
             />
-            <Text style={[styles.title, { color: colors.brandGreenText }]} accessibilityRole="header">
+            <Text
+              style={[styles.title, { color: colors.brandGreenText }]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Aplikace televize Lumo
             </Text>
             <Text
@@ -83,7 +89,11 @@ export function AboutPage() {
               mohla vzniknout jen díky darům vás diváků. Děkujeme. Pokud chcete podpořit její další vývoj
               můžete zde.
             </Text>
-            <Text style={[styles.section, { color: colors.brandGreenText }]} accessibilityRole="header">
+            <Text
+              style={[styles.section, { color: colors.brandGreenText }]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               Změny ve verzích
             </Text>
             <Text style={[styles.semiBold, styles.gap16, text]}>{`Novinky ve verzi ${RELEASE_VERSION}`}</Text>
@@ -128,18 +138,18 @@ export function AboutPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingLeft: 16, paddingRight: 16, paddingTop: 8, paddingBottom: 16 },
+  list: { paddingLeft: space.lg, paddingRight: space.lg, paddingTop: space.sm, paddingBottom: space.lg },
   version: { textAlign: 'right' },
-  logo: { width: 160, height: 160, marginTop: 8, alignSelf: 'center' },
-  title: { marginTop: 40, textAlign: 'center', fontSize: textSize.title, fontWeight: 'bold' },
+  logo: { width: 160, height: 160, marginTop: space.sm, alignSelf: 'center' },
+  title: { marginTop: space.section, textAlign: 'center', fontSize: textSize.title, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   centredText: { textAlign: 'center' },
-  section: { marginTop: 40, fontSize: textSize.subtitle, fontWeight: 'bold' },
+  section: { marginTop: space.section, fontSize: textSize.subtitle, fontWeight: 'bold' },
   semiBold: { fontWeight: '600' },
-  gap8: { marginTop: 8 },
-  gap16: { marginTop: 16 },
-  gap20: { marginTop: 20 },
-  gap40: { marginTop: 40 },
+  gap8: { marginTop: space.sm },
+  gap16: { marginTop: space.lg },
+  gap20: { marginTop: space.xl },
+  gap40: { marginTop: space.section },
   developer: { alignSelf: 'center' },
   developerLogo: { width: 120, height: 30 },
 });

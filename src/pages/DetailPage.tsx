@@ -3,7 +3,7 @@ import { loadedNavigationParts } from '@/navigation/navigationParts';
 import { usePageNavigationContext, useRoute } from '@/navigation/pageNavigation';
 import type { RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
@@ -20,6 +20,8 @@ import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
@@ -39,6 +41,7 @@ import {
 import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';
@@ -193,7 +196,7 @@ export function DetailPage() {
   if (!detail) {
     body = service.isLoading ? (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     ) : (
       <LoadFailed text={DETAIL_ERROR_TEXT} onRetry={() => service.retry()} testID="detail-error" />
@@ -212,6 +215,7 @@ export function DetailPage() {
               <Text
                 style={[styles.title, { color: colors.brandGreenText }]}
                 accessibilityRole="header"
+                aria-level={1}
                 numberOfLines={TITLE_LINES}
               >
                 {title}
@@ -285,16 +289,17 @@ export function DetailPage() {
         }
         case 'tabs':
           return (
-            <View style={styles.tabRow} accessibilityRole="tablist">
+            <TabList style={styles.tabRow}>
               {visibleTabs(detail).map((tab) => (
                 <DetailTabWidget
                   key={tab.index}
                   title={tab.title}
                   isSelected={service.selectedTab === tab.index}
                   onTap={() => service.setTab(tab.index)}
+                  testID={`detail-tab-${tab.index}`}
                 />
               ))}
-            </View>
+            </TabList>
           );
         case 'entry':
           return <DetailListWidget item={row.item} onPress={() => openEntry(row.item)} />;
@@ -317,7 +322,13 @@ export function DetailPage() {
 
   return (
     <View testID={`detail-page-${service.showId}`} style={styles.page}>
-      <LumoScaffold showAppBar={orientation === 'portrait'} showLiveButtons body={body} />
+      <LumoScaffold
+        showAppBar={orientation === 'portrait'}
+        showLiveButtons
+        // Once the programme is shown upright, its title is the page's heading.
+        heading={detail && orientation === 'portrait' ? undefined : title === '' ? 'Pořad' : title}
+        body={body}
+      />
       {controller.notice !== null && (
         <View
           style={styles.notice}
@@ -332,22 +343,29 @@ export function DetailPage() {
   );
 }
 
+// Around the share and heart icons in the title row.
+const ICON_BUTTON_PADDING = 6;
+// Between the lines under the title.
+const LINE_GAP = 6;
+// The notice is a pill of one line.
+const NOTICE_VERTICAL_PADDING = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  inset: { marginHorizontal: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  content: { paddingHorizontal: space.lg, paddingTop: space.md },
+  inset: { marginHorizontal: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: textSize.title, fontWeight: 'bold' },
-  iconButton: { padding: 6 },
-  line: { fontSize: textSize.body, marginTop: 6 },
+  iconButton: { padding: ICON_BUTTON_PADDING },
+  line: { fontSize: textSize.body, marginTop: LINE_GAP },
   heading: { flex: 1, fontSize: textSize.subtitle, fontWeight: 'bold' },
   sectionHeading: { fontSize: textSize.subtitle, fontWeight: 'bold' },
-  headingGap: { marginTop: 12, marginBottom: 4 },
+  headingGap: { marginTop: space.md, marginBottom: space.xs },
   reminderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   broadcastTime: { fontSize: textSize.bodyLarge, fontWeight: 'bold', width: 56 },
   broadcastDate: { flex: 1, fontSize: textSize.bodyLarge },
-  tabRow: { flexDirection: 'row', marginTop: 12 },
+  tabRow: { flexDirection: 'row', marginTop: space.md },
   notice: {
     position: 'absolute',
     left: 24,
@@ -358,8 +376,8 @@ const styles = StyleSheet.create({
   noticeText: {
     color: palette.white,
     backgroundColor: palette.notice,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: NOTICE_VERTICAL_PADDING,
     borderRadius: 20,
     overflow: 'hidden',
     fontSize: textSize.body,

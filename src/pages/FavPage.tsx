@@ -12,6 +12,7 @@ import { usePageTitle } from './common/usePageTitle';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const NO_FAVOURITES_TEXT = 'Nemáte žádné oblíbené položky';
 
@@ -34,6 +35,7 @@ export function FavPage() {
 
   return (
     <LumoScaffold
+      heading="Oblíbené"
       body={
         <View style={styles.body} testID="fav-page">
           {favourites.length === 0 ? (
@@ -67,6 +69,6 @@ function FavCard({ favourite, height }: { favourite: Favourite; height: number }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   empty: { fontSize: textSize.subtitle, textAlign: 'center' },
 });

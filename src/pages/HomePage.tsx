@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
 import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { HOME_EMPTY_TEXT, HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
@@ -20,6 +21,7 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** A section heading longer than this many lines is cut off on screen; screen readers get all of it. */
 const HEADING_LINES = 3;
@@ -61,6 +63,7 @@ export function HomePage({ preferences }: HomePageProps) {
       <Text
         style={[styles.header, { color: colors.brandGreenText }]}
         accessibilityRole="header"
+        aria-level={2}
         numberOfLines={HEADING_LINES}
       >
         {row.title}
@@ -74,12 +77,7 @@ export function HomePage({ preferences }: HomePageProps) {
     content = (
       <View style={styles.center}>
         {home.isLoading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.brandGreen}
-            accessibilityLabel="Načítání"
-            testID="home-loading"
-          />
+          <LoadingIndicator color={colors.brandGreen} testID="home-loading" />
         ) : (
           <LoadFailed text={HOME_ERROR_TEXT} onRetry={() => home.retry()} testID="home-error" />
         )}
@@ -109,6 +107,7 @@ export function HomePage({ preferences }: HomePageProps) {
   return (
     <>
       <LumoScaffold
+        heading="Domů"
         body={
           <View style={styles.column} testID="home-page">
             <CategoryStrip
@@ -184,8 +183,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   strip: { height: 90 },
   content: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   empty: { fontSize: textSize.subtitle, textAlign: 'center' },
-  header: { fontSize: textSize.title, fontWeight: '700', textAlign: 'center', margin: 8 },
+  header: { fontSize: textSize.title, fontWeight: '700', textAlign: 'center', margin: space.sm },
   newsLine: { fontSize: textSize.subtitle, lineHeight: 24 },
 });

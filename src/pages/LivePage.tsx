@@ -100,6 +100,7 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
 
   return (
     <LumoScaffold
+      heading={startWithAudio ? 'Živě audio' : 'Živě'}
       showAppBar={!landscape}
       showLiveButtons={false}
       body={

@@ -25,6 +25,7 @@ import { AutoplaySetting } from './more/AutoplaySetting';
 import { openWithFallback } from './more/openWithFallback';
 import { stationLinkAddresses } from './more/stationLinks';
 import { MoreButtonWidget, type MoreIconName } from './more/MoreButtonWidget';
+import { space } from '@/theme/spacing';
 
 /** The mode word names the mode that a tap selects. */
 const THEME_ROW: Record<CustomThemeMode, { word: string; icon: MoreIconName }> = {
@@ -85,6 +86,7 @@ export function MorePage() {
 
   return (
     <LumoScaffold
+      heading="Více"
       body={
         <ScrollView testID="more-page">
           <MoreButtonWidget
@@ -149,8 +151,8 @@ export function MorePage() {
 }
 
 const styles = StyleSheet.create({
-  social: { margin: 16, justifyContent: 'space-evenly' },
+  social: { margin: space.lg, justifyContent: 'space-evenly' },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  socialButton: { padding: 20, borderWidth: 2, borderRadius: 16 },
+  socialButton: { padding: space.xl, borderWidth: 2, borderRadius: 16 },
   socialIcon: { width: 60, height: 60 },
 });

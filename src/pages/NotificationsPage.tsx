@@ -22,11 +22,12 @@ import {
   type ReminderTabKey,
 } from './reminders/reminderTabs';
 import { ReminderChangeFailedDialog, useReminderChangeFailed } from './reminders/ReminderChangeFailed';
-import { ProgramDayPager } from './guide/ProgramDayPager';
+import { ProgramDayPager, pagerSwipeStyle } from './guide/ProgramDayPager';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { ItemLargeWidget } from './home/ItemLargeWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 
@@ -76,6 +77,7 @@ export function NotificationsPage() {
   return (
     <View testID="notifications-page" style={styles.page}>
       <LumoScaffold
+        heading="Seznam upozornění"
         bottom={tabBar}
         body={
           <ProgramDayPager
@@ -127,6 +129,7 @@ function ReminderList({
   }
   return (
     <FlatList<BaseObject>
+      style={pagerSwipeStyle}
       data={entries}
       keyExtractor={(item, i) => `${item.programId ?? item.serialId ?? ''}-${i}`}
       testID={`reminders-list-${tab}`}
@@ -157,6 +160,6 @@ function ReminderList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 2 },
   tabText: { fontSize: textSize.body, fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
 import { usePageNavigationContext } from '@/navigation/pageNavigation';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import { apiClient } from '@/data/client';
 import { PROGRAM_EMPTY_TEXT, ProgramService, type ProgramDayViewData } from '@/data/services/ProgramService';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { type Clock, systemClock } from '@/utils/clock';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
@@ -14,6 +15,7 @@ import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ProgramDayWidget } from './guide/ProgramDayWidget';
 import { ProgramTabBar } from './guide/ProgramTabBar';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** How long a load runs before the page shows its spinner. */
 export const SPINNER_DELAY_MS = 400;
@@ -92,14 +94,20 @@ export function ProgramPage({
   return (
     // One frame for both states, so the app bar stays in place when the days arrive.
     <LumoScaffold
+      // While the days are not there, the page shows its title.
+      heading={tabs.length === 0 ? undefined : title}
       body={
         tabs.length === 0 ? (
           <View style={styles.pending}>
-            <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+            <Text
+              style={[styles.title, { color: colors.onBackground }]}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {title}
             </Text>
             {state.isLoading && waitedLong && (
-              <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání programu" />
+              <LoadingIndicator color={colors.brandGreen} label="Načítání programu" />
             )}
             {!state.isLoading && state.errorText !== null && (
               <LoadFailed
@@ -144,8 +152,13 @@ export function ProgramPage({
 }
 
 const styles = StyleSheet.create({
-  pending: { flex: 1, paddingTop: 16 },
-  title: { fontSize: textSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  pending: { flex: 1, paddingTop: space.lg },
+  title: { fontSize: textSize.headline, fontWeight: '700', textAlign: 'center', marginBottom: space.sm },
   days: { flex: 1 },
-  empty: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 24, fontSize: textSize.subtitle },
+  empty: {
+    textAlign: 'center',
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    fontSize: textSize.subtitle,
+  },
 });

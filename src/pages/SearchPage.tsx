@@ -26,6 +26,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { DetailListWidget } from './detail/DetailListWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';
@@ -55,6 +56,7 @@ export function SearchPage() {
 
   return (
     <LumoScaffold
+      heading="Hledat"
       body={
         <View style={styles.column} testID="search-page">
           <View
@@ -137,19 +139,19 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 8,
-    paddingVertical: 4,
+    marginHorizontal: space.md,
+    marginTop: space.sm,
+    paddingVertical: space.xs,
   },
-  input: { flex: 1, fontSize: textSize.subtitle, paddingVertical: 8, paddingHorizontal: 8 },
+  input: { flex: 1, fontSize: textSize.subtitle, paddingVertical: space.sm, paddingHorizontal: space.sm },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   switchLabel: { fontSize: textSize.subtitle },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   emptyText: { fontSize: textSize.subtitle, textAlign: 'center' },
 });

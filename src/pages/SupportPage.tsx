@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/data/client';
 import type { PageComponent } from '@/data/model/PageComponent';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LumoScaffold } from './common/LumoScaffold';
 import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
+import { space } from '@/theme/spacing';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
@@ -30,7 +32,11 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
         data={state.components}
         keyExtractor={(_c, i) => String(i)}
         renderItem={({ item }) => buildComponent(item)}
-        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: 16 }}
+        contentContainerStyle={{
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          paddingBottom: space.lg,
+        }}
         testID="support-list"
       />
     );
@@ -39,18 +45,18 @@ export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brandGreen} size="large" accessibilityLabel="Načítání" />
+        <LoadingIndicator color={colors.brandGreen} size="large" />
       </View>
     );
   }
   return (
     <View style={styles.page} testID="support-page">
-      <LumoScaffold body={body} />
+      <LumoScaffold heading="Podpořte" body={body} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
 });

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { afterNextPaint } from '@/utils/afterNextPaint';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { logError } from '@/utils/log';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { palette } from '@/theme/palette';
@@ -67,8 +68,8 @@ export function AppRoot({ start }: { start: StartupRunner }) {
   else if (state.kind === 'failed') shown = <StartupErrorScreen onRetry={run} />;
   else
     shown = first?.screen ?? (
-      <View style={styles.splash} accessibilityLabel="Načítání">
-        <ActivityIndicator size="large" color={palette.brandGreen} />
+      <View style={styles.splash}>
+        <LoadingIndicator size="large" color={palette.brandGreen} />
       </View>
     );
   return (

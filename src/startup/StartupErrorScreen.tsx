@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const GREEN = palette.brandGreen;
 
@@ -21,16 +22,24 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// The retry button is a wide pill.
+const BUTTON_SIDE_PADDING = 28;
+
 const styles = StyleSheet.create({
   root: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: palette.lightBackground,
   },
-  text: { fontSize: textSize.title, color: palette.black, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: GREEN, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+  text: { fontSize: textSize.title, color: palette.black, textAlign: 'center', marginBottom: space.xxl },
+  button: {
+    backgroundColor: GREEN,
+    borderRadius: 24,
+    paddingHorizontal: BUTTON_SIDE_PADDING,
+    paddingVertical: space.md,
+  },
   pressed: { opacity: 0.7 },
   buttonText: { color: palette.black, fontSize: textSize.subtitle, fontWeight: '600' },
 });

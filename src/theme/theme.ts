@@ -9,6 +9,9 @@ export const BRAND_GREEN: Argb = 0xff6cb690;
 /** The brand green at alpha 0x55, behind the programme on air. */
 export const BRAND_GREEN_ON_AIR: Argb = 0x556cb690;
 
+/** The shade under the video overlays' bottom bar: black from clear above the bar to this at the bottom. */
+export const PLAYER_BAR_SHADE_OPACITY = 0.6;
+
 /** One of the app's two themes. */
 export interface LumoTheme {
   readonly brightness: ThemeBrightness;

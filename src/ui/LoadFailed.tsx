@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useThemeColors } from '@/root/services';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** The label of the button below every failed load. */
 export const RETRY_TEXT = 'Zkusit znovu';
@@ -49,14 +50,17 @@ export function LoadFailed({ text, onRetry, testID, style, onDark = false }: Loa
   );
 }
 
+// With the text, the retry button stands 44 high: a tap target of its own.
+const BUTTON_VERTICAL_PADDING = 10;
+
 const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: space.lg },
   button: {
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: space.xxl,
+    paddingVertical: BUTTON_VERTICAL_PADDING,
     minHeight: 44,
     justifyContent: 'center',
   },

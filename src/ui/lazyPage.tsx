@@ -1,10 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/utils/log';
 import { useThemeColors } from '@/root/services';
 import { LoadFailed, RETRY_TEXT } from './LoadFailed';
+import { LoadingIndicator } from './LoadingIndicator';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const PAGE_FAILED_TEXT = 'Stránku se nepodařilo načíst. Zkontrolujte připojení k internetu.';
 
@@ -75,7 +77,7 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
       {failed ? (
         <LoadFailed text={PAGE_FAILED_TEXT} onRetry={onRetry} />
       ) : (
-        <ActivityIndicator color={colors.brandGreen} accessibilityLabel="Načítání stránky" />
+        <LoadingIndicator color={colors.brandGreen} label="Načítání stránky" />
       )}
     </View>
   );
@@ -83,7 +85,7 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
 
 function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }) {
   const colors = useThemeColors();
-  if (!failed) return <ActivityIndicator color={colors.brandGreen} style={styles.inline} />;
+  if (!failed) return <LoadingIndicator color={colors.brandGreen} style={styles.inline} />;
   return (
     <Pressable
       onPress={onRetry}
@@ -99,7 +101,7 @@ function InlineLoading({ failed, onRetry }: { failed: boolean; onRetry(): void }
 }
 
 const styles = StyleSheet.create({
-  inline: { padding: 8 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: 16 },
+  inline: { padding: space.sm },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  text: { fontSize: textSize.subtitle, textAlign: 'center', marginBottom: space.lg },
 });

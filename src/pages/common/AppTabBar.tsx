@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/root/services';
@@ -8,6 +8,7 @@ import { GlyphIcon } from '@/ui/GlyphIcon';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export interface TabDefinition {
   name: TabName;
@@ -44,44 +45,47 @@ export function AppTabBar({ selectedIndex, onTabPress }: AppTabBarProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   return (
-    <TabList
-      label={TAB_BAR_LABEL}
-      style={[
-        styles.bar,
-        {
-          backgroundColor: colors.tabBarBackground,
-          borderTopColor: colors.tabBarBorder,
-          height: TAB_BAR_HEIGHT + insets.bottom,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-      testID="tab-bar"
-    >
-      {TABS.map((t, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? colors.brandGreenText : colors.tabInactive;
-        return (
-          <TapArea
-            key={t.name}
-            tab={{ selected }}
-            onPress={() => onTabPress(index)}
-            accessibilityLabel={t.label}
-            testID={`tab-${t.name}`}
-            style={styles.tab}
-          >
-            <GlyphIcon name={t.icon} color={color} size={24} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {t.label}
-            </Text>
-          </TapArea>
-        );
-      })}
-    </TabList>
+    // In the browser the bar is also the app's navigation landmark.
+    <View {...(Platform.OS === 'web' && { role: 'navigation', 'aria-label': TAB_BAR_LABEL })}>
+      <TabList
+        label={TAB_BAR_LABEL}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: colors.tabBarBackground,
+            borderTopColor: colors.tabBarBorder,
+            height: TAB_BAR_HEIGHT + insets.bottom,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+        testID="tab-bar"
+      >
+        {TABS.map((t, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? colors.brandGreenText : colors.tabInactive;
+          return (
+            <TapArea
+              key={t.name}
+              tab={{ selected }}
+              onPress={() => onTabPress(index)}
+              accessibilityLabel={t.label}
+              testID={`tab-${t.name}`}
+              style={styles.tab}
+            >
+              <GlyphIcon name={t.icon} color={color} size={24} />
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {t.label}
+              </Text>
+            </TapArea>
+          );
+        })}
+      </TabList>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  label: { fontSize: textSize.tiny, marginTop: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: space.xs },
+  label: { fontSize: textSize.tiny, marginTop: space.hairline },
 });

@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from '@/root/services';
+import { WEB_COLUMN_MAX_WIDTH } from '@/ui/screenWidth';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** One button of the alert. */
 export interface LumoAlertAction {
@@ -149,7 +151,12 @@ export function dialogName(label: string): object {
   return { 'aria-label': label };
 }
 
-/** Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. */
+/**
+ * Shows a dialog over the page with a dimmed backdrop; the caller opens and closes it. The backdrop and
+ * the dialog take the page's column (the whole screen on a phone, at most `WEB_COLUMN_MAX_WIDTH` in a
+ * wide browser window), centred. A tap beside the dialog closes it, and so do the back button and Escape; the
+ * keyboard's first stop is the dialog's first control, never the backdrop, which is no Tab stop.
+ */
 export function LumoDialog({
   visible,
   label,
@@ -167,28 +174,46 @@ export function LumoDialog({
       onRequestClose={onDismiss}
       {...dialogName(label)}
     >
-      <View style={[styles.backdrop, placement === 'bottom' && styles.backdropBottom]}>
+      <View style={styles.window}>
+        {/* Before the backdrop, so that the dialog is what takes the focus first; drawn above it. */}
+        <View
+          style={[styles.column, styles.backdrop, placement === 'bottom' && styles.backdropBottom]}
+          pointerEvents="box-none"
+          testID="dialog-column"
+        >
+          {children}
+        </View>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.under]}
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
+          focusable={false}
+          tabIndex={-1}
           testID={backdropTestID}
         />
-        {children}
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
+  window: { flex: 1, alignItems: 'center' },
+  // The browser's app is a column (`WideWindowColumn`); the phones' screen is the page.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
+    zIndex: 1,
+  },
+  under: { zIndex: 0 },
+  backdrop: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
   backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
     minWidth: 280,
     maxWidth: 560,
-    marginHorizontal: 40,
+    marginHorizontal: space.section,
     borderRadius: 4,
     elevation: 24,
     shadowColor: palette.black,
@@ -196,27 +221,37 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  materialTitle: { fontSize: textSize.headline, fontWeight: '500', paddingTop: 24, paddingHorizontal: 24 },
-  materialContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  materialTitle: {
+    fontSize: textSize.headline,
+    fontWeight: '500',
+    paddingTop: space.xxl,
+    paddingHorizontal: space.xxl,
+  },
+  materialContent: { paddingTop: space.xl, paddingHorizontal: space.xxl, paddingBottom: space.xxl },
   materialText: { fontSize: textSize.subtitle, opacity: 0.87 },
-  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8 },
+  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: space.sm },
   materialButton: {
     minWidth: 64,
     height: 36,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
   materialButtonText: { fontSize: textSize.body, fontWeight: '500' },
   iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
-  iosHeader: { paddingTop: 20, paddingBottom: 20, paddingHorizontal: 16, alignItems: 'center' },
+  iosHeader: {
+    paddingTop: space.xl,
+    paddingBottom: space.xl,
+    paddingHorizontal: space.lg,
+    alignItems: 'center',
+  },
   iosTitle: { fontSize: textSize.iosAlert, fontWeight: '600', textAlign: 'center' },
-  iosContent: { marginTop: 4, alignItems: 'center' },
+  iosContent: { marginTop: space.xs, alignItems: 'center' },
   iosText: { fontSize: textSize.caption, textAlign: 'center' },
   iosActionsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   iosActionsColumn: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
-  iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  iosButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.sm },
   iosButtonRow: { flex: 1 },
   iosButtonText: { fontSize: textSize.iosAlert },
 });

@@ -1,12 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 import { AppProviders } from '@/root/AppProviders';
-import { LOGO_LABEL, LumoScaffold, type LumoScaffoldProps } from './LumoScaffold';
+import { BACK_LABEL, LOGO_LABEL, LumoScaffold, type LumoScaffoldProps } from './LumoScaffold';
 
 async function renderScaffold(props: Omit<LumoScaffoldProps, 'body'>) {
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
@@ -44,5 +48,43 @@ describe('LumoScaffold', () => {
     const glyph = /[\uE000-\uF8FF]/u;
     expect(screen.getAllByText(glyph, { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryAllByText(glyph)).toHaveLength(0);
+  });
+});
+
+describe('LumoScaffold back button', () => {
+  const Stack = createNativeStackNavigator();
+  function First() {
+    return <LumoScaffold body={<Text>first page</Text>} />;
+  }
+  function Second() {
+    return <LumoScaffold body={<Text>second page</Text>} />;
+  }
+
+  async function renderStack() {
+    const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
+    render(
+      <AppProviders services={{ theme }}>
+        <NavigationContainer ref={rootNavigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="first" component={First} />
+            <Stack.Screen name="second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    await act(() => theme.ready);
+  }
+
+  it('shows on a page above another on iOS, where it closes the page; Android keeps its app bar', async () => {
+    await renderStack();
+    expect(screen.queryByRole('button', { name: BACK_LABEL })).toBeNull();
+    act(() => rootNavigationRef.dispatch(StackActions.push('second')));
+    expect(screen.getByText('second page')).toBeTruthy();
+    if (Platform.OS === 'android') {
+      expect(screen.queryByRole('button', { name: BACK_LABEL })).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: BACK_LABEL }));
+    expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['first']);
   });
 });

@@ -1,3 +1,4 @@
+import { AppIcons } from '@/ui/AppIcons';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -5,12 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationSeam } from '@/navigation/navigationPackages';
 import { navigationParts } from '@/navigation/navigationParts';
+import { backFromPage, isPushedPage } from '@/navigation/pageBack';
 import { pushOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from '@/root/services';
+import { HiddenHeading } from '@/ui/HiddenHeading';
 import { TapArea } from '@/ui/TapArea';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 
@@ -18,6 +22,10 @@ const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png')
 const LOGO_HEIGHT = 40;
 const LOGO_WIDTH = LOGO_HEIGHT * 3;
 export const LOGO_LABEL = 'Lumo, domů';
+export const BACK_LABEL = 'Zpět';
+/** Android has the system's back button; iOS and the browser get one at the start of the app bar. */
+const SHOWS_BACK_BUTTON = Platform.OS !== 'android';
+const WEB = Platform.OS === 'web';
 /** Keys of the fresh tab scaffolds the logo brings back (a new key mounts a new scaffold). */
 let freshHomes = 0;
 
@@ -27,17 +35,37 @@ export interface LumoScaffoldProps {
   bottom?: ReactNode;
   showAppBar?: boolean;
   showLiveButtons?: boolean;
+  /**
+   * The page's title as its first-level heading, which the browser's readers find but nobody sees
+   * (the app bar shows the logo). Absent when the page shows its own first-level heading.
+   */
+  heading?: string;
 }
 
-/** The page frame: an app bar with the station's logo and, on most pages, the two live buttons. */
-export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons = true }: LumoScaffoldProps) {
+/**
+ * The page frame: an app bar with the station's logo, a back button on pages above another (iOS and
+ * the browser) and, on most pages, the two live buttons; in the browser the app bar is the page's
+ * banner and the content its main landmark, headed by the page's title.
+ */
+export function LumoScaffold({
+  body,
+  bottom,
+  showAppBar = true,
+  showLiveButtons = true,
+  heading,
+}: LumoScaffoldProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   // Outside the navigators (the browser's first home page) both are undefined.
   const navigation = useContext(navigationParts().NavigationContext);
   const route = useContext(navigationParts().NavigationRouteContext);
   const pageRef = useRef<View>(null);
-  useFocusOnPushedPage(pageRef, navigation, route?.key);
+  useFocusOnPushedPage(pageRef, navigation, route?.key, heading);
+  const canGoBack =
+    SHOWS_BACK_BUTTON &&
+    navigation !== undefined &&
+    route !== undefined &&
+    isPushedPage(navigation, route.key);
 
   const openLive = (startWithAudio: boolean) => {
     const { StackActions } = navigationParts();
@@ -66,15 +94,24 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
   };
 
   return (
-    <View
-      ref={pageRef}
-      tabIndex={-1}
-      style={[styles.page, { backgroundColor: colors.background }]}
-      testID="lumo-scaffold"
-    >
+    <View ref={pageRef} style={[styles.page, { backgroundColor: colors.background }]} testID="lumo-scaffold">
       {showAppBar && (
-        <View style={{ backgroundColor: colors.appBar, paddingTop: insets.top }} testID="lumo-app-bar">
+        <View
+          {...(WEB && { role: 'banner' })}
+          style={{ backgroundColor: colors.appBar, paddingTop: insets.top }}
+          testID="lumo-app-bar"
+        >
           <View style={styles.toolbar}>
+            {canGoBack && (
+              <TapArea
+                onPress={() => navigation && backFromPage(navigation)}
+                accessibilityLabel={BACK_LABEL}
+                testID="lumo-back"
+                style={styles.back}
+              >
+                <AppIcons aria-hidden name="chevron-left" size={36} color={colors.onBackground} />
+              </TapArea>
+            )}
             <TapArea
               onPress={goHome}
               accessibilityLabel={LOGO_LABEL}
@@ -112,33 +149,62 @@ export function LumoScaffold({ body, bottom, showAppBar = true, showLiveButtons 
           {bottom}
         </View>
       )}
-      <View style={styles.body}>{body}</View>
+      <View {...(WEB && { role: 'main' })} style={styles.body}>
+        {heading !== undefined && <HiddenHeading text={heading} />}
+        {body}
+      </View>
     </View>
   );
 }
 
 type Navigation = NonNullable<React.ContextType<NavigationSeam['NavigationContext']>>;
 
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** Where the focus starts on a page: its first-level heading, else its first control. */
+function pageStart(page: HTMLElement): HTMLElement | null {
+  const main = page.querySelector<HTMLElement>('main') ?? page;
+  const heading = main.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (heading) {
+    // A heading takes the focus from code, not from Tab.
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return page.querySelector<HTMLElement>(FOCUSABLE);
+}
+
 /**
- * In the browser, a page pushed over another takes the keyboard focus when it is shown, so focus and
- * the screen reader do not stay on the page now hidden below (the control that opened it). The first
- * page of a stack leaves the focus where the viewer put it (the tab bar).
+ * In the browser, a page pushed over another (or opened from its address) takes the keyboard focus
+ * on its heading when it is shown, so focus and the screen reader do not stay on the page now hidden
+ * below (the control that opened it), and the browser draws no frame round the whole page. A heading
+ * that gives way to another while the page loads (its own title once the programme has come) hands
+ * the focus on. The first page of a stack leaves the focus where the viewer put it (the tab bar).
  */
 function useFocusOnPushedPage(
   pageRef: React.RefObject<View | null>,
   navigation: Navigation | undefined,
   routeKey: string | undefined,
+  heading: string | undefined,
 ) {
+  const tookFocus = useRef(false);
   useEffect(() => {
-    if (Platform.OS !== 'web' || !navigation || !routeKey) return;
+    if (!WEB || !navigation || !routeKey) return;
     const takeFocus = () => {
-      if (navigation.getState().routes.findIndex((r) => r.key === routeKey) <= 0) return;
+      if (!isPushedPage(navigation, routeKey)) return;
       const node = pageRef.current as unknown as HTMLElement | null;
-      if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      if (!node || node.contains(document.activeElement)) return;
+      pageStart(node)?.focus({ preventScroll: true });
+      tookFocus.current = true;
     };
     if (navigation.isFocused()) takeFocus();
     return navigation.addListener('focus', takeFocus);
   }, [pageRef, navigation, routeKey]);
+  useEffect(() => {
+    if (!WEB || !tookFocus.current || !navigation?.isFocused()) return;
+    const node = pageRef.current as unknown as HTMLElement | null;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (node && lost) pageStart(node)?.focus({ preventScroll: true });
+  }, [pageRef, navigation, heading]);
 }
 
 interface LiveButtonProps {
@@ -166,6 +232,15 @@ function LiveButton({ icon, color, spaceRight, label, testID, onPress }: LiveBut
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: space.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logoBox: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
   logo: { height: LOGO_HEIGHT, width: LOGO_WIDTH },

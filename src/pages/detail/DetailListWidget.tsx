@@ -17,8 +17,9 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { listEntryLabel, PLAYABLE_TEXT } from './detailViewModel';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
-const ROW_PADDING = 8;
+const ROW_PADDING = space.sm;
 
 const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 
@@ -94,13 +95,16 @@ export function DetailListWidget({ item, onPress }: DetailListWidgetProps) {
   );
 }
 
+// Between the row's picture and its texts.
+const TEXT_INSET = 10;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: ROW_PADDING, paddingHorizontal: ROW_PADDING },
   fill: { width: '100%', height: '100%' },
   playArea: { position: 'absolute', left: ROW_PADDING, top: ROW_PADDING },
   play: { position: 'absolute', right: 4, bottom: 4 },
-  texts: { flex: 1, paddingLeft: 10 },
+  texts: { flex: 1, paddingLeft: TEXT_INSET },
   title: { fontSize: textSize.bodyLarge, fontWeight: 'bold' },
-  addInfo: { fontSize: textSize.caption, marginTop: 4, opacity: 0.8 },
+  addInfo: { fontSize: textSize.caption, marginTop: space.xs, opacity: 0.8 },
   line: { height: 0.5, backgroundColor: palette.grey, alignSelf: 'center' },
 });

@@ -6,6 +6,7 @@ import { log, logError } from '@/utils/log';
 import { useFavService } from '@/root/services';
 import { IconButton } from '@/ui/IconButton';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export const ADD_TO_FAV_LABEL = 'Přidat do oblíbených';
 export const REMOVE_FROM_FAV_LABEL = 'Odebrat z oblíbených';
@@ -90,6 +91,6 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  tapArea: { padding: 8 },
+  tapArea: { padding: space.sm },
   icon: { width: 24, height: 24 },
 });

@@ -138,11 +138,18 @@ export function ProgramDayPager({ keys, index, onIndexChange, width, renderDay }
   );
 }
 
-// In a browser a sideways swipe belongs to the pager, not to the browser's own back and forward.
-const webPager = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
+/**
+ * In a browser a sideways swipe belongs to the pager, not to the browser's own back and forward. A
+ * browser starts a scrolling element's touch handling afresh, so the pager's own setting does not
+ * reach a finger on a list in a page: each list that scrolls inside a page carries it too. Otherwise the
+ * browser takes the swipe over part-way (it cancels the finger's pointer), and Chromium may then keep
+ * listing that finger among the touches still down, so the next swipe never ends for the pager.
+ */
+export const pagerSwipeStyle: ViewStyle =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden', ...webPager },
+  pager: { flex: 1, overflow: 'hidden', ...pagerSwipeStyle },
   strip: { flex: 1 },
   page: { position: 'absolute', top: 0, bottom: 0 },
 });

@@ -11,6 +11,7 @@ import { log } from '@/utils/log';
 import { APP_BAR_HEIGHT } from '../common/appBar';
 import { findOnAir, itemTimeText, listOpenIndex } from './programGuideModel';
 import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
+import { pagerSwipeStyle } from './ProgramDayPager';
 import { animateScroll } from './scrollAnimation';
 
 /** After the first frame the list waits this long, then scrolls to the programme on air for as long. */
@@ -177,6 +178,7 @@ export const ProgramDayWidget = memo(function ProgramDayWidget({
   return (
     <FlatList
       ref={list}
+      style={pagerSwipeStyle}
       data={programDay.program}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${item.programId ?? 'x'}#${i}`}

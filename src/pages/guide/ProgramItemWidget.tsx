@@ -17,8 +17,9 @@ import { ReminderButtonWidget } from '../reminders/ReminderButtonWidget';
 import { itemTimeText, reminderInputs, rowThumbnail, showsNotPlayableMark } from './programGuideModel';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
-const PADDING = 8;
+const PADDING = space.sm;
 // Half a point high, but never thinner than one device pixel: on a 1× browser screen a half-pixel
 // line is not drawn at all.
 const DIVIDER = Math.max(0.5, 1 / PixelRatio.get());
@@ -140,6 +141,9 @@ function LabelChip({ label }: { label: ItemLabel }) {
   );
 }
 
+// A label chip's inner padding, tighter than the scale's steps.
+const CHIP_PADDING = 3;
+
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   content: {
@@ -152,10 +156,16 @@ const styles = StyleSheet.create({
   left: { width: 64, alignItems: 'center', alignSelf: 'stretch' },
   time: { fontSize: textSize.subtitle, fontWeight: '600' },
   reminderColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  middle: { flex: 1, alignSelf: 'stretch', paddingRight: 8, overflow: 'hidden' },
+  middle: { flex: 1, alignSelf: 'stretch', paddingRight: space.sm, overflow: 'hidden' },
   title: { fontSize: textSize.bodyLarge, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderRadius: 4, padding: 3, marginRight: 4, marginTop: 4, marginBottom: 4 },
+  chip: {
+    borderRadius: 4,
+    padding: CHIP_PADDING,
+    marginRight: space.xs,
+    marginTop: space.xs,
+    marginBottom: space.xs,
+  },
   chipText: { fontSize: textSize.label },
   divider: { height: DIVIDER, backgroundColor: palette.grey, alignSelf: 'flex-end' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { shortDate, tabDayLabel } from './programGuideModel';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** The two lines of a day's tab: the day relative to today, and its date ("dd.MM."). */
 export interface ProgramTabLabel {
@@ -33,15 +34,18 @@ export function ProgramTabWidget({ label, color }: ProgramTabWidgetProps) {
   );
 }
 
+// Under the day's two lines, above the bar's indicator.
+const DAY_BOTTOM_PADDING = 9;
+
 const styles = StyleSheet.create({
   day: {
     fontSize: textSize.body,
     lineHeight: 18,
     fontWeight: '600',
     textAlign: 'center',
-    paddingHorizontal: 4,
-    paddingTop: 8,
-    paddingBottom: 9,
+    paddingHorizontal: space.xs,
+    paddingTop: space.sm,
+    paddingBottom: DAY_BOTTOM_PADDING,
   },
   date: { fontSize: textSize.small, fontWeight: '400' },
 });

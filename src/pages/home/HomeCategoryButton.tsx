@@ -9,6 +9,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { TapArea } from '@/ui/TapArea';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export interface HomeCategoryButtonProps {
   category: HomepageCategory;
@@ -75,11 +76,19 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
   );
 }
 
+// Between the category's circle and its title.
+const TITLE_GAP = 6;
+
 const styles = StyleSheet.create({
-  button: { width: 85, paddingTop: 12, alignItems: 'center' },
+  button: { width: 85, paddingTop: space.md, alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32 },
-  title: { fontSize: textSize.label, textAlign: 'center', marginTop: 6, paddingHorizontal: 2 },
+  title: {
+    fontSize: textSize.label,
+    textAlign: 'center',
+    marginTop: TITLE_GAP,
+    paddingHorizontal: space.hairline,
+  },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
 });

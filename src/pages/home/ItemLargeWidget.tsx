@@ -8,6 +8,7 @@ import { NotificationsOffIcon } from '@/ui/NotificationsOffIcon';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { SHADE_OPACITY, VerticalShade } from '@/ui/VerticalShade';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export const NOTIFICATION_OFF_LABEL = 'Zrušit připomínku';
 
@@ -89,7 +90,7 @@ export function ItemLargeWidget({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  margin: { flex: 1, padding: 8 },
+  margin: { flex: 1, padding: space.sm },
   card: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   topBand: {
     height: TOP_BAND_HEIGHT,
@@ -106,14 +107,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  iconTapArea: { padding: 8 },
-  gap: { width: 8 },
+  iconTapArea: { padding: space.sm },
+  gap: { width: space.sm },
   middle: { flex: 1 },
   bottomBand: {
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingBottom: 8,
-    paddingTop: 16,
+    paddingLeft: space.sm,
+    paddingRight: space.sm,
+    paddingBottom: space.sm,
+    paddingTop: space.lg,
     alignItems: 'flex-start',
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,

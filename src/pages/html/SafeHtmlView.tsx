@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
+import { Platform, type TextProps } from 'react-native';
 
 import { Image } from 'expo-image';
 import RenderHtml, {
+  useInternalRenderer,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type RenderersProps,
@@ -13,6 +16,7 @@ import { appLauncher } from '@/platform/launcher/appLauncher';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import { log, logError } from '@/utils/log';
 import { safeImageSrc, safeLinkHref, visitHtmlElement } from './htmlSafety';
+import { space } from '@/theme/spacing';
 
 export interface SafeHtmlViewProps {
   /** Markup from the backend; an absent or blank text shows nothing. */
@@ -44,7 +48,7 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   return (
     <Image
       source={{ uri: src }}
-      style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: 8 }}
+      style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: space.sm }}
       contentFit="contain"
       accessibilityLabel={tnode.attributes.alt}
       // Without a description of its own the picture is decoration.
@@ -54,7 +58,31 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
-const renderers = { img: ImageRenderer };
+/** How the browser opens a link itself (a new tab or window from the viewer's own click). */
+const LINK_ATTRIBUTES = { target: '_blank', rel: 'noopener noreferrer' };
+
+/**
+ * In the browser an allowed link is a real anchor with its address, so the viewer sees where it
+ * leads and can open it in a new tab; a plain click still opens it through the launcher. A link
+ * whose address was taken out stays a text.
+ */
+const LinkRenderer: CustomMixedRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const href = safeLinkHref(props.tnode.attributes.href);
+  if (Platform.OS !== 'web' || href === undefined) return <Renderer {...rendererProps} />;
+  // The browser's Text takes `href` (it then draws an anchor); the phones' type does not know it.
+  const textProps = { ...rendererProps.textProps, href, hrefAttrs: LINK_ATTRIBUTES } as TextProps;
+  return <Renderer {...rendererProps} textProps={textProps} />;
+};
+
+const renderers = { img: ImageRenderer, a: LinkRenderer };
+
+interface LinkClick {
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+  preventDefault?: () => void;
+}
 
 /**
  * Backend HTML as native text and images, never as markup in a document: no script, frames,
@@ -73,7 +101,11 @@ export function SafeHtmlView({
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
-        onPress: (_event: unknown, href: string) => {
+        onPress: (event: unknown, href: string) => {
+          const click = (event ?? {}) as LinkClick;
+          // A click with a modifier is the browser's own: a new tab or window, without the opener.
+          if (Platform.OS === 'web' && (click.ctrlKey || click.metaKey || click.shiftKey)) return;
+          click.preventDefault?.();
           const safe = safeLinkHref(href);
           if (safe === undefined) {
             log(`Description: a link to "${href}" is not opened`);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export type MoreIconName = AppIconName;
 
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
-    marginTop: 8,
+    marginHorizontal: space.sm,
+    marginTop: space.sm,
     borderBottomWidth: 0.5,
   },
-  gap: { width: 8 },
+  gap: { width: space.sm },
   text: { fontSize: textSize.subtitle },
   spacer: { flex: 1 },
 });

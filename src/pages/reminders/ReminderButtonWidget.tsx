@@ -20,6 +20,7 @@ import {
   pickerTitle,
   reminderTap,
 } from './reminderChoices';
+import { space } from '@/theme/spacing';
 
 /** What a bell reminds of. */
 export interface ReminderButtonInputs {
@@ -179,5 +180,5 @@ export function ReminderButtonWidget({
 }
 
 const styles = StyleSheet.create({
-  tapArea: { padding: 8 },
+  tapArea: { padding: space.sm },
 });

@@ -6,6 +6,7 @@ import { LumoDialog } from '../common/LumoAlert';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** A drag of the bar further down than this closes the sheet. */
 const CLOSE_DRAG = 60;
@@ -80,7 +81,7 @@ export function ReminderPickerSheet({
         <View style={styles.dragArea} {...drag.panHandlers} testID="reminder-sheet-drag">
           <View style={styles.dragBar} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {options.map((option) => (
@@ -103,6 +104,9 @@ export function ReminderPickerSheet({
   );
 }
 
+// Above and below the drag bar: room for a thumb to grab it.
+const DRAG_AREA_PADDING = 10;
+
 const styles = StyleSheet.create({
   // White in both themes: the muted title and the blue options are made for it, each dark enough
   // to read on white (4.5 : 1).
@@ -110,19 +114,19 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingBottom: 16,
+    paddingBottom: space.lg,
   },
-  dragArea: { alignItems: 'center', paddingVertical: 10 },
+  dragArea: { alignItems: 'center', paddingVertical: DRAG_AREA_PADDING },
   dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.sheetDragBar },
   title: {
     textAlign: 'center',
     color: palette.sheetTitle,
     fontSize: textSize.title,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.md,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.sheetDivider },
-  option: { paddingVertical: 12, alignItems: 'center' },
+  option: { paddingVertical: space.md, alignItems: 'center' },
   optionText: { color: palette.sheetOption, fontSize: textSize.headline },
   pressed: { opacity: 0.6 },
 });

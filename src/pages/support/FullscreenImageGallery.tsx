@@ -16,12 +16,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
+import { HiddenHeading } from '@/ui/HiddenHeading';
 import { useScreenSize } from '@/ui/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
 import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];
@@ -95,7 +97,13 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
   };
 
   return (
-    <View style={styles.page} testID="fullscreen-gallery" {...panResponder.panHandlers}>
+    <View
+      {...(Platform.OS === 'web' && { role: 'main' })}
+      style={styles.page}
+      testID="fullscreen-gallery"
+      {...panResponder.panHandlers}
+    >
+      <HiddenHeading text="Galerie" />
       <FlatList
         ref={list}
         data={images as LumoImage[]}
@@ -186,19 +194,22 @@ function PageButton({
   );
 }
 
+// Half the page button's height (its icon and padding): a round button centred on the middle line.
+const PAGE_BUTTON_RADIUS = 28;
+
 const styles = StyleSheet.create({
   // A mouse drag on the web would otherwise select the page's text.
   page: { flex: 1, backgroundColor: palette.black, userSelect: 'none' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   position: { position: 'absolute', left: 16, color: palette.white, fontSize: textSize.body },
-  close: { position: 'absolute', padding: 4 },
+  close: { position: 'absolute', padding: space.xs },
   pageButton: {
     position: 'absolute',
     top: '50%',
-    marginTop: -28,
-    padding: 8,
-    borderRadius: 28,
+    marginTop: -PAGE_BUTTON_RADIUS,
+    padding: space.sm,
+    borderRadius: PAGE_BUTTON_RADIUS,
     backgroundColor: palette.galleryButton,
   },
 });

@@ -13,6 +13,7 @@ import { NetworkImage } from './NetworkImage';
 import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 // The web has no image-button role: there a picture that opens the gallery is a button.
 const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
@@ -25,7 +26,11 @@ export function HeaderComponentWidget({ imageUrl, title }: { imageUrl?: string; 
     <View style={styles.header} testID="support-header">
       {imageUrl !== undefined && <NetworkImage url={imageUrl} fill={false} label={title} />}
       {title !== undefined && (
-        <Text style={[styles.headerTitle, { color: colors.brandGreenText }]} accessibilityRole="header">
+        <Text
+          style={[styles.headerTitle, { color: colors.brandGreenText }]}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title}
         </Text>
       )}
@@ -33,13 +38,25 @@ export function HeaderComponentWidget({ imageUrl, title }: { imageUrl?: string; 
   );
 }
 
-function Heading({ value, size, testID }: { value: string; size: number; testID: string }) {
+/** The server's headings stand below the page's own title: its first level is the page's second. */
+function Heading({
+  value,
+  size,
+  level,
+  testID,
+}: {
+  value: string;
+  size: number;
+  level: number;
+  testID: string;
+}) {
   const colors = useThemeColors();
   return (
     <View style={styles.box} testID={testID}>
       <Text
         style={[styles.heading, { fontSize: size, color: colors.brandGreenText }]}
         accessibilityRole="header"
+        aria-level={level}
       >
         {value}
       </Text>
@@ -48,13 +65,13 @@ function Heading({ value, size, testID }: { value: string; size: number; testID:
 }
 
 export const H1ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={textSize.title} testID="support-h1" />
+  <Heading value={value} size={textSize.title} level={2} testID="support-h1" />
 );
 export const H2ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={textSize.subtitle} testID="support-h2" />
+  <Heading value={value} size={textSize.subtitle} level={3} testID="support-h2" />
 );
 export const H3ComponentWidget = ({ value }: { value: string }) => (
-  <Heading value={value} size={textSize.body} testID="support-h3" />
+  <Heading value={value} size={textSize.body} level={4} testID="support-h3" />
 );
 
 export function TextComponentWidget({ value }: { value: string }) {
@@ -118,7 +135,7 @@ export function LineGalleryComponentWidget({ component }: { component: LineGalle
           accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={openLabel(i, count)}
           testID="support-line-gallery-entry"
-          style={{ marginLeft: 16, marginRight: i === count - 1 ? 8 : 0 }}
+          style={{ marginLeft: space.lg, marginRight: i === count - 1 ? space.sm : 0 }}
         >
           <Image
             // Decorative: the button names the picture by its place in the strip.
@@ -167,10 +184,10 @@ export function FullGalleryComponentWidget({ component }: { component: FullGalle
 
 const styles = StyleSheet.create({
   header: { alignItems: 'flex-start' },
-  headerTitle: { fontSize: textSize.title, fontWeight: 'bold', padding: 8 },
-  box: { width: '100%', padding: 16 },
+  headerTitle: { fontSize: textSize.title, fontWeight: 'bold', padding: space.sm },
+  box: { width: '100%', padding: space.lg },
   heading: { fontWeight: 'bold' },
   text: { fontSize: textSize.body, textAlign: 'left' },
-  html: { paddingHorizontal: 8 },
+  html: { paddingHorizontal: space.sm },
   tile: { position: 'absolute', overflow: 'hidden' },
 });

@@ -9,6 +9,7 @@ import { log } from '@/utils/log';
 import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 /**
  * The iOS player view: plays its URL by itself with the system's controls. Its full-screen button and the
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    padding: 4,
+    padding: space.xs,
     borderRadius: 18,
     backgroundColor: palette.controlBackdrop,
   },

@@ -7,6 +7,7 @@ import { JumpButton } from '../overlay/JumpButton';
 import { LiveAudioControlsButton } from './LiveAudioControlsButton';
 import { SeekBar } from './SeekBar';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export interface AudioControlStripProps {
   c: AudioPlayerController;
@@ -91,8 +92,8 @@ export function AudioControlStrip({
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'stretch' },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  gap: { width: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm },
+  gap: { width: space.sm },
   text: { color: palette.black },
   alert: { flexShrink: 1, textAlign: 'right' },
 });

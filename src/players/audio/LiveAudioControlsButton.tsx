@@ -1,10 +1,12 @@
 import { AppIcons } from '@/ui/AppIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifierSelector } from '@/state/useNotifier';
 import type { AudioPlayerController } from './AudioPlayerController';
 import { playButtonMode } from './audioControls';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 /** Play / pause of an audio player, following its state: a spinner while it loads. */
 export function LiveAudioControlsButton({ player }: { player: AudioPlayerController }) {
@@ -14,7 +16,7 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
     case 'spinner':
       return (
         <View style={styles.spinner} testID="audio-spinner">
-          <ActivityIndicator color={palette.grey} accessibilityLabel="Načítání" />
+          <LoadingIndicator color={palette.grey} />
         </View>
       );
     case 'play':
@@ -45,5 +47,5 @@ export function LiveAudioControlsButton({ player }: { player: AudioPlayerControl
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: 36, height: 36, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 36, height: 36, padding: space.xs, alignItems: 'center', justifyContent: 'center' },
 });

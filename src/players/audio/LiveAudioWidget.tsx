@@ -7,6 +7,7 @@ import { AUDIO_FAILED_TEXT } from './AudioPlayerController';
 import { LiveAudioController } from './LiveAudioController';
 import { usePlayerPorts } from '../playerPorts';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 /** The live audio stream: play, "ŽIVĚ", 15 s jumps, the time behind live and the seek slider. */
 export function LiveAudioWidget({ audioUrl, paused = false }: { audioUrl: string; paused?: boolean }) {
@@ -43,5 +44,5 @@ const LIVE_RED_ON_LIGHT = palette.liveAudioRed;
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: palette.white38 },
-  label: { fontWeight: 'bold', marginHorizontal: 8 },
+  label: { fontWeight: 'bold', marginHorizontal: space.sm },
 });

@@ -5,6 +5,7 @@ import { seekBarValue } from './audioControls';
 import { ProgressSlider } from '../overlay/ProgressSlider';
 import { MILLISECONDS_STEPS } from '../overlay/sliderKeys';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -44,5 +45,5 @@ export function SeekBar({ position, duration, onChangeEnd }: SeekBarProps) {
 }
 
 const styles = StyleSheet.create({
-  slider: { margin: 8 },
+  slider: { margin: space.sm },
 });

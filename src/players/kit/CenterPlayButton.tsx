@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { CenterIcon } from '../overlay/ControlsController';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 const NAMES: Record<CenterIcon, 'play-arrow' | 'pause' | 'replay'> = {
   play: 'play-arrow',
@@ -27,5 +28,5 @@ export function CenterPlayButton({ icon, onPress }: { icon: CenterIcon; onPress(
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 999, backgroundColor: palette.controlBackdrop, padding: 12 },
+  button: { borderRadius: 999, backgroundColor: palette.controlBackdrop, padding: space.md },
 });

@@ -13,6 +13,7 @@ import {
 import { useOverlayController } from '../overlay/useOverlayController';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 const LIVE_DIM = palette.white38;
 
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   position: { fontSize: textSize.body, fontWeight: 'bold' },
   label: { fontWeight: 'bold' },
-  jump: { marginLeft: 12 },
+  jump: { marginLeft: space.md },
 });

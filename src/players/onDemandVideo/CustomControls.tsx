@@ -12,6 +12,7 @@ import { useOverlayController } from '../overlay/useOverlayController';
 import { VodControlsController } from './VodControlsController';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
+import { space } from '@/theme/spacing';
 
 /** The on-demand overlay: position against duration, 15 s jumps, full screen and the seek slider. */
 export function CustomControls() {
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   position: { fontSize: textSize.body },
   positionNow: { color: WHITE, fontWeight: 'bold', fontSize: textSize.body },
   positionTotal: { color: palette.white75, fontWeight: 'normal', fontSize: textSize.body },
-  forward: { marginLeft: 12 },
+  forward: { marginLeft: space.md },
 });

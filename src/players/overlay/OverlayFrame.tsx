@@ -1,6 +1,7 @@
 import { type AppIconName, AppIcons } from '@/ui/AppIcons';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PlayerKeysRegion } from '../keys/PlayerKeysRegion';
@@ -8,9 +9,15 @@ import type { PlayerKeyTarget } from '../keys/playerKeyMap';
 import type { ControlsController } from './ControlsController';
 import { Fade } from './Fade';
 import { CenterPlayButton } from '../kit/CenterPlayButton';
+import { PLAYER_BAR_SHADE_OPACITY } from '@/theme/theme';
+import { VerticalShade } from '@/ui/VerticalShade';
 import { ProgressSlider } from './ProgressSlider';
 import { SECONDS_STEPS } from './sliderKeys';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
+
+/** How far above the bottom bar its shade begins to darken the picture. */
+const SHADE_ABOVE_BAR = 32;
 
 export const WHITE = palette.white;
 export const LIVE_RED = palette.liveRed;
@@ -81,7 +88,7 @@ function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: Re
       >
         {c.buffering ? (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator color={WHITE} size="large" accessibilityLabel="Načítání" />
+            <LoadingIndicator color={WHITE} size="large" />
           </View>
         ) : (
           <Pressable
@@ -99,6 +106,10 @@ function OverlayContent({ c, bottomBar }: { c: ControlsController; bottomBar: Re
         )}
         {/* The action bar: no subtitles and no options menu, so the top right stays empty. */}
         <Fade visible={!hidden} durationMs={300} style={styles.bottom}>
+          {/* The bar's texts and icons read on a bright picture too. */}
+          <View style={styles.barShade} pointerEvents="none" testID="player-bar-shade">
+            <VerticalShade topOpacity={0} bottomOpacity={PLAYER_BAR_SHADE_OPACITY} />
+          </View>
           {bottomBar}
         </Fade>
       </View>
@@ -239,11 +250,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  // From a little above the bar down to the picture's bottom edge, across the whole picture.
+  barShade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -SHADE_ABOVE_BAR },
+  button: { paddingHorizontal: space.sm, alignSelf: 'stretch', justifyContent: 'center' },
   // The row's end: the expand button keeps 12 to the right edge.
-  last: { marginRight: 12 },
-  bar: { marginLeft: 20 },
+  last: { marginRight: space.md },
+  bar: { marginLeft: space.xl },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
   fullGap: { height: 15 },
-  slider: { flex: 1, marginRight: 20 },
+  slider: { flex: 1, marginRight: space.xl },
 });
