@@ -115,11 +115,11 @@ module.exports = defineConfig([
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Use a text size of the theme (textSize in src/theme/typography.ts).',
         },
-        // 0 says "none" and needs no name.
+        // 0 says "none" and needs no name; a percentage is a proportion, not a spacing.
         ...[
-          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap)$/] > Literal[value!=0]',
-          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap)$/] > UnaryExpression > Literal',
-          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap)$/] > ConditionalExpression > Literal[value!=0]',
+          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap|top|left|right|bottom)$/] > Literal[raw=/^[0-9.]*[1-9]/]',
+          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap|top|left|right|bottom)$/] > UnaryExpression > Literal[raw=/^[0-9.]*[1-9]/]',
+          'Property[key.name=/^(padding|margin)|^(gap|rowGap|columnGap|top|left|right|bottom)$/] > ConditionalExpression > Literal[raw=/^[0-9.]*[1-9]/]',
         ].map((selector) => ({
           selector,
           message:

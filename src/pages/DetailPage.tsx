@@ -347,6 +347,8 @@ export function DetailPage() {
 const ICON_BUTTON_PADDING = 6;
 // Between the lines under the title.
 const LINE_GAP = 6;
+// The notice floats this far above the page's bottom edge.
+const NOTICE_BOTTOM = 32;
 // The notice is a pill of one line.
 const NOTICE_VERTICAL_PADDING = 10;
 
@@ -368,9 +370,9 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', marginTop: space.md },
   notice: {
     position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 32,
+    left: space.xxl,
+    right: space.xxl,
+    bottom: NOTICE_BOTTOM,
     alignItems: 'center',
   },
   noticeText: {

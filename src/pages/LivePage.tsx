@@ -125,15 +125,18 @@ export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
   );
 }
 
+// The station logo's inset inside the white area that stands in for the picture while audio plays.
+const LOGO_INSET = 32;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   logoArea: { flex: 1, backgroundColor: palette.white },
   logo: {
     position: 'absolute',
-    top: 32,
-    left: 32,
-    right: 32,
-    bottom: 32,
+    top: LOGO_INSET,
+    left: LOGO_INSET,
+    right: LOGO_INSET,
+    bottom: LOGO_INSET,
     width: undefined,
     height: undefined,
   },

@@ -11,6 +11,7 @@ import type { Orientation } from './DetailPageController';
 import { useDetailPageScope } from './DetailPageContext';
 import { showsVideoButton } from './detailViewModel';
 import { palette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 
 const audioButton: ImageSourcePropType = require('../../../assets/btn_audio.png');
 const videoButton: ImageSourcePropType = require('../../../assets/btn_video.png');
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   black: { backgroundColor: palette.black },
   audioBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AUDIO_BAND_HEIGHT },
   heartStrip: { position: 'absolute', top: 0, right: 0, width: 50, alignItems: 'center' },
-  playButton: { position: 'absolute', bottom: 8 },
-  left: { left: 8 },
-  right: { right: 8 },
+  playButton: { position: 'absolute', bottom: space.sm },
+  left: { left: space.sm },
+  right: { right: space.sm },
   playImage: { width: 60, height: 60 },
 });

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: ROW_PADDING, paddingHorizontal: ROW_PADDING },
   fill: { width: '100%', height: '100%' },
   playArea: { position: 'absolute', left: ROW_PADDING, top: ROW_PADDING },
-  play: { position: 'absolute', right: 4, bottom: 4 },
+  play: { position: 'absolute', right: space.xs, bottom: space.xs },
   texts: { flex: 1, paddingLeft: TEXT_INSET },
   title: { fontSize: textSize.bodyLarge, fontWeight: 'bold' },
   addInfo: { fontSize: textSize.caption, marginTop: space.xs, opacity: 0.8 },

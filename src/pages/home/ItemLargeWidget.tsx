@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   // Over the top band, inside the card's margin.
   buttons: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: space.sm,
+    right: space.sm,
     height: TOP_BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -164,7 +164,7 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
         onPress={close}
         testID="gallery-close"
         hitSlop={8}
-        style={[styles.close, { top: insets.top + 8, right: 16 }]}
+        style={[styles.close, { top: insets.top + space.sm, right: space.lg }]}
       />
     </View>
   );
@@ -189,7 +189,7 @@ function PageButton({
       accessibilityLabel={side === 'left' ? 'Předchozí obrázek' : 'Další obrázek'}
       onPress={onPress}
       testID={side === 'left' ? 'gallery-previous' : 'gallery-next'}
-      style={[styles.pageButton, side === 'left' ? { left: 8 } : { right: 8 }]}
+      style={[styles.pageButton, side === 'left' ? { left: space.sm } : { right: space.sm }]}
     />
   );
 }
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black, userSelect: 'none' },
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  position: { position: 'absolute', left: 16, color: palette.white, fontSize: textSize.body },
+  position: { position: 'absolute', left: space.lg, color: palette.white, fontSize: textSize.body },
   close: { position: 'absolute', padding: space.xs },
   pageButton: {
     position: 'absolute',

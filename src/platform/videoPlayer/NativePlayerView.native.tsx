@@ -88,13 +88,16 @@ export function NativePlayerView({
   );
 }
 
+// The AirPlay button stands left of the full-screen button: its inset, its width and a gap of the same.
+const AIRPLAY_RIGHT = space.sm + 36 + space.sm;
+
 const styles = StyleSheet.create({
   box: { backgroundColor: palette.black, overflow: 'hidden' },
-  airPlay: { position: 'absolute', top: 8, right: 52, width: 36, height: 36 },
+  airPlay: { position: 'absolute', top: space.sm, right: AIRPLAY_RIGHT, width: 36, height: 36 },
   fullScreen: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: space.sm,
+    right: space.sm,
     padding: space.xs,
     borderRadius: 18,
     backgroundColor: palette.controlBackdrop,
