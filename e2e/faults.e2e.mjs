@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen that loads data, under every fault the demo backend can play: the screen shows its
 // Czech error text or its last state, nothing is thrown unhandled, the release build prints nothing
 // to the console, and once the fault is off the next load succeeds: both when the viewer opens the
@@ -203,7 +204,11 @@ const FAILED_REQUEST = /^Failed to load resource/;
 /** What the browser says of media it cannot play. */
 const MEDIA_ERRORS = /Failed to load resource|MEDIA_ERR|media error|PIPELINE_ERROR|DEMUXER_ERROR/i;
 
-const DATA_SCREENS = SCREENS.filter((s) => s.data);
+/** @typedef {import('./screens.mjs').Screen} Screen */
+
+const DATA_SCREENS = SCREENS.filter(
+  /** @returns {s is Screen & { data: NonNullable<Screen['data']> }} */ (s) => s.data !== undefined,
+);
 
 /**
  * One part per screen, one for the players, one for the error texts' screenshots and one for hung

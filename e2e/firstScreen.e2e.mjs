@@ -1,3 +1,4 @@
+// @ts-check
 // The browser paints the home page before the navigators mount and hands that very page over to the
 // home tab: the navigators' code is held back here until each step lets it through, so that the viewer's
 // doings on the first screen (the news dialog, another category, a scrolled list, a focused card, a tap
@@ -17,6 +18,7 @@ const NAVIGATORS_CHUNK = '**/_expo/static/js/web/MyApp-*.js';
  * category buttons and the tab bars, the most news dialogs, and how many dialog titles were ever made.
  */
 const WATCH = (newsTitle) => {
+  /** @type {NonNullable<Window['__handover']>} */
   const seen = { twice: [], tabBars: 0, dialogs: 0, dialogTitlesMade: 0 };
   window.__handover = seen;
   const shown = (el) => {
@@ -32,8 +34,10 @@ const WATCH = (newsTitle) => {
   }).observe(document, { childList: true, subtree: true });
   const frame = () => {
     const counts = new Map();
-    for (const el of document.querySelectorAll(
-      '[data-testid^="home-card-"], [data-testid^="home-category-"], [data-testid="lumo-logo"]',
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (
+      document.querySelectorAll(
+        '[data-testid^="home-card-"], [data-testid^="home-category-"], [data-testid="lumo-logo"]',
+      )
     ))
       if (shown(el)) counts.set(el.dataset.testid, (counts.get(el.dataset.testid) ?? 0) + 1);
     for (const [id, n] of counts) if (n > 1 && !seen.twice.includes(id)) seen.twice.push(id);
@@ -53,8 +57,9 @@ const WATCH = (newsTitle) => {
 /** A page of the run's context whose navigators' chunk waits for `release()`. */
 async function heldPage(context, appUrl) {
   const page = await context.newPage();
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
+  /** @type {() => void} */
+  let release = () => {};
+  const held = new Promise((resolve) => (release = () => resolve(undefined)));
   await page.route(NAVIGATORS_CHUNK, async (route) => {
     await held;
     await route.continue();
@@ -74,6 +79,7 @@ async function handedOver(page) {
 
 async function expectNothingTwice(page) {
   const seen = await page.evaluate(() => window.__handover);
+  if (!seen) throw new Error('the hand-over probe is not on the page');
   if (seen.twice.length) throw new Error(`drawn twice: ${seen.twice.join(', ')}`);
   if (seen.tabBars > 1) throw new Error(`${seen.tabBars} tab bars at once`);
   if (seen.dialogs > 1) throw new Error(`${seen.dialogs} dialogs at once`);
@@ -139,9 +145,12 @@ export async function run({ page: firstPage, context, appUrl, artifactsDir, step
       // The card in the middle of the scrolled list.
       const cardId = await list.evaluate((el) => {
         const r = el.getBoundingClientRect();
-        return document
-          .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-          ?.closest('[data-testid^="home-card-"]')?.dataset.testid;
+        const card = /** @type {HTMLElement | null | undefined} */ (
+          document
+            .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            ?.closest('[data-testid^="home-card-"]')
+        );
+        return card?.dataset.testid;
       });
       await page.locator(`[data-testid="${cardId}"] [role="button"]`).first().focus();
       const before = await page.evaluate(() => ({
@@ -150,7 +159,10 @@ export async function run({ page: firstPage, context, appUrl, artifactsDir, step
             (e) => e.scrollTop,
           ),
         ),
-        focused: document.activeElement?.closest('[data-testid^="home-card-"]')?.dataset.testid ?? null,
+        focused:
+          /** @type {HTMLElement | null | undefined} */ (
+            document.activeElement?.closest('[data-testid^="home-card-"]')
+          )?.dataset.testid ?? null,
       }));
       if (before.scroll < 300 || before.focused !== cardId)
         throw new Error(`set-up: ${JSON.stringify(before)}`);
@@ -163,7 +175,10 @@ export async function run({ page: firstPage, context, appUrl, artifactsDir, step
             (e) => e.scrollTop,
           ),
         ),
-        focused: document.activeElement?.closest('[data-testid^="home-card-"]')?.dataset.testid ?? null,
+        focused:
+          /** @type {HTMLElement | null | undefined} */ (
+            document.activeElement?.closest('[data-testid^="home-card-"]')
+          )?.dataset.testid ?? null,
         selected: document.querySelector('[data-testid="home-category-1"]')?.getAttribute('aria-selected'),
       }));
       if (after.selected !== 'true') throw new Error('the second category is no longer selected');

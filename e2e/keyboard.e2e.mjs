@@ -1,3 +1,4 @@
+// @ts-check
 // The keyboard in the browser: the three tab lists (home categories, guide days, the reminders' two
 // tabs) work as tab lists; the players' sliders step from where they stand.
 import { topmost, until, ymd } from './helpers.mjs';
@@ -24,6 +25,11 @@ const selected = (page, testId) =>
 /**
  * The tabs pattern on one tab list: Tab lands on the selected tab only; Right, Left, Home and End move
  * the focus without selecting; Enter and Space select the focused tab; Tab leaves the list.
+ * `afterSelect` waits for what selecting the tab with that id loads.
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} ids
+ * @param {{ afterSelect?: (id: string) => Promise<unknown> }} [options]
  */
 async function walkTabList(page, ids, { afterSelect } = {}) {
   const [first, second] = ids;
@@ -177,7 +183,11 @@ export async function run({ page, appUrl, step }) {
   await step('the on-demand video slider steps from the position, Home and End go to the ends', async () => {
     await page.goto(`${appUrl}?playerHost=vod&showId=1403`);
     await videoTimeWhen(page, (t) => t > 1.2, 'the clip plays');
-    await page.evaluate(() => document.querySelector('video').pause());
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (!video) throw new Error('no video on the player host');
+      video.pause();
+    });
     const paused = await videoTime(page);
     const slider = page.getByTestId('player-slider').first();
     await slider.focus();
@@ -215,7 +225,9 @@ export async function run({ page, appUrl, step }) {
     await page.goto(`${appUrl}?playerHost=audio&showId=1301`);
     await textWhen(page, 'audio-time', (t) => (seconds(t) ?? 0) >= 1, 'the audio plays');
     await page.getByTestId('audio-pause').first().click();
-    const at = seconds(await textOf(page, 'audio-time'));
+    const shown = await textOf(page, 'audio-time');
+    const at = seconds(shown);
+    if (at === null) throw new Error(`the paused audio shows no time: "${shown}"`);
     await page.getByTestId('audio-seek-bar').first().focus();
     await page.keyboard.press('ArrowRight');
     await textWhen(page, 'audio-time', (t) => seconds(t) === at + 5, 'ArrowRight: 5 s on');
@@ -230,7 +242,15 @@ export async function run({ page, appUrl, step }) {
     // It starts 10 s behind live; two steps back make it 20.
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await textWhen(page, 'live-audio-behind', (t) => Math.abs(seconds(t) - 20) <= 2, '20 s behind live');
+    await textWhen(
+      page,
+      'live-audio-behind',
+      (t) => {
+        const behind = seconds(t);
+        return behind !== null && Math.abs(behind - 20) <= 2;
+      },
+      '20 s behind live',
+    );
     await page.keyboard.press('End');
     await textWhen(page, 'live-audio-behind', (t) => t === '', 'End: at the live edge');
   });

@@ -1,3 +1,4 @@
+// @ts-check
 // The page frame in the browser: each page one main landmark with one first-level heading and the tab
 // bar a navigation landmark, in a phone-sized and a wide window; a page opened from its address puts
 // the focus on its heading; pages above another have a back button "Zpět" that does what the system's
@@ -233,8 +234,11 @@ export async function run({ newContext, page, appUrl, artifactsDir, step }) {
           await dialog.waitFor({ timeout: 5000 });
           await p.waitForTimeout(400);
           const alert = await p.evaluate(() => {
-            const r = document.querySelector('[data-testid="lumo-alert-material"]').getBoundingClientRect();
-            const c = document.querySelector('[data-testid="dialog-column"]').getBoundingClientRect();
+            const dialogBox = document.querySelector('[data-testid="lumo-alert-material"]');
+            const column = document.querySelector('[data-testid="dialog-column"]');
+            if (!dialogBox || !column) throw new Error('no alert dialog or no dialog column on the page');
+            const r = dialogBox.getBoundingClientRect();
+            const c = column.getBoundingClientRect();
             return {
               centre: Math.round(r.left + r.width / 2),
               column: { left: Math.round(c.left), width: Math.round(c.width) },

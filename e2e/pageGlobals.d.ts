@@ -18,7 +18,18 @@ declare global {
     /** Rows of the guide's first painted list frame. */
     __firstListFrameRows?: number;
     /** The first screen's hand-over probe. */
-    __handover?: any;
+    __handover?: {
+      /** Test ids drawn more than once in one frame. */
+      twice: string[];
+      /** The most tab bars shown at once. */
+      tabBars: number;
+      /** The most dialogs shown at once. */
+      dialogs: number;
+      /** Added nodes holding the news dialog's title. */
+      dialogTitlesMade: number;
+    };
+    /** Reports a progress spinner without a name (faults.e2e.mjs `watchSpinners`). */
+    __unnamedSpinner(where: string): Promise<void>;
     /** axe-core, once a11y.mjs has put it on the page. */
     axe: { run(context: unknown, options: unknown): Promise<{ violations: any[] }> };
   }

@@ -1,3 +1,4 @@
+// @ts-check
 // The support tab: every component kind from the demo backend, hostile HTML that runs nothing, the
 // full-screen gallery (opening, paging, closing by drag and by icon) and the error text on a fault.
 import path from 'node:path';
@@ -86,7 +87,7 @@ export async function run({ page, context, artifactsDir, step, backend }) {
       iframes: document.querySelectorAll('iframe, script[src*="tracker"], form, input').length,
       badHrefs: [...document.querySelectorAll('[href]')]
         .map((a) => a.getAttribute('href'))
-        .filter((h) => /^(javascript|data):/i.test(h)).length,
+        .filter((h) => h !== null && /^(javascript|data):/i.test(h)).length,
     }));
     if (dom.hacked !== null || dom.iframes !== 0 || dom.badHrefs !== 0)
       throw new Error(`hostile HTML acted: ${JSON.stringify(dom)}`);

@@ -15,6 +15,17 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * snapshots read by constructor name). `apiTimeoutMs` shortens how long an API request may stay
  * unanswered and `mediaOpenTimeoutMs` how long a player waits for its media, so that a test of a
  * stalled request or stream need not wait the app's 30 s.
+ *
+ * @param {{
+ *   baseUrl: string;
+ *   distDir: string;
+ *   quiet?: boolean;
+ *   testHosts?: boolean;
+ *   projectDir?: string;
+ *   minify?: boolean;
+ *   apiTimeoutMs?: number;
+ *   mediaOpenTimeoutMs?: number;
+ * }} options
  */
 export function exportWeb({
   baseUrl,

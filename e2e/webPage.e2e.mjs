@@ -1,3 +1,4 @@
+// @ts-check
 // The web page around the app: its language, titles, no-script text and icon, and the names that
 // assistive technology reads for the frame's controls and the players' sliders.
 import { switchThemeTo, TABS, until } from './helpers.mjs';
@@ -34,6 +35,7 @@ export async function run({ page, context, appUrl, step }) {
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 48;
       const g = canvas.getContext('2d');
+      if (!g) throw new Error('no 2D canvas in the browser');
       g.drawImage(img, 0, 0, 48, 48);
       const at = (x, y) => Array.from(g.getImageData(x, y, 1, 1).data);
       return { edge: at(6, 24), middle: at(24, 24) };
@@ -131,7 +133,13 @@ export async function run({ page, context, appUrl, step }) {
   await step('the browser’s bar takes the app bar colour of the theme the viewer picks', async () => {
     const colors = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('meta[name="theme-color"]')].map((m) => m.content).join(),
+        [
+          .../** @type {NodeListOf<HTMLMetaElement>} */ (
+            document.querySelectorAll('meta[name="theme-color"]')
+          ),
+        ]
+          .map((m) => m.content)
+          .join(),
       );
     for (const [mode, color] of [
       ['dark', '#000000ff'],

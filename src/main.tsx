@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from './config';
-import { getApiClient, NetSingleton } from '@/data/client';
+import { appCore } from './appCore';
+import { NetSingleton } from '@/data/client';
 import { openFirstScreenBoxes, openRemainingBoxes } from '@/data/model/adapters/openStartupBoxes';
 import { registerRecordAdapters } from '@/data/model/adapters/registerRecordAdapters';
-import { FavService } from '@/data/services/FavService';
-import { HomeService } from '@/data/services/HomeService';
+import type { HomeService } from '@/data/services/HomeService';
 import { NotificationService } from '@/data/services/NotificationService';
 import { RecordStore } from '@/data/store/RecordStore';
 import type { AppServices } from '@/root/services';
@@ -25,6 +25,8 @@ import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
 // One for the process: the first screen and every view after it share it.
 let theme: ThemeNotifier | null = null;
+// One for the process, built when start-up first asks for it; a retry keeps it.
+let reminderService: NotificationService | null = null;
 // Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
 // The device is registered once per process; a retry after a later failed step does not register again.
@@ -64,20 +66,19 @@ export async function main(
   showFirstScreen: (first: FirstScreen) => void = () => {},
 ): Promise<void> {
   const platform = getPlatform();
+  const core = appCore();
   theme ??= new ThemeNotifier(platform.preferences, platform.screen);
   let home: HomeService | undefined;
   let reminders: NotificationService | undefined;
   // The first screen's feed takes two requests one after the other (the categories, then the first
   // category's lists): they go out before anything else, and their answers arrive while the store opens.
-  const earlyHome = HomeService.instance(getApiClient()).then((service) => {
-    service.loadEarly();
-    return service;
-  });
+  // (In the browser the entry file's first module has sent them already, for the same service.)
+  core.home.loadEarly();
 
   // What the views are given; the home feed and the reminders join once start-up has them.
   const services = (): AppServices => ({
     theme: theme!,
-    fav: FavService.instance(),
+    fav: core.fav,
     home,
     reminders,
     players: {
@@ -87,6 +88,7 @@ export async function main(
       clock: systemClock,
     },
     pages: {
+      api: core.api,
       launcher: platform.launcher,
       deviceInfo: platform.deviceInfo,
       preferences: platform.preferences,
@@ -98,7 +100,7 @@ export async function main(
   let firstPage: PageHandover | undefined;
   let firstContentShown: Promise<void> = Promise.resolve();
   if (Platform.OS === 'web') {
-    home = await earlyHome;
+    home = core.home;
     await theme.ready;
     const first = firstScreenFor(services());
     if (first) {
@@ -131,19 +133,19 @@ export async function main(
     },
     openBoxes: () => openFirstScreenBoxes(getRecordStore()),
     openRemainingBoxes: () => openRemainingBoxes(getRecordStore()),
-    initFavourites: () => FavService.instance().init(getRecordStore()),
+    initFavourites: () => core.fav.init(getRecordStore()),
     async obtainHomeService() {
-      home = await earlyHome;
+      home = core.home;
     },
     async obtainReminderService() {
-      reminders = await NotificationService.instance(getApiClient(), platform.deviceInfo);
+      reminders = reminderService ??= NotificationService.create(core.api, platform.deviceInfo);
     },
     getDeviceAndTokenInfo: () =>
       (deviceRegistration ??= getDeviceAndTokenInfo({
         push: platform.push,
         deviceInfo: platform.deviceInfo,
         updateInstallId: (id) => NetSingleton.updateInstallId(id),
-        postFCMToken: (id, token) => getApiClient().postFCMToken(id, token),
+        postFCMToken: (id, token) => core.api.postFCMToken(id, token),
         afterFirstFrame: () => firstFrame,
       })),
     initBackgroundAudio: () => initBackgroundAudio(platform.audio),

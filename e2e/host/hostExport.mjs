@@ -1,3 +1,4 @@
+// @ts-check
 // The web build's player host page (`?playerHost=…`, see src/players/host), for the
 // player e2e and the player benchmark.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient } from '@/data/client';
 import type { BaseObject } from '@/data/model/BaseObject';
+import { usePagePorts } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
@@ -13,15 +13,16 @@ type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: 
 /** Large cards of the first home-feed category, for trying the hearts in the browser. */
 export function FavouritesHostPage() {
   const colors = useThemeColors();
+  const { api } = usePagePorts();
   const [state, setState] = useState<State>({ kind: 'loading' });
 
   useEffect(() => {
     let live = true;
     (async () => {
-      const categories = (await apiClient.getHomepageCategories()).data;
+      const categories = (await api.getHomepageCategories()).data;
       const first = categories[0];
       if (!first) return [];
-      const list = (await apiClient.getItemsForHomepage(first.categoryId)).data;
+      const list = (await api.getItemsForHomepage(first.categoryId)).data;
       return [...(list.tab1List ?? []), ...(list.tab2List ?? [])].slice(0, 4);
     })().then(
       (items) => live && setState({ kind: 'ready', items }),
@@ -33,7 +34,7 @@ export function FavouritesHostPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [api]);
 
   if (state.kind === 'loading') return <LoadingIndicator style={styles.center} color={colors.brandGreen} />;
   if (state.kind === 'failed') return <Text style={styles.center}>Nepodařilo se načíst pořady.</Text>;

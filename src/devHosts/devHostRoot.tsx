@@ -17,10 +17,11 @@ export function devHostRoot(services: AppServices): ReactNode | null {
   if (host.kind === 'favouritesRoute')
     return <MyApp services={services} pages={{ moreTab: FavRouteHostPage }} webAddresses={false} />;
   if (host.kind === 'detail') return <DetailHostApp services={services} showId={host.showId} />;
+  if (!services.pages) throw new Error('The test pages need the page ports among the services');
   return (
     <AppProviders services={services}>
       {host.kind === 'player' ? (
-        <PlayerHostPage request={host.request} />
+        <PlayerHostPage request={host.request} ports={services.pages} />
       ) : host.kind === 'guideBench' ? (
         <GuideBenchHostPage mode={host.mode} />
       ) : (

@@ -6,24 +6,24 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
-import { apiClient } from '@/data/client';
 import type { ApiClient } from '@/data/client/ApiClient';
 import type { BaseObject } from '@/data/model/BaseObject';
 import { DetailService } from '@/data/services/DetailService';
 import { DETAIL_ROUTE, type DetailParamList, type DetailRouteParams } from '@/navigation/routes';
-import { getPlatform } from '@/platform';
 import { channels, type ChannelRegistry } from '@/platform/channels/channelRegistry';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import type { ScreenPort } from '@/platform/screen/screenPort';
-import { type Clock, systemClock } from '@/utils/clock';
+import type { Clock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { TabList } from '@/ui/TabList';
 import { LumoScaffold } from './common/LumoScaffold';
+import { type PagePorts, PagePortsContext } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
+import { type PlayerPorts, PlayerPortsContext } from '@/players/playerPorts';
 import { SafeHtmlView } from './html/LazySafeHtmlView';
 import { DetailHeaderWidget } from './detail/DetailHeaderWidget';
 import { DetailListWidget } from './detail/DetailListWidget';
@@ -61,15 +61,17 @@ export interface DetailPorts {
 
 export const DetailPortsContext = createContext<DetailPorts | null>(null);
 
-function appDetailPorts(): DetailPorts {
-  const platform = getPlatform();
+/** The app's own: the page ports and the players' screen and clock, as the root provides them. */
+function appDetailPorts(pages: PagePorts | null, players: PlayerPorts | null): DetailPorts {
+  if (!pages || !players)
+    throw new Error('DetailRoute needs the page and player ports among the ServiceProviders');
   return {
-    api: apiClient,
-    preferences: platform.preferences,
-    screen: platform.screen,
-    launcher: platform.launcher,
+    api: pages.api,
+    preferences: pages.preferences,
+    screen: players.screen,
+    launcher: pages.launcher,
     channels,
-    clock: systemClock,
+    clock: players.clock,
   };
 }
 
@@ -78,7 +80,10 @@ function appDetailPorts(): DetailPorts {
  * mounts and disposed when it is removed. The page pauses its player while another page covers it.
  */
 export function DetailRoute({ showId, programId, source }: DetailRouteParams) {
-  const ports = useContext(DetailPortsContext) ?? appDetailPorts();
+  const given = useContext(DetailPortsContext);
+  const pages = useContext(PagePortsContext);
+  const players = useContext(PlayerPortsContext);
+  const ports = given ?? appDetailPorts(pages, players);
   const navigation = usePageNavigationContext();
   const [scope] = useState(() => {
     const service = new DetailService(ports.api, showId, {

@@ -7,12 +7,12 @@ import type { HomepageCategory } from '@/data/model/HomepageCategory';
 import { HOME_EMPTY_TEXT, HOME_ERROR_TEXT, homePageItems } from '@/data/services/HomeService';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
-import { createPreferences } from '@/platform/preferences/preferences';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
 import { LumoScaffold } from './common/LumoScaffold';
 import { TabList } from '@/ui/TabList';
+import { usePagePort } from '@/root/pagePorts';
 import { useHomeService, useThemeColors } from '@/root/services';
 import { usePageTitle } from './common/usePageTitle';
 import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './home/homeNews';
@@ -35,7 +35,8 @@ export interface HomePageProps {
  * The home tab: the strip of categories and the selected category's sections of large cards.
  * A card opens its programme's detail page above the tabs. The news of this version shows once.
  */
-export function HomePage({ preferences }: HomePageProps) {
+export function HomePage({ preferences: given }: HomePageProps) {
+  const preferences = usePagePort(given, (ports) => ports.preferences);
   const home = useHomeService();
   const colors = useThemeColors();
   const width = useScreenWidth();
@@ -45,7 +46,7 @@ export function HomePage({ preferences }: HomePageProps) {
   useEffect(() => {
     void home.loadForPage();
     let live = true;
-    const prefs = new AppPreferences(preferences ?? createPreferences());
+    const prefs = new AppPreferences(preferences);
     void showNewsOnce(prefs, () => live && setShowNewsAlert(true));
     return () => {
       live = false;

@@ -11,12 +11,12 @@ import {
 
 import { useScreenSize } from '@/ui/screenWidth';
 import { channels } from '@/platform/channels/channelRegistry';
-import { apiClient } from '@/data/client';
 import type { ProgramItem } from '@/data/model/ProgramItem';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN } from '@/theme/theme';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { usePagePort } from '@/root/pagePorts';
 import { LumoScaffold } from './common/LumoScaffold';
 import { LivePageController, type LiveApi } from './live/LivePageController';
 import { LiveAudioWidget, LiveVideoPlayerWidget } from '@/players/lazyPlayers';
@@ -43,7 +43,8 @@ const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false)
  * portrait. In landscape the player fills the screen. The player holds while another page covers
  * this one.
  */
-export function LivePage({ startWithAudio, api = apiClient }: LivePageProps) {
+export function LivePage({ startWithAudio, api: given }: LivePageProps) {
+  const api = usePagePort<LiveApi>(given, (pagePorts) => pagePorts.api);
   const ports = usePlayerPorts();
   const { screen, clock } = ports;
   const [controller] = useState(

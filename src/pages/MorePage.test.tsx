@@ -10,6 +10,7 @@ import { AUTOPLAY_KEY } from '@/state/preferences';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
 
 import { MyApp } from '@/root/MyApp';
+import { offlineApiClient } from '@/test/offlineApi';
 
 // The detail route's players and the platform's native adapters cannot load in the test renderer.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
@@ -24,7 +25,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 async function renderMoreTab(versionName = '2.1.0') {
   const preferences = new PreferencesFake();
   const deviceInfo = new DeviceInfoFake('id', 'android', versionName);
-  const ports = { launcher: new LauncherFake(), deviceInfo, preferences };
+  const ports = { api: offlineApiClient(), launcher: new LauncherFake(), deviceInfo, preferences };
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   render(<MyApp services={{ theme, pages: ports }} pages={{ homeTab: HomeStandIn }} />);
   await act(() => theme.ready);

@@ -2,9 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@/navigation/pageNavigation';
 import { useEffect, useState } from 'react';
 
-import { apiClient } from '@/data/client';
 import { ProgramService } from '@/data/services/ProgramService';
 import type { PROGRAM_DAY_ROUTE, RootStackParamList } from '@/navigation/routes';
+import { usePagePorts } from '@/root/pagePorts';
 import { ProgramPage } from './ProgramPage';
 
 /**
@@ -14,7 +14,8 @@ import { ProgramPage } from './ProgramPage';
 export function ProgramDayRouteScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof PROGRAM_DAY_ROUTE>>();
   const date = params?.date;
-  const [service] = useState(() => new ProgramService(apiClient, { preselectedDate: date }));
+  const { api } = usePagePorts();
+  const [service] = useState(() => new ProgramService(api, { preselectedDate: date }));
   useEffect(() => () => service.dispose(), [service]);
   return <ProgramPage service={service} title={date ? `Program ${date}` : 'Program'} />;
 }

@@ -3,13 +3,18 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
-import { apiClient } from '@/data/client';
-import { PROGRAM_EMPTY_TEXT, ProgramService, type ProgramDayViewData } from '@/data/services/ProgramService';
+import {
+  PROGRAM_EMPTY_TEXT,
+  ProgramService,
+  type ProgramDataApi,
+  type ProgramDayViewData,
+} from '@/data/services/ProgramService';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { type Clock, systemClock } from '@/utils/clock';
 import { useNotifier } from '@/state/useNotifier';
 import { LumoScaffold } from './common/LumoScaffold';
+import { usePagePort } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { ProgramDayPager } from './guide/ProgramDayPager';
 import { ProgramDayWidget } from './guide/ProgramDayWidget';
@@ -44,7 +49,8 @@ export function ProgramPage({
   scrollTiming,
   onFirstDaySettled,
 }: ProgramPageProps) {
-  const [owned] = useState(() => (service ? null : new ProgramService(apiClient, { clock })));
+  const api = usePagePort<ProgramDataApi | null>(service ? null : undefined, (ports) => ports.api);
+  const [owned] = useState(() => (service || !api ? null : new ProgramService(api, { clock })));
   const programService = service ?? owned!;
   const state = useNotifier(programService);
   const colors = useThemeColors();

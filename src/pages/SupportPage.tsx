@@ -2,20 +2,21 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClient } from '@/data/client';
 import type { PageComponent } from '@/data/model/PageComponent';
 import { useNotifier } from '@/state/useNotifier';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LumoScaffold } from './common/LumoScaffold';
+import { usePagePort } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
 import { space } from '@/theme/spacing';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
-export function SupportPage({ api = apiClient }: { api?: SupportApi }) {
+export function SupportPage({ api: given }: { api?: SupportApi }) {
+  const api = usePagePort<SupportApi>(given, (ports) => ports.api);
   const [model] = useState(() => new SupportPageModel(api));
   const state = useNotifier(model);
   const colors = useThemeColors();

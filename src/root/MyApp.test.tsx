@@ -18,6 +18,18 @@ import type { PlayerPorts } from '@/players/playerPorts';
 import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
 import { VideoPlayerPortFake } from '@/platform/videoPlayer/videoPlayerFake';
 import { systemClock } from '@/utils/clock';
+import { LauncherFake } from '@/platform/launcher/launcherFake';
+import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
+import { offlineApiClient } from '@/test/offlineApi';
+import type { PagePorts } from './pagePorts';
+
+/** The live and guide pages these tests open ask their backend for nothing the tests look at. */
+const pagePorts = (): PagePorts => ({
+  api: offlineApiClient(),
+  launcher: new LauncherFake(),
+  deviceInfo: new DeviceInfoFake(),
+  preferences: new PreferencesFake(),
+});
 
 // The detail route's players reach the app's concrete adapters; they stay unloaded. The live page
 // gets fake players with the services.
@@ -60,7 +72,7 @@ async function renderApp(stored?: string, deepLinks?: DeepLinksFake) {
   const theme = new ThemeNotifier(prefs, new ScreenFake());
   render(
     <MyApp
-      services={{ theme, players: players() }}
+      services={{ theme, players: players(), pages: pagePorts() }}
       pages={{ homeTab: HomeTabStub, searchTab: SearchTabStub, moreTab: MorePageWithLink }}
       tabStackScreens={[{ name: ABOUT_ROUTE, component: SubPage }]}
       deepLinks={deepLinks}

@@ -1,16 +1,17 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { apiClient } from '@/data/client';
 import { SearchService, type SearchApi } from '@/data/services/SearchService';
 import { useNotifier } from '@/state/useNotifier';
+import { PagePortsContext } from './pagePorts';
 
 /** Makes the search tab's service on first use and disposes of it with its holder. */
 class SearchServiceHolder {
   private _service: SearchService | undefined;
 
-  constructor(private readonly _api: SearchApi) {}
+  constructor(private readonly _api: SearchApi | undefined) {}
 
   get(): SearchService {
+    if (!this._api) throw new Error('useSearchService needs an API: the page ports or the provider’s own');
     this._service ??= new SearchService(this._api);
     return this._service;
   }
@@ -28,14 +29,10 @@ const SearchServiceContext = createContext<SearchServiceHolder | null>(null);
  * and kept until this provider goes (the tab scaffold's life), so the results and the switch
  * survive switching tabs.
  */
-export function SearchServiceProvider({
-  api = apiClient,
-  children,
-}: {
-  api?: SearchApi;
-  children: ReactNode;
-}) {
-  const [holder] = useState(() => new SearchServiceHolder(api));
+export function SearchServiceProvider({ api, children }: { api?: SearchApi; children: ReactNode }) {
+  // The app's client unless a test gives its own; asked for only when the search page first shows.
+  const appApi = useContext(PagePortsContext)?.api;
+  const [holder] = useState(() => new SearchServiceHolder(api ?? appApi));
   useEffect(() => () => holder.dispose(), [holder]);
   return <SearchServiceContext.Provider value={holder}>{children}</SearchServiceContext.Provider>;
 }

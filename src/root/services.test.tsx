@@ -50,7 +50,7 @@ describe('ServiceProviders', () => {
   });
 
   it('hands the given services and ports down', () => {
-    const services: AppServices = { theme, fav: FavService.create(), players: players() };
+    const services: AppServices = { theme, fav: new FavService(), players: players() };
     render(
       <ServiceProviders services={services}>
         <FavReader />

@@ -1,5 +1,4 @@
-import { getApiClient } from '@/data/client';
-import { HomeService } from '@/data/services/HomeService';
+import { appCore } from '@/appCore';
 import { iconFontLoaded } from './iconFont';
 import { opensHomeFirst } from '@/root/firstScreen/opensHomeFirst';
 
@@ -11,5 +10,6 @@ import { opensHomeFirst } from '@/root/firstScreen/opensHomeFirst';
 export function startEarlyRequests(): void {
   // The first screen of "/" draws its glyphs without the font, which then waits for the feed.
   if (!opensHomeFirst()) void iconFontLoaded();
-  void HomeService.instance(getApiClient()).then((service) => service.loadEarly());
+  // The app's one home feed: start-up hands the same service to the views, which take this load over.
+  appCore().home.loadEarly();
 }

@@ -22,7 +22,7 @@ export async function openTestFavourites(files: FilePort = createNodeFilePort())
   store.init(dir);
   registerRecordAdapters(store);
   await store.openBox(BoxNames.favourite);
-  const fav = FavService.create();
+  const fav = new FavService();
   fav.init(store);
   return {
     fav,

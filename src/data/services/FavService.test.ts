@@ -31,7 +31,7 @@ async function openStore(files: FilePort = createNodeFilePort()): Promise<Record
 
 async function openService(files?: FilePort): Promise<FavService> {
   store = await openStore(files);
-  const service = FavService.create();
+  const service = new FavService();
   service.init(store);
   return service;
 }
@@ -64,13 +64,6 @@ afterEach(async () => {
 });
 
 describe('FavService', () => {
-  it('is one instance app-wide', () => {
-    FavService.resetInstanceForTests();
-    expect(FavService.instance()).toBe(FavService.instance());
-    expect(FavService.create()).not.toBe(FavService.instance());
-    FavService.resetInstanceForTests();
-  });
-
   it('toggles a favourite at once and notifies each time, before the file is written', async () => {
     const fav = await openService();
     const changes = counter(fav);
@@ -204,7 +197,7 @@ describe('FavService', () => {
   });
 
   it('fails plainly when used before init', () => {
-    const fav = FavService.create();
+    const fav = new FavService();
     expect(fav.isInFav(1)).toBe(false);
     expect(() => fav.addToFav(new BaseObject({ showId: '1' }))).toThrow(/init/);
     expect(() => fav.removeFromFav(1)).toThrow(/init/);
@@ -214,7 +207,7 @@ describe('FavService', () => {
     const first = await openService();
     first.addToFav(new BaseObject({ showId: '7' }));
     await store.box('favourite').whenIdle();
-    const fav = FavService.create();
+    const fav = new FavService();
     const heard = jest.fn(() => fav.isInFav(7));
     fav.addListener(heard);
     expect([fav.isReady, fav.isInFav(7)]).toEqual([false, false]);
@@ -270,7 +263,7 @@ describe('FavService', () => {
     const shared = createSharedFilePorts();
     const tabs = await Promise.all([openStore(shared.port(0)), openStore(shared.port(1))]);
     const [a, b] = tabs.map((s) => {
-      const service = FavService.create();
+      const service = new FavService();
       service.init(s);
       return service;
     });

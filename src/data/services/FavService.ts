@@ -10,8 +10,6 @@ export interface FavouriteBoxSource {
   box<T>(name: string): Box<T>;
 }
 
-let _favService: FavService | undefined;
-
 /**
  * The viewer's favourites, kept only on the device in the box "favourite". Every change is applied
  * at once and notified; the store writes the file afterwards. The service also follows the box, so
@@ -20,27 +18,6 @@ let _favService: FavService | undefined;
 export class FavService extends ChangeNotifier {
   favBox: Box<Favourite> | undefined;
   private _unlisten: (() => void) | undefined;
-
-  private constructor() {
-    super();
-  }
-
-  /** The app's one favourites service, made on first use. */
-  static instance(): FavService {
-    _favService ??= new FavService();
-    return _favService;
-  }
-
-  /** A service of its own, outside the app-wide one (tests, tools). */
-  static create(): FavService {
-    return new FavService();
-  }
-
-  /** Forgets the app-wide service, so that the next `instance` call makes a new one. For tests. */
-  static resetInstanceForTests(): void {
-    _favService?.dispose();
-    _favService = undefined;
-  }
 
   /** Attaches to the open box "favourite"; start-up calls it once that box is open. */
   init(store: FavouriteBoxSource): void {

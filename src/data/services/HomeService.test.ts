@@ -287,14 +287,3 @@ describe('changing category', () => {
     expect(service.homepageList).toBeUndefined();
   });
 });
-
-describe('instance', () => {
-  afterEach(() => HomeService.resetInstanceForTests());
-
-  it('makes one service and ignores later arguments', async () => {
-    const api = { getHomepageCategories: jest.fn(), getItemsForHomepage: jest.fn() };
-    const first = await HomeService.instance(api);
-    const second = await HomeService.instance({ ...api });
-    expect(second).toBe(first);
-  });
-});

@@ -15,8 +15,6 @@ export const HOME_ERROR_TEXT = 'Něco se pokazilo. Zkuste to prosím později...
 /** Shown when the selected category's lists hold nothing to show. */
 export const HOME_EMPTY_TEXT = 'V této kategorii zatím nic není.';
 
-let _homeService: Promise<HomeService> | undefined;
-
 /**
  * The home feed: the categories of the strip and the lists of the selected one.
  *
@@ -41,18 +39,6 @@ export class HomeService extends ChangeNotifier {
   constructor(apiClient: HomeApi) {
     super();
     this._apiClient = apiClient;
-  }
-
-  /** The app's one home feed, made with `apiClient` on the first call; later calls ignore it. */
-  static instance(apiClient: HomeApi): Promise<HomeService> {
-    _homeService ??= Promise.resolve(new HomeService(apiClient));
-    return _homeService;
-  }
-
-  /** Forgets the app-wide service, so that the next `instance` call makes a new one. For tests. */
-  static resetInstanceForTests(): void {
-    void _homeService?.then((s) => s.dispose());
-    _homeService = undefined;
   }
 
   /**

@@ -54,7 +54,6 @@ async function loaded(episodes: string[], premieres: string[]) {
 
 beforeEach(() => {
   clearDebugLog();
-  NotificationService.resetInstanceForTests();
 });
 
 describe('NotificationService with a scripted backend', () => {
@@ -86,19 +85,14 @@ describe('NotificationService with a scripted backend', () => {
     expect(shown.map((r) => r.programId)).toEqual(['A']);
   });
 
-  it('instance() gives one service for the app and reads the identifier once', async () => {
+  it('reads the install identifier once, however often it is asked for', async () => {
     const api = new ReminderApiFake();
     const device = new DeviceInfoFake('dev-1');
-    const first = await NotificationService.instance(api, device);
-    const second = await NotificationService.instance(new ReminderApiFake());
-    expect(second).toBe(first);
-    await first.getInstallId();
+    const service = NotificationService.create(api, device);
+    await Promise.all([service.getInstallId(), service.getInstallId()]);
+    await service.getInstallId();
     expect(device.calls).toBe(1);
     expect(api.sent).toEqual(['get dev-1']);
-  });
-
-  it('instance() without a device port on its first call rejects instead of guessing an id', async () => {
-    await expect(NotificationService.instance(new ReminderApiFake())).rejects.toThrow('device-info port');
   });
 
   it.each<[string, DeviceInfoFake]>([

@@ -20,8 +20,6 @@ export class NoInstallIdError extends Error {
   }
 }
 
-let single: Promise<NotificationService> | undefined;
-
 /**
  * The viewer's reminders. They live on the backend under the install identifier, which is read
  * from the device each start and kept only in memory.
@@ -56,32 +54,11 @@ export class NotificationService extends ChangeNotifier {
     this._deviceInfo = deviceInfo;
   }
 
-  /**
-   * The app's one reminder service. The first call creates it (and must pass the device-info
-   * port); later calls return the same service and ignore their arguments.
-   */
-  static instance(apiClient: ReminderApi, deviceInfo?: DeviceInfoPort): Promise<NotificationService> {
-    if (single === undefined) {
-      if (deviceInfo === undefined) {
-        return Promise.reject(
-          new Error('NotificationService.instance needs the device-info port on its first call'),
-        );
-      }
-      single = Promise.resolve(NotificationService.create(apiClient, deviceInfo));
-    }
-    return single;
-  }
-
-  /** A service of its own, outside the app-wide one (tests, tools). Starts finding the identifier. */
+  /** A reminder service that starts finding the install identifier at once. */
   static create(apiClient: ReminderApi, deviceInfo: DeviceInfoPort): NotificationService {
     const service = new NotificationService(apiClient, deviceInfo);
     void service.getInstallId();
     return service;
-  }
-
-  /** Forgets the app-wide service, so that the next `instance` call creates a new one. For tests. */
-  static resetInstanceForTests(): void {
-    single = undefined;
   }
 
   /** The install identifier, once found. */

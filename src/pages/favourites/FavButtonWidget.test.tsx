@@ -60,7 +60,7 @@ describe('FavButtonWidget', () => {
     t.fav.addToFav(new BaseObject({ showId: '2' }));
     await t.settle();
     const known = t.fav;
-    t.fav = FavService.create();
+    t.fav = new FavService();
     renderHearts(new BaseObject({ showId: '2' }));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('fav-unknown')).toBeTruthy();

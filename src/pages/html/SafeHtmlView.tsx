@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { Platform, type TextProps } from 'react-native';
 
 import { Image } from 'expo-image';
@@ -12,8 +12,8 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { useScreenWidth } from '@/ui/screenWidth';
-import { appLauncher } from '@/platform/launcher/appLauncher';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
+import { PagePortsContext } from '@/root/pagePorts';
 import { log, logError } from '@/utils/log';
 import { safeImageSrc, safeLinkHref, visitHtmlElement } from './htmlSafety';
 import { space } from '@/theme/spacing';
@@ -98,6 +98,8 @@ export function SafeHtmlView({
   testID,
 }: SafeHtmlViewProps) {
   const width = useScreenWidth();
+  // The app's launcher, read only when a link is pressed: a page without links needs none.
+  const appPorts = useContext(PagePortsContext);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -111,13 +113,16 @@ export function SafeHtmlView({
             log(`Description: a link to "${href}" is not opened`);
             return;
           }
-          (launcher ?? appLauncher())
-            .openExternal(safe)
-            .catch((e: unknown) => logError(`Description: opening ${safe} failed`, e));
+          const opener = launcher ?? appPorts?.launcher;
+          if (!opener) {
+            log(`Description: no launcher to open ${safe}`);
+            return;
+          }
+          opener.openExternal(safe).catch((e: unknown) => logError(`Description: opening ${safe} failed`, e));
         },
       },
     }),
-    [launcher],
+    [launcher, appPorts],
   );
   const tagsStyles = useMemo(() => (linkColor ? { a: { color: linkColor } } : undefined), [linkColor]);
   const source = useMemo(() => ({ html: html ?? '' }), [html]);

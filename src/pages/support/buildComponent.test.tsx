@@ -13,6 +13,7 @@ import { MyApp } from '@/root/MyApp';
 import { SupportPage } from '../SupportPage';
 import { SUPPORT_ERROR_TEXT, type SupportApi } from './SupportPageModel';
 import { buildComponent } from './buildComponent';
+import { offlineApiClient } from '@/test/offlineApi';
 
 // The detail route's players and the platform's native adapters cannot load in the test renderer.
 jest.mock('@/platform', () => ({ getPlatform: () => ({}) }));
@@ -35,7 +36,12 @@ async function renderSupport(json: unknown[] | Error) {
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   const Page = () => <SupportPage api={api} />;
   const launcher = new LauncherFake();
-  const ports = { launcher, deviceInfo: new DeviceInfoFake(), preferences: new PreferencesFake() };
+  const ports = {
+    api: offlineApiClient(),
+    launcher,
+    deviceInfo: new DeviceInfoFake(),
+    preferences: new PreferencesFake(),
+  };
   render(<MyApp services={{ theme, pages: ports }} pages={{ homeTab: Page }} />);
   await act(() => theme.ready);
   return launcher;

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
-import { apiClient } from '@/data/client';
+import type { ApiClient } from '@/data/client/ApiClient';
 import { DetailService } from '@/data/services/DetailService';
-import { getPlatform } from '@/platform';
 import { installPlayerPlatform } from '@/platform/players';
+import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { logError } from '@/utils/log';
 import { useNotifier } from '@/state/useNotifier';
 import { AudioWidget } from '../audio/AudioWidget';
@@ -21,45 +21,59 @@ import { palette } from '@/theme/palette';
 // This test page shows the players without their lazily loaded module, so it hands over their adapters.
 installPlayerPlatform();
 
+/** What the page asks of the app: the test hosts hand over the root's own. */
+export interface PlayerHostPorts {
+  api: ApiClient;
+  preferences: PreferencesPort;
+}
+
 /** One player on a bare page (see `playerHostRequest`). */
-export function PlayerHostPage({ request }: { request: PlayerHostRequest }) {
+export function PlayerHostPage({ request, ports }: { request: PlayerHostRequest; ports: PlayerHostPorts }) {
   const width = useScreenWidth();
   const height = (width * 9) / 16;
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`player-host-${request.mode}`}>
       <View style={{ width, height, backgroundColor: palette.white }}>
         {request.mode === 'live' || request.mode === 'liveAudio' ? (
-          <LiveHost audio={request.mode === 'liveAudio'} />
+          <LiveHost api={ports.api} audio={request.mode === 'liveAudio'} />
         ) : (
-          <ShowHost showId={request.showId ?? ''} audio={request.mode === 'audio'} />
+          <ShowHost hostPorts={ports} showId={request.showId ?? ''} audio={request.mode === 'audio'} />
         )}
       </View>
     </ScrollView>
   );
 }
 
-function LiveHost({ audio }: { audio: boolean }) {
+function LiveHost({ api, audio }: { api: ApiClient; audio: boolean }) {
   const ports = usePlayerPorts();
   const [urls, setUrls] = useState<{ video: string; audio: string } | null>(null);
   useEffect(() => {
     let alive = true;
     if (!audio) prepareLiveVideoPlayer(ports);
-    apiClient.getLivestreamProgram().then(
+    api.getLivestreamProgram().then(
       (r) => alive && setUrls({ video: r.data?.streamUrl ?? '', audio: r.data?.streamUrlAudio ?? '' }),
       (e: unknown) => logError('livestream request failed', e),
     );
     return () => {
       alive = false;
     };
-  }, [audio, ports]);
+  }, [api, audio, ports]);
   if (!urls) return null;
   return audio ? <LiveAudioWidget audioUrl={urls.audio} /> : <LiveVideoPlayerWidget url={urls.video} />;
 }
 
-function ShowHost({ showId, audio }: { showId: string; audio: boolean }) {
+function ShowHost({
+  hostPorts,
+  showId,
+  audio,
+}: {
+  hostPorts: PlayerHostPorts;
+  showId: string;
+  audio: boolean;
+}) {
   const service = useMemo(
-    () => new DetailService(apiClient, showId, { preferences: getPlatform().preferences }),
-    [showId],
+    () => new DetailService(hostPorts.api, showId, { preferences: hostPorts.preferences }),
+    [hostPorts, showId],
   );
   useEffect(() => () => service.dispose(), [service]);
   useNotifier(service);

@@ -1,0 +1,23 @@
+import { apiClient } from '@/data/client';
+import type { ApiClient } from '@/data/client/ApiClient';
+import { FavService } from '@/data/services/FavService';
+import { HomeService } from '@/data/services/HomeService';
+
+/**
+ * The app-wide objects that need nothing of the platform: the API client, the home feed over it and
+ * the favourites. `main` hands them to the views; only `main` and the browser's early requests (which
+ * start the home feed before `main` is loaded) ask for them, so both use the same home feed.
+ */
+export interface AppCore {
+  api: ApiClient;
+  home: HomeService;
+  fav: FavService;
+}
+
+let core: AppCore | undefined;
+
+/** Built on the first call, once for the process: a retried start-up keeps the same objects. */
+export function appCore(): AppCore {
+  core ??= { api: apiClient, home: new HomeService(apiClient), fav: new FavService() };
+  return core;
+}
