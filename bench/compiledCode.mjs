@@ -1,3 +1,4 @@
+// @ts-check
 // What a V8 heap snapshot holds in compiled code, by tier: the interpreter's bytecode with the feedback and
 // metadata around it, baseline machine code (Sparkplug; an SFI holds it as its function data), optimized
 // machine code (Maglev / TurboFan; a closure holds it, with its relocation info, deopt data and source
@@ -112,6 +113,7 @@ export function compiledCode(snap) {
     baseline: 0,
     optimized: 0,
     regexp: 0,
+    /** @type {{ codeId: number, bytes: number, sfiId: number, name: string, script: string }[]} */
     optimizedCodes: [],
     scripts: new Map(),
   };

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // The detail page in Chromium with a programme of 5,000 coming broadcasts and 5,000 entries in its
 // first tab, against the same programme with 20 of each, alternating in the same run: the time from
 // opening the page's address to its title painted, the longest task while it opens, and the longest
@@ -27,15 +28,16 @@ const GOAL_LONG_TASK_MS = 50;
 
 /** Records long tasks from the start, and the moment the page's title first stands on screen. */
 function watchPage(showId) {
-  const w = /** @type {any} */ (window);
-  w.__detailBench = { longTasks: [], titleAt: null };
+  /** @type {NonNullable<Window['__detailBench']>} */
+  const probe = { longTasks: [], titleAt: null };
+  window.__detailBench = probe;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__detailBench.longTasks.push(e.duration);
+    for (const e of list.getEntries()) probe.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     const title = document.querySelector(`[data-testid="detail-page-${showId}"] [role="heading"]`);
     if (title && title.getBoundingClientRect().height > 0) {
-      requestAnimationFrame(() => (w.__detailBench.titleAt = performance.now()));
+      requestAnimationFrame(() => (probe.titleAt = performance.now()));
       return;
     }
     requestAnimationFrame(check);
@@ -53,7 +55,9 @@ async function open(browser, url, showId) {
     timeout: 60000,
     polling: 20,
   });
-  const { titleAt, longTasks } = await page.evaluate(() => window.__detailBench);
+  const probe = await page.evaluate(() => window.__detailBench);
+  if (!probe) throw new Error('the detail probe is not on the page');
+  const { titleAt, longTasks } = probe;
   return { context, page, firstContent: titleAt, longestOpening: Math.max(0, ...longTasks) };
 }
 
@@ -69,7 +73,10 @@ async function checkPage(page, entries) {
 
 /** Scrolls the page's list down in wheel steps, like a viewer flicking through it. */
 async function scriptedScroll(page) {
-  await page.evaluate(() => (window.__detailBench.longTasks = []));
+  await page.evaluate(() => {
+    if (!window.__detailBench) throw new Error('the detail probe is not on the page');
+    window.__detailBench.longTasks = [];
+  });
   await page.mouse.move(206, 600);
   for (let i = 0; i < 80; i++) {
     await page.mouse.wheel(0, 600);
@@ -77,12 +84,13 @@ async function scriptedScroll(page) {
   }
   await page.waitForTimeout(500);
   const { longTasks, nodes, scrolled } = await page.evaluate(() => ({
-    longTasks: window.__detailBench.longTasks,
+    longTasks: window.__detailBench?.longTasks,
     nodes: document.getElementsByTagName('*').length,
     scrolled: Math.max(
       ...[...document.querySelectorAll('[data-testid="detail-scroll"]')].map((e) => e.scrollTop),
     ),
   }));
+  if (!longTasks) throw new Error('the detail probe is not on the page');
   if (scrolled < 10000) throw new Error(`the scripted scroll moved the list only ${scrolled} px`);
   return { longest: Math.max(0, ...longTasks), nodes };
 }
@@ -121,6 +129,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     for (let i = 0; i < rounds; i++) {
       base.push((await run(BASELINE, false)).firstContent);
       const r = await run(LONG, true);
+      if (!r.scrolled) throw new Error('the long programme was not scrolled');
       long.push(r.firstContent);
       opening.push(r.longestOpening);
       scroll.push(r.scrolled.longest);

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // The guide page in Chromium: from a 21-day answer of 40 programmes a day in hand to today's list
 // painted and standing at the programme on air, against a bare FlatList painting the same 40 rows,
 // alternating in the same run (and the guide once more with its service already holding the answer).
@@ -24,7 +25,10 @@ async function round(browser, url) {
     const page = await context.newPage();
     await page.goto(url);
     const handle = await page.waitForFunction(
-      () => (window.__guideBench && window.__guideBench.end !== null ? window.__guideBench : null),
+      () => {
+        const bench = window.__guideBench;
+        return bench && bench.end !== null ? { start: bench.start, end: bench.end } : null;
+      },
       null,
       { timeout: 30000, polling: 20 },
     );

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Where the heap grows over repeated detail pages: two heap snapshots of the unminified web export (after
 // `from` and after `to` rounds of bench/memory.measure.mjs), compared by constructor. Compiled code is
 // compared by tier, script and function (compiledCode.mjs). Objects that are new in the second snapshot (ids
@@ -61,14 +62,17 @@ function parents(h) {
  */
 function dominators(h) {
   const n = h.count;
+  /** @type {number[][]} */
   const preds = Array.from({ length: n }, () => []);
   for (let i = 0; i < n; i++)
     for (const edge of h.edges(i))
       if (edge.type !== 'weak' && edge.type !== 'shortcut') preds[edge.to].push(i);
   // Post-order of a depth-first walk from the root.
   const order = new Int32Array(n).fill(-1);
+  /** @type {number[]} */
   const post = [];
   const seen = new Uint8Array(n);
+  /** A node, its edges, and the index of the next edge to walk. @type {[number, { type: string, to: number }[], number][]} */
   const stack = [[0, [...h.edges(0)], 0]];
   seen[0] = 1;
   while (stack.length) {

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // JS heap over repeated detail pages in headless Chromium: the app's production export against the demo
 // backend; 50 times a programme's card on the home tab opens its detail page, its video plays, and the
 // logo closes the page again. The heap after garbage collection once the first round has loaded every
@@ -123,6 +124,15 @@ export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 /**
  * The production export (`minify: false` keeps the code's names) against a fresh demo backend, open on the
  * home tab in headless Chromium with a CDP session; null when there is no Chromium or no card shows.
+ *
+ * @param {{
+ *   log?: (line: string) => void,
+ *   minify?: boolean,
+ *   distName?: string,
+ *   projectDir?: string,
+ *   browserArgs?: string[],
+ *   build?: boolean,
+ * }} [options]
  */
 export async function openSession({
   log = console.log,
@@ -231,6 +241,7 @@ export async function measure({ rounds = ROUNDS, log = console.log, interpreterO
   const run = await journey({ rounds, log, browserArgs: [], withCode: true, later: rounds, detached: true });
   if (!run) return null;
   const { atStart, afterFirst, atEnd, atLater, codeAfterFirst: c1, codeAtEnd: c2, leftOver } = run;
+  if (!c1 || !c2) throw new Error('the journey read no compiled code from its heap snapshots');
   const growth = atEnd / afterFirst - 1;
   const withoutCode = (atEnd - c2.total) / (afterFirst - c1.total) - 1;
   const wholeLater = atLater / atEnd - 1;
@@ -287,6 +298,7 @@ export async function measure({ rounds = ROUNDS, log = console.log, interpreterO
   });
   if (!control) return result;
   const { codeAfterFirst: k1, codeAtEnd: k2 } = control;
+  if (!k1 || !k2) throw new Error('the control journey read no compiled code from its heap snapshots');
   log(
     `memory: control page (bench/heapControl: the same journey on the same libraries, none of the app's ` +
       `code): ${mb(control.afterFirst)} after the first, ${mb(control.atEnd)} after ${rounds}: growth ` +

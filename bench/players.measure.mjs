@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Player start-up in Chromium: from the moment the player's video element exists to its first frame
 // on screen, for the live HLS stream and an archive clip, in the app as a viewer opens them (the live
 // button, a programme's play button, once the home tab is up), against baseline
@@ -38,15 +39,17 @@ const BASELINE_MARK = 'lumo-player-baseline';
 
 /** Marks, in the page, when each video element is made and when it first shows a frame. */
 const MARKS = () => {
+  /** @type {NonNullable<Window['__videoMarks']>} */
   const marks = [];
   window.__videoMarks = marks;
   const create = Document.prototype.createElement;
   Document.prototype.createElement = function (name, options) {
     const el = create.call(this, name, options);
     if (String(name).toLowerCase() === 'video') {
+      /** @type {{ created: number, firstFrame: number | null }} */
       const mark = { created: performance.now(), firstFrame: null };
       marks.push(mark);
-      el.requestVideoFrameCallback(() => {
+      /** @type {HTMLVideoElement} */ (el).requestVideoFrameCallback(() => {
         mark.firstFrame = performance.now();
       });
     }
@@ -135,7 +138,11 @@ async function baselineRound(browser, pageUrl, mediaUrl, engine, config = {}) {
   }
 }
 
-/** Seconds of the element's seekable range once it has played a little (0 when it has none). */
+/**
+ * Seconds of the element's seekable range once it has played a little (0 when it has none).
+ * @param {import('playwright-core').Page} page
+ * @param {'__benchVideo' | null} name the window property holding the element; null for the page's video
+ */
 async function seekableWindow(page, name) {
   await page.waitForTimeout(300);
   return page.evaluate((n) => {
@@ -159,7 +166,10 @@ async function appRound(browser, appUrl, kind) {
     await page.goto(appUrl);
     await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 20000 });
     // The home tab's start is over once its cards show; only the player's own element counts.
-    await page.evaluate(() => window.__videoMarks.splice(0));
+    await page.evaluate(() => {
+      if (!window.__videoMarks) throw new Error('the video marks are not on the page');
+      window.__videoMarks.splice(0);
+    });
     if (kind === 'live') await clickTopmost(page, 'live-video-button');
     else {
       await visible(page, '[data-testid^="home-card-"]').click();

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs every bench/*.bench.ts (or those whose names contain the arguments), compiling TypeScript
 // on the fly with the project's own compiler. Each bench exports `main(): Promise<void>`.
 import fs from 'node:fs';
@@ -9,6 +10,21 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
 
+/**
+ * The loader's own hooks, which Node's types leave out: a loader per file extension, and the
+ * resolution of a request to a file.
+ * @typedef {{ _compile(code: string, filename: string): void }} CompiledModule
+ * @typedef {typeof Module & {
+ *   _extensions: Record<string, (module: CompiledModule, filename: string) => void>,
+ *   _resolveFilename: (this: unknown, request: string, ...rest: unknown[]) => string,
+ * }} Loader
+ */
+const loader = /** @type {Loader} */ (Module);
+
+/**
+ * @param {CompiledModule} module
+ * @param {string} filename
+ */
 const compile = (module, filename) => {
   const source = fs.readFileSync(filename, 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -22,15 +38,15 @@ const compile = (module, filename) => {
   });
   module._compile(outputText, filename);
 };
-Module._extensions['.ts'] = compile;
+loader._extensions['.ts'] = compile;
 // The app's `@/` path alias.
 const srcDir = path.join(here, '..', 'src');
-const resolveFilename = Module._resolveFilename;
-Module._resolveFilename = function (request, ...rest) {
+const resolveFilename = loader._resolveFilename;
+loader._resolveFilename = function (request, ...rest) {
   const mapped = request.startsWith('@/') ? path.join(srcDir, request.slice(2)) : request;
   return resolveFilename.call(this, mapped, ...rest);
 };
-Module._extensions['.tsx'] = compile;
+loader._extensions['.tsx'] = compile;
 
 process.env.NODE_ENV ??= 'production';
 

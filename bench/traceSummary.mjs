@@ -1,3 +1,4 @@
+// @ts-check
 // Reads a Chromium performance trace of one page load into a short account of where the time went:
 // the main thread's long tasks (what each one ran), the requests, DOMContentLoaded and the content marks.
 
@@ -44,7 +45,7 @@ function describe(event) {
 
 /**
  * @param {{ traceBuffer: Buffer, marks: Record<string, number | null>, resources: { name: string,
- *   start: number, end: number, bytes: number }[], timing: { domContentLoaded: number | null } }} load
+ *   start: number, end: number, bytes: number }[], timing: { domContentLoaded: number | null, marks?: { name: string, at: number }[] } }} load
  * @param {string[]} until the marks that make the first content
  * @returns {string[]} lines to print
  */
@@ -79,12 +80,14 @@ export function summariseTrace(load, until) {
     busy.set(label, (busy.get(label) ?? 0) + dur);
     if (dur >= 8) lines.push(`${rel(task.ts).toFixed(0)}–${rel(task.ts + task.dur).toFixed(0)}: ${label}`);
   }
-  const marks = [
+  /** @type {[string, number | null | undefined][]} */
+  const known = [
     ['DOMContentLoaded', load.timing.domContentLoaded],
     ['"Domů" on screen', load.marks.domu],
     ['first category button', load.marks.category],
     ['first card', load.marks.card],
-  ].filter(([, at]) => at != null);
+  ];
+  const marks = known.filter(/** @returns {m is [string, number]} */ (m) => m[1] != null);
   for (const m of load.timing.marks ?? []) marks.push([m.name, m.at]);
   for (const [name, at] of marks) lines.push(`${at.toFixed(0)}: ${name}`);
   for (const r of load.resources) {

@@ -30,6 +30,16 @@ declare global {
     };
     /** Reports a progress spinner without a name (faults.e2e.mjs `watchSpinners`). */
     __unnamedSpinner(where: string): Promise<void>;
+    /** The guide bench host's clock: when it mounted, and when its list was painted (GuideBenchHostPage). */
+    __guideBench?: { start: number; end: number | null };
+    /** The detail bench's probe (bench/detail.measure.mjs `watchPage`). */
+    __detailBench?: { longTasks: number[]; titleAt: number | null };
+    /** When each video element was made and first showed a frame (bench/players.measure.mjs `MARKS`). */
+    __videoMarks?: { created: number; firstFrame: number | null }[];
+    /** The player bench's baseline video element. */
+    __benchVideo?: HTMLVideoElement;
+    /** hls.js, on the player bench's baseline page. */
+    Hls: typeof import('hls.js').default;
     /** axe-core, once a11y.mjs has put it on the page. */
     axe: { run(context: unknown, options: unknown): Promise<{ violations: any[] }> };
   }

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // What a web bundle is made of: reads a Metro bundle and its source map (`expo export --source-maps`) and
 // sums the bundle's bytes per package and per module. Metro writes each module as one `__d(…)` definition
 // starting on a line of its own (a licence comment may add a few lines), in the order of the map's
@@ -92,10 +93,12 @@ export function moduleOfLine(bundlePath) {
 /** The shortest import chain from the entry (the lowest id) to every module whose path contains `part`. */
 export function why(graph, part) {
   const entry = Math.min(...graph.keys());
+  /** @type {Map<number, number | null>} */
   const parent = new Map([[entry, null]]);
   const queue = [entry];
   while (queue.length) {
-    const id = queue.shift();
+    // The loop runs while the queue holds an id.
+    const id = /** @type {number} */ (queue.shift());
     for (const dep of graph.get(id)?.[1] ?? []) {
       if (!parent.has(dep)) {
         parent.set(dep, id);

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Builds what ships and checks it: the Android and iOS bundles (a module that resolves on the web but
 // not on a phone fails here), the production web export (no browser test page in any bundle, only the
 // icon fonts the app imports), and the Android permissions. The JS the web page loads before its first
@@ -154,7 +155,7 @@ function checkWebApp(out) {
   try {
     manifest = JSON.parse(readFileSync(path.join(out, manifestFile), 'utf8'));
   } catch (e) {
-    fail(`${manifestFile} is not JSON: ${e.message}`);
+    fail(`${manifestFile} is not JSON: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
   for (const key of ['name', 'short_name', 'theme_color', 'background_color'])

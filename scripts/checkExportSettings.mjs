@@ -1,3 +1,4 @@
+// @ts-check
 // Two exports in a row with different backend addresses must each ship their own: the bundler's cache
 // keys on the EXPO_PUBLIC_* settings (metro.config.js). A one-line probe app with the app's cache key
 // is exported twice over the same cache (about 4 s each), as a viewer of the README would build twice.

@@ -1,3 +1,4 @@
+// @ts-check
 // Generates the Android and iOS projects the way a phone build does (`expo prebuild --no-install`,
 // offline, in a scratch copy of the app's config and assets, never in the work tree) and checks what no
 // bundle shows: the permissions after the library manifests are merged, the notification icon, the

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Renders the app's artwork from assets/src/*.svg into assets/*.png at the size each SVG declares, and
 // the installed web app's icons from assets/src/web/ into public/icons/ at the sizes its manifest names.
 // The PNGs are committed, so only someone changing the artwork needs rsvg-convert
@@ -29,6 +30,7 @@ for (const file of sources) {
 }
 
 // The web app's icons (public/manifest.webmanifest lists them; the build check reads their sizes back).
+/** @type {[source: string, name: string, size: number][]} */
 const webIcons = [
   ['icon.svg', 'icon-192.png', 192],
   ['icon.svg', 'icon-512.png', 512],

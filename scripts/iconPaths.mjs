@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Writes src/ui/firstScreenGlyphs.ts: the outlines of the few icon-font glyphs the browser's first screen
 // draws, as SVG paths read from the app's own icon font (its TrueType outlines), so that the first screen
 // needs no font. Run it again when the first screen draws another glyph.

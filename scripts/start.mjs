@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Starts the demo backend and the Expo dev server (the web app on http://localhost:8081, and the
 // bundler for a phone with Expo Go or a dev build). Ctrl+C, SIGTERM or the end of either stops both.
 // PORT sets the demo backend's port; arguments after `--` go to `expo start` (e.g. `-- --port 8090`).

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs a few long-lived child commands as one: a signal to this process stops every child with all
 // the processes it started (npx starts the dev server as its own child), and when one child exits the
 // others are stopped too, so no dev server is left holding its port.
