@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Web start-up in headless Chromium: the app's production export against the demo backend, a blank
 // Expo app of the same SDK (bench/blank) and the navigators app (bench/floor: one text on the navigators the
 // home tab starts in), built with the same toolchain, served the same way and loaded in turn in each
@@ -46,12 +47,14 @@ const VIEWPORT = { width: 412, height: 860 };
  * marks in `until` are all set it says so on the console: the bench listens for that instead of polling
  * the page, which would run the test driver's own script on the page's main thread during its start.
  */
+/** @typedef {keyof NonNullable<Window['__startMarks']>} StartMark */
 const WATCH = ({ until, message }) => {
+  /** @type {NonNullable<Window['__startMarks']>} */
   const marks = { firstText: null, domu: null, category: null, card: null, hearts: null, picture: null };
   window.__startMarks = marks;
   // The first card's picture: the first largest-contentful-paint entry that is an image inside a card.
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
+    for (const e of /** @type {LargestContentfulPaint[]} */ (list.getEntries())) {
       if (marks.picture !== null || !e.url || !e.element?.closest?.('[data-testid^="home-card-"]')) continue;
       marks.picture = e.startTime;
     }
@@ -65,7 +68,8 @@ const WATCH = ({ until, message }) => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const t = n.nodeValue.trim();
+      // A text node's value is its text, never null.
+      const t = (n.nodeValue ?? '').trim();
       if (t && (wanted === undefined || t === wanted) && shown(n.parentElement)) return true;
     }
     return false;
@@ -95,7 +99,8 @@ const START_MARKS_SET = 'lumo: start marks set';
 
 /** JS (and fonts) the page had fetched by `at` ms after navigation, from Resource Timing. */
 function fetchedBy(at) {
-  const entries = performance.getEntriesByType('resource');
+  const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+  /** @type {{ js: number, jsFiles: number, fonts: string[] }} */
   const byKind = { js: 0, jsFiles: 0, fonts: [] };
   for (const e of entries) {
     if (e.responseEnd > at) continue;
@@ -104,11 +109,16 @@ function fetchedBy(at) {
       byKind.js += e.decodedBodySize;
       byKind.jsFiles++;
     }
-    if (/\.(ttf|woff2?|otf)$/.test(p)) byKind.fonts.push(p.split('/').pop());
+    if (/\.(ttf|woff2?|otf)$/.test(p)) byKind.fonts.push(/** @type {string} */ (p.split('/').pop()));
   }
   return byKind;
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ until: StartMark[], also?: StartMark[], timeout?: number, trace?: string[] | null, rate?: number }} options
+ */
 async function load(browser, url, { until, also = [], timeout = 20000, trace = null, rate = 1 }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -131,11 +141,12 @@ async function load(browser, url, { until, also = [], timeout = 20000, trace = n
     await page.goto(url);
     const reached = await marksSet;
     const marks = await page.evaluate(() => window.__startMarks);
+    if (!marks) throw new Error('the start marks are not on the page');
     const at = Math.max(...until.map((k) => marks[k] ?? Infinity));
     const fetched = await page.evaluate(fetchedBy, Number.isFinite(at) ? at : 1e9);
     const resources = trace
       ? await page.evaluate(() =>
-          performance.getEntriesByType('resource').map((e) => ({
+          /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((e) => ({
             name: new URL(e.name).pathname + new URL(e.name).search,
             start: e.startTime,
             end: e.responseEnd,
@@ -144,7 +155,9 @@ async function load(browser, url, { until, also = [], timeout = 20000, trace = n
         )
       : [];
     const timing = await page.evaluate(() => {
-      const nav = performance.getEntriesByType('navigation')[0];
+      const nav = /** @type {PerformanceNavigationTiming | undefined} */ (
+        performance.getEntriesByType('navigation')[0]
+      );
       return {
         domContentLoaded: nav?.domContentLoadedEventEnd ?? null,
         marks: performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: m.startTime })),
@@ -217,12 +230,15 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     await load(browser, floorUrl, { until: ['firstText'] });
     const probe = await load(browser, appUrl, { until: ['category', 'card'], timeout: 15000 });
     const hasFeed = probe.reached;
+    /** @type {StartMark[]} */
     const until = hasFeed ? ['category', 'card'] : ['domu'];
+    /** @type {StartMark[]} */
     const also = hasFeed ? ['hearts', 'picture'] : [];
     if (!hasFeed)
       log(
         'startup: the home tab shows no category button and card yet: measuring the tab label "Domů" as its first content',
       );
+    /** @type {{ label: string, url: string, until: StartMark[], also: StartMark[] }[]} */
     const builds = [
       { label: 'blank', url: blankUrl, until: ['firstText'], also: [] },
       { label: 'floor', url: floorUrl, until: ['firstText'], also: [] },
@@ -232,6 +248,10 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     for (const o of others) await load(browser, `http://127.0.0.1:${o.port}/`, { until, also });
 
     // runs[rate][label]: one entry per round.
+    /**
+     * @type {Record<string, Record<string, { at: number, picture: number | null, hearts: number | null,
+     *   domu: number | null, dcl: number | null, js: number, jsFiles: number, fonts: string[] }[]>>}
+     */
     const runs = Object.fromEntries(
       RATES.map((rate) => [rate, Object.fromEntries(builds.map((b) => [b.label, []]))]),
     );
@@ -306,7 +326,9 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
 
     const traced = await load(browser, appUrl, { until, also, trace: TRACE_CATEGORIES });
     log(`\nstartup: where one traced load of the app (1× CPU) spends its time (ms after navigation):`);
-    for (const line of summariseTrace(traced, until)) log(`  ${line}`);
+    const { traceBuffer } = traced;
+    if (!traceBuffer) throw new Error('the traced load recorded no trace');
+    for (const line of summariseTrace({ ...traced, traceBuffer }, until)) log(`  ${line}`);
     return result;
   } finally {
     await browser.close().catch(() => {});

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Where the main thread's time goes before the home tab's first content, by package and by module: loads a
 // web export built with `--source-maps` (against a demo backend on STARTUP_BENCH_BACKEND_PORT, 8472 by
 // default) a few times under Chromium's sampling profiler and sums the self time of the samples per module
@@ -189,13 +190,20 @@ try {
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     const parents = new Map();
     for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n.id);
-    const deltas = profile.timeDeltas;
+    const { samples, timeDeltas: deltas } = profile;
+    if (!samples || !deltas) throw new Error('the CPU profile holds no samples');
+    /** @param {number} id */
+    const nodeOf = (id) => {
+      const node = nodes.get(id);
+      if (!node) throw new Error(`the CPU profile has no node ${id}`);
+      return node;
+    };
     let before = true;
     // PROFILE_UNTIL_MARK with PROFILE_AFTER_CONTENT=1: only what ran between the first content and the mark.
     let counting = !process.env.PROFILE_AFTER_CONTENT;
     if (process.env.PROFILE_IDLE) printIdleSpans(profile, nodes, parents);
-    profile.samples.forEach((id, k) => {
-      const { callFrame } = nodes.get(id);
+    samples.forEach((id, k) => {
+      const { callFrame } = nodeOf(id);
       if (callFrame.functionName === 'lumoFirstContentMark') before = false;
       if (callFrame.functionName === 'lumoContentShown') counting = true;
       if (!before || !counting) return;
@@ -203,7 +211,7 @@ try {
         // Each key once per sample, for every frame on the sample's stack.
         const seen = new Set();
         for (let n = id; n !== undefined; n = parents.get(n)) {
-          const key = keyOf(nodes.get(n).callFrame, true);
+          const key = keyOf(nodeOf(n).callFrame, true);
           if (key) seen.add(key);
         }
         const ms = (deltas[k + 1] ?? 0) / 1000;

@@ -280,7 +280,13 @@ export async function run({
               await retryButton(page).click();
               await screen.ready(page);
               if (page.url() !== url) throw new Error(`"Zkusit znovu" left the page for ${page.url()}`);
-              if (await visibleText(page, text).count()) throw new Error('the error text stayed');
+              // A screen that stays up while it loads again (the reminders list) is ready before
+              // the answer arrives: wait for the text to go, not for one look.
+              await until(
+                page,
+                async () => (await visibleText(page, text).count()) === 0,
+                'the error text to go',
+              );
               if (problems.length) throw new Error(`after the retry:\n    ${problems.join('\n    ')}`);
             }
           },

@@ -1,5 +1,5 @@
-import { apiClient } from '@/data/client';
-import type { ApiClient } from '@/data/client/ApiClient';
+import { config } from '@/config';
+import { ApiClient, NetSingleton } from '@/data/client';
 import { FavService } from '@/data/services/FavService';
 import { HomeService } from '@/data/services/HomeService';
 
@@ -18,6 +18,10 @@ let core: AppCore | undefined;
 
 /** Built on the first call, once for the process: a retried start-up keeps the same objects. */
 export function appCore(): AppCore {
-  core ??= { api: apiClient, home: new HomeService(apiClient), fav: new FavService() };
+  if (!core) {
+    // `apiClient`: the app's one API client, over the one HTTP client (`NetSingleton.instance`).
+    const apiClient = new ApiClient(NetSingleton.instance, config.baseUrl, config.apiTimeoutMs);
+    core = { api: apiClient, home: new HomeService(apiClient), fav: new FavService() };
+  }
   return core;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { openDetailPage } from '@/navigation/openDetailPage';
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 import type { AppServices } from '@/root/services';
 import { LazyMyApp as MyApp } from './LazyMyApp';
 

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { loadedNavigationParts } from '@/navigation/navigationParts';
 
 import type { LinkTarget } from './linkTarget';
 import { openDetailPage } from './openDetailPage';
@@ -9,7 +9,7 @@ import { LIVE_ROUTE, PROGRAM_DAY_ROUTE } from './routes';
 export function openLinkTarget(target: LinkTarget): void {
   switch (target.kind) {
     case 'live':
-      dispatchOnRoot(StackActions.push(LIVE_ROUTE, { startWithAudio: false }));
+      dispatchOnRoot(loadedNavigationParts().StackActions.push(LIVE_ROUTE, { startWithAudio: false }));
       return;
     case 'show':
       openDetailPage(
@@ -20,7 +20,10 @@ export function openLinkTarget(target: LinkTarget): void {
       return;
     case 'programDay':
       dispatchOnRoot(
-        StackActions.push(PROGRAM_DAY_ROUTE, target.date === undefined ? {} : { date: target.date }),
+        loadedNavigationParts().StackActions.push(
+          PROGRAM_DAY_ROUTE,
+          target.date === undefined ? {} : { date: target.date },
+        ),
       );
       return;
   }

@@ -1,14 +1,6 @@
-import {
-  createNavigationContainerRef,
-  type NavigationAction,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
-
-/** The root navigator, for code outside the view tree (start-up, links). */
-export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+import { navigationParts } from './navigationParts';
 
 // What the viewer asked for before the navigators were up (a tap on the first screen the browser paints
 // before them): the latest request, run once they are.
@@ -16,7 +8,7 @@ let waiting: (() => void) | null = null;
 
 /** Runs `run` now if the root navigator is up, else once it is (only the latest such request). */
 export function whenRootNavigatorReady(run: () => void): void {
-  if (rootNavigationRef.isReady()) run();
+  if (navigationParts().root?.isReady()) run();
   else waiting = run;
 }
 
@@ -24,7 +16,7 @@ export function whenRootNavigatorReady(run: () => void): void {
 export function rootNavigatorReady(): void {
   const run = waiting;
   waiting = null;
-  if (run && rootNavigationRef.isReady()) run();
+  if (run && navigationParts().root?.isReady()) run();
 }
 
 /**
@@ -34,8 +26,21 @@ export function rootNavigatorReady(): void {
  */
 export function dispatchOnRoot(action: NavigationAction): void {
   whenRootNavigatorReady(() => {
-    const key = rootNavigationRef.getRootState()?.key;
-    rootNavigationRef.dispatch(key ? { ...action, target: key } : action);
+    const { root } = navigationParts();
+    if (!root) return;
+    const key = root.getRootState()?.key;
+    root.dispatch(key ? { ...action, target: key } : action);
+  });
+}
+
+/**
+ * Pushes the page `name` on the root stack, once the navigators are up: the stack's actions come with
+ * the navigation library, which the browser's first screen has not loaded.
+ */
+export function pushOnRoot(name: string, params?: object): void {
+  whenRootNavigatorReady(() => {
+    const { StackActions } = navigationParts();
+    if (StackActions) dispatchOnRoot(StackActions.push(name, params));
   });
 }
 

@@ -1,5 +1,7 @@
 import { IconButton } from '@/ui/IconButton';
-import { NavigationContext, StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { loadedNavigationParts } from '@/navigation/navigationParts';
+import { usePageNavigationContext, useRoute } from '@/navigation/pageNavigation';
+import type { RouteProp } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -84,7 +86,7 @@ export function DetailRoute({ showId, programId, source }: DetailRouteParams) {
   const pages = useContext(PagePortsContext);
   const players = useContext(PlayerPortsContext);
   const ports = given ?? appDetailPorts(pages, players);
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigationContext();
   const [scope] = useState(() => {
     const service = new DetailService(ports.api, showId, {
       programId,
@@ -160,7 +162,7 @@ export function DetailPage() {
   useNotifier(service);
   useNotifier(controller);
   const colors = useThemeColors();
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigationContext();
   const { width, height } = useScreenSize();
   const orientation: Orientation = width > height ? 'landscape' : 'portrait';
   const detail = service.detail;
@@ -192,7 +194,11 @@ export function DetailPage() {
       service.setPlayer(null);
       if (!navigation) return;
       navigation.dispatch(
-        StackActions.push(DETAIL_ROUTE, { showId: item.showId, programId: item.programId, source: item }),
+        loadedNavigationParts().StackActions.push(DETAIL_ROUTE, {
+          showId: item.showId,
+          programId: item.programId,
+          source: item,
+        }),
       );
     },
     [service, navigation],

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BaseObject } from '@/data/model/BaseObject';
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { openTestFavourites, type TestFavourites } from '@/test/favServiceTestKit';

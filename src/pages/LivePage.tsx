@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@/navigation/pageNavigation';
 import { useEffect, useState } from 'react';
 import {
   FlatList,

@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@/navigation/pageNavigation';
 import { useEffect, useState } from 'react';
 
 import { ProgramService } from '@/data/services/ProgramService';

@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { usePageNavigationContext } from '@/navigation/pageNavigation';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
@@ -54,7 +54,7 @@ export function ProgramPage({
   const programService = service ?? owned!;
   const state = useNotifier(programService);
   const colors = useThemeColors();
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigationContext();
   const width = useScreenWidth();
 
   // A guide the service already holds shows in the page's first render and is not asked for again;

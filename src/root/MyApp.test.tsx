@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { dispatchOnRoot, rootNavigationRef } from '@/navigation/rootNavigation';
+import { dispatchOnRoot } from '@/navigation/rootNavigation';
+import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 import { ABOUT_ROUTE, type TabStackNavigation } from '@/navigation/routes';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
 import { DeepLinksFake } from '@/platform/deepLinks/deepLinksFake';

@@ -4,7 +4,7 @@ import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 import { Text, View } from 'react-native';
 
 import { DETAIL_ROUTE, HOME_ROUTE, type DetailParamList, type RootStackParamList } from '@/navigation/routes';

@@ -8,7 +8,6 @@ import { DecodingError } from '../model/DecodingError';
 import { ApiClient } from './ApiClient';
 import { HttpError } from './HttpError';
 import { NetSingleton } from './NetSingleton';
-import { apiClient, getApiClient } from './getApiClient';
 
 /** A backend stand-in on 127.0.0.1 that answers every request with the reply set by the test. */
 type Reply = { status?: number; contentType?: string; body: string | Buffer };
@@ -351,23 +350,5 @@ describe('the install identifier header', () => {
     await client().getSearch('x');
     expect(installIdHeaders()).toEqual(['B']);
     expect(lastQuery().get('query')).toBe('x');
-  });
-});
-
-describe('apiClient', () => {
-  it('is the one client, over the one HTTP client', () => {
-    expect(getApiClient()).toBe(getApiClient());
-    expect(apiClient).toBeInstanceOf(ApiClient);
-    expect(apiClient.baseUrl).toBe(getApiClient().baseUrl);
-    expect(apiClient.baseUrl).toMatch(/\/apk\/$/);
-    expect(NetSingleton.instance).toBe(NetSingleton.instance);
-  });
-
-  it('passes spies through to the real client', async () => {
-    const spy = jest.spyOn(apiClient, 'getHomepageCategories').mockResolvedValue({ data: [] });
-    await expect(getApiClient().getHomepageCategories()).resolves.toEqual({ data: [] });
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
-    expect(Object.prototype.hasOwnProperty.call(getApiClient(), 'getHomepageCategories')).toBe(false);
   });
 });

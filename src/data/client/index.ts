@@ -2,4 +2,3 @@ export { ApiClient, DEFAULT_API_TIMEOUT_MS, isRequestAborted, type RequestOption
 export type { ApiResponse } from './ApiResponse';
 export { HttpError, type HttpErrorResponse } from './HttpError';
 export { NetSingleton } from './NetSingleton';
-export { apiClient, getApiClient } from './getApiClient';

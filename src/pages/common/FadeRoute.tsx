@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { loadedNavigationParts } from '@/navigation/navigationParts';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
@@ -20,7 +21,11 @@ export class FadeRoute {
 
   /** Pushes the page onto `navigation`'s stack: the root stack or a tab's own. */
   push(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
-    navigation.dispatch(StackActions.push(FADE_ROUTE, { pageId: this.pageId } satisfies FadeRouteParams));
+    navigation.dispatch(
+      loadedNavigationParts().StackActions.push(FADE_ROUTE, {
+        pageId: this.pageId,
+      } satisfies FadeRouteParams),
+    );
   }
 }
 

@@ -1,12 +1,13 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { GlyphIcon } from '@/ui/GlyphIcon';
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { NavigationSeam } from '@/navigation/navigationPackages';
+import { navigationParts } from '@/navigation/navigationParts';
 import { backFromPage, isPushedPage } from '@/navigation/pageBack';
-import { dispatchOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
+import { pushOnRoot, rootNavigatorOf } from '@/navigation/rootNavigation';
 import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from '@/root/services';
@@ -55,8 +56,9 @@ export function LumoScaffold({
 }: LumoScaffoldProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
+  // Outside the navigators (the browser's first home page) both are undefined.
+  const navigation = useContext(navigationParts().NavigationContext);
+  const route = useContext(navigationParts().NavigationRouteContext);
   const pageRef = useRef<View>(null);
   useFocusOnPushedPage(pageRef, navigation, route?.key, heading);
   const canGoBack =
@@ -66,10 +68,11 @@ export function LumoScaffold({
     isPushedPage(navigation, route.key);
 
   const openLive = (startWithAudio: boolean) => {
-    const push = StackActions.push(LIVE_ROUTE, { startWithAudio });
+    const { StackActions } = navigationParts();
     // A page outside the navigators (the browser's first home page) opens it on the root stack.
-    if (navigation) rootNavigatorOf(navigation).dispatch(push);
-    else dispatchOnRoot(push);
+    if (navigation && StackActions)
+      rootNavigatorOf(navigation).dispatch(StackActions.push(LIVE_ROUTE, { startWithAudio }));
+    else pushOnRoot(LIVE_ROUTE, { startWithAudio });
   };
 
   // Only the root navigator knows "/home": there the stack is replaced by a fresh tab scaffold,
@@ -154,7 +157,7 @@ export function LumoScaffold({
   );
 }
 
-type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+type Navigation = NonNullable<React.ContextType<NavigationSeam['NavigationContext']>>;
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 

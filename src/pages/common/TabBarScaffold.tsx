@@ -21,7 +21,7 @@ import {
   type TabStackParamList,
 } from '@/navigation/routes';
 import { openLinkTarget } from '@/navigation/openLinkTarget';
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 import type { TabStackScreen } from '@/navigation/tabStackScreens';
 import { TabScaffoldController, type TabNavigatorHandle } from '@/navigation/TabScaffoldController';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';

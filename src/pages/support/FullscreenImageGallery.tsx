@@ -1,5 +1,5 @@
 import { IconButton } from '@/ui/IconButton';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@/navigation/pageNavigation';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@/navigation/pageNavigation';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
