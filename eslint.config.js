@@ -38,6 +38,28 @@ const climbing = {
   message: "Import from another folder of src/ with the @/ alias (e.g. '@/utils/log'), not by climbing up.",
 };
 
+// appCore() builds the app-wide objects once; only the root reads it and hands them down, so a page
+// that could reach it would hide what it depends on from its tests.
+const appCoreAtRoot = {
+  regex: '^(@/|\\./|(\\.\\./)+)appCore$',
+  message: 'Take the app-wide objects from the page ports instead: use usePagePort() from @/root/pagePorts.',
+};
+
+const viewPaths = [
+  ...nativeModules.map((name) => ({
+    name,
+    message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
+  })),
+  iconFamilies,
+  appIconSet,
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message:
+      'Use useScreenWidth() from @/ui/screenWidth: on the web the pages lay out in a column narrower than the window.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,33 +78,24 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/screenWidth.ts', 'src/ui/AppIcons.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...nativeModules.map((name) => ({
-              name,
-              message: 'Native modules stay behind src/platform: use the port from src/platform instead.',
-            })),
-            iconFamilies,
-            appIconSet,
-            {
-              name: 'react-native',
-              importNames: ['Dimensions', 'useWindowDimensions'],
-              message:
-                'Use useScreenWidth() from @/ui/screenWidth: on the web the pages lay out in a column narrower than the window.',
-            },
-          ],
-          patterns: [climbing],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: viewPaths, patterns: [climbing, appCoreAtRoot] }],
+    },
+  },
+  {
+    // The root builds the app-wide objects and the web start-up asks them for the first requests.
+    files: ['src/main.tsx', 'src/startup/earlyRequests.web.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: viewPaths, patterns: [climbing] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', '*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconFamilies, appIconSet], patterns: [climbing] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconFamilies, appIconSet], patterns: [climbing, appCoreAtRoot] },
+      ],
     },
   },
   {

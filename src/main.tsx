@@ -92,6 +92,7 @@ export async function main(
       launcher: platform.launcher,
       deviceInfo: platform.deviceInfo,
       preferences: platform.preferences,
+      channels: core.channels,
     },
   });
 

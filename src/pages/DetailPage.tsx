@@ -11,7 +11,7 @@ import type { BaseObject } from '@/data/model/BaseObject';
 import type { ProgramId } from '@/data/model/ProgramId';
 import { DetailService } from '@/data/services/DetailService';
 import { DETAIL_ROUTE, type DetailParamList, type DetailRouteParams } from '@/navigation/routes';
-import { channels, type ChannelRegistry } from '@/platform/channels/channelRegistry';
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import type { ScreenPort } from '@/platform/screen/screenPort';
@@ -72,7 +72,7 @@ function appDetailPorts(pages: PagePorts | null, players: PlayerPorts | null): D
     preferences: pages.preferences,
     screen: players.screen,
     launcher: pages.launcher,
-    channels,
+    channels: pages.channels,
     clock: players.clock,
   };
 }
@@ -102,7 +102,7 @@ export function DetailRoute({ showId, programId, source }: DetailRouteParams) {
       clock: ports.clock,
       reportEvent: (event, id) => ports.api.reportEvent(event, id),
     });
-    return { service, controller };
+    return { service, controller, channels: ports.channels };
   });
   const [covered, setCovered] = useState(false);
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
-import { channels } from '@/platform/channels/channelRegistry';
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import type { ProgramItem } from '@/data/model/ProgramItem';
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN } from '@/theme/theme';
@@ -32,6 +32,8 @@ export interface LivePageProps {
   startWithAudio: boolean;
   /** Tests give their own backend (the screen and clock come with the players' ports). */
   api?: LiveApi;
+  /** Tests give their own registry to call the page's handlers on. */
+  channels?: ChannelRegistry;
 }
 
 export const LIVE_FAILED_TEXT = 'Živé vysílání se nepodařilo načíst.';
@@ -43,8 +45,9 @@ const openWithoutProgramId = (item: ProgramItem) => openProgramItem(item, false)
  * portrait. In landscape the player fills the screen. The player holds while another page covers
  * this one.
  */
-export function LivePage({ startWithAudio, api: given }: LivePageProps) {
+export function LivePage({ startWithAudio, api: given, channels: givenChannels }: LivePageProps) {
   const api = usePagePort<LiveApi>(given, (pagePorts) => pagePorts.api);
+  const channels = usePagePort(givenChannels, (pagePorts) => pagePorts.channels);
   const ports = usePlayerPorts();
   const { screen, clock } = ports;
   const [controller] = useState(
@@ -81,7 +84,7 @@ export function LivePage({ startWithAudio, api: given }: LivePageProps) {
       testID={startWithAudio ? 'live-page-audio' : 'live-page-video'}
     >
       {c.showVideo ? (
-        <LiveVideoPlayerWidget url={c.videoUrl} paused={!focused} />
+        <LiveVideoPlayerWidget url={c.videoUrl} paused={!focused} channels={channels} />
       ) : (
         <View style={styles.logoArea}>
           <Image

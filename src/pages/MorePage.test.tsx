@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
 import { LauncherFake } from '@/platform/launcher/launcherFake';
+import { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
@@ -25,7 +26,13 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 async function renderMoreTab(versionName = '2.1.0') {
   const preferences = new PreferencesFake();
   const deviceInfo = new DeviceInfoFake('id', 'android', versionName);
-  const ports = { api: offlineApiClient(), launcher: new LauncherFake(), deviceInfo, preferences };
+  const ports = {
+    api: offlineApiClient(),
+    launcher: new LauncherFake(),
+    deviceInfo,
+    preferences,
+    channels: new ChannelRegistry(),
+  };
   const theme = new ThemeNotifier(new PreferencesFake(), new ScreenFake());
   render(<MyApp services={{ theme, pages: ports }} pages={{ homeTab: HomeStandIn }} />);
   await act(() => theme.ready);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AudioPlayerPortFake } from '@/platform/audioPlayer/audioPlayerFake';
+import { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { VideoPlayerPortFake } from '@/platform/videoPlayer/videoPlayerFake';
 import type { PlatformViewProps } from '@/platform/videoPlayer/videoPlayerPort';
@@ -13,6 +14,9 @@ import { LiveAudioWidget } from './audio/LiveAudioWidget';
 import { LiveVideoPlayerWidget } from './liveVideo/LiveVideoPlayerWidget';
 import { type PlayerPorts, PlayerPortsContext } from './playerPorts';
 import { VideoPlayerWidget } from './onDemandVideo/VideoPlayerWidget';
+
+/** The page's registry, which the players hand on to the native player view. */
+const channels = new ChannelRegistry();
 
 class RecordingVideoPort extends VideoPlayerPortFake {
   readonly views: PlatformViewProps[] = [];
@@ -48,9 +52,9 @@ const ios = Platform.OS === 'ios';
 (ios ? describe : describe.skip)('players on iOS: the native player view', () => {
   it('the on-demand player creates the view by its type with url, isLive false and isAudioOnly false', () => {
     const { video, wrap } = setup();
-    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={null} />));
+    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={null} channels={channels} />));
     expect(screen.getByTestId('native-player-view')).toBeTruthy();
-    expect(video.views.at(-1)).toMatchObject({ viewType: 'lumocast/player' });
+    expect(video.views.at(-1)).toMatchObject({ viewType: 'lumocast/player', channels });
     expect(JSON.parse(video.views.at(-1)!.creationParams)).toEqual({
       url: 'https://x.test/clip1.mp4',
       isLive: false,
@@ -61,7 +65,7 @@ const ios = Platform.OS === 'ios';
 
   it('the live player sends url and isLive true only', () => {
     const { video, wrap } = setup();
-    render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" channels={channels} />));
     expect(JSON.parse(video.views.at(-1)!.creationParams)).toEqual({
       url: 'https://x.test/live.m3u8',
       isLive: true,
@@ -71,18 +75,20 @@ const ios = Platform.OS === 'ios';
   it('the on-demand player hands a cover on to the native view, the same view all along', () => {
     const { video, wrap } = setup();
     const url = 'https://x.test/clip1.mp4';
-    const view = render(wrap(<VideoPlayerWidget url={url} nextShow={null} />));
-    view.rerender(wrap(<VideoPlayerWidget url={url} nextShow={null} covered />));
-    view.rerender(wrap(<VideoPlayerWidget url={url} nextShow={null} covered={false} />));
+    const view = render(wrap(<VideoPlayerWidget url={url} nextShow={null} channels={channels} />));
+    view.rerender(wrap(<VideoPlayerWidget url={url} nextShow={null} covered channels={channels} />));
+    view.rerender(wrap(<VideoPlayerWidget url={url} nextShow={null} covered={false} channels={channels} />));
     expect(video.views.map((v) => v.paused ?? false)).toEqual([false, true, false]);
     expect(new Set(video.views.map((v) => v.creationParams)).size).toBe(1);
   });
 
   it('the live player hands a cover on to the native view: held while covered, not while shown', () => {
     const { video, wrap } = setup();
-    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
-    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused />));
-    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused={false} />));
+    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" channels={channels} />));
+    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused channels={channels} />));
+    view.rerender(
+      wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused={false} channels={channels} />),
+    );
     expect(video.views.map((v) => v.paused ?? false)).toEqual([false, true, false]);
     // The same view all along: the cover never makes the stream start again from a new player.
     expect(new Set(video.views.map((v) => v.creationParams)).size).toBe(1);
@@ -93,7 +99,9 @@ const ios = Platform.OS === 'ios';
   it('the on-demand overlay shows the times, jumps 15 s and asks once for the next show at the end', async () => {
     const { clock, video, wrap } = setup();
     const nextShow = { loadNextShow: jest.fn(async () => {}) };
-    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={nextShow} />));
+    render(
+      wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={nextShow} channels={channels} />),
+    );
     await settle();
     const player = video.last;
     expect(player.calls).toEqual(['initialize', 'play']);
@@ -110,7 +118,7 @@ const ios = Platform.OS === 'ios';
   it('the live overlay: a tap on "ŽIVĚ" and the jumps reach the player; closing releases it', async () => {
     const { clock, video, wrap } = setup();
     video.loaded = { durationMs: 7_200_000, positionMs: 7_195_000 };
-    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" channels={channels} />));
     await settle();
     act(() => clock.advance(200));
     const player = video.last;
@@ -127,7 +135,7 @@ const ios = Platform.OS === 'ios';
 
   it('taps: hidden controls take none; the bare picture hides them; the position text counts as the overlay', async () => {
     const { clock, video, wrap } = setup();
-    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={null} />));
+    render(wrap(<VideoPlayerWidget url="https://x.test/clip1.mp4" nextShow={null} channels={channels} />));
     await settle();
     const player = video.last;
     const forwardWorks = () => {
@@ -164,7 +172,13 @@ const ios = Platform.OS === 'ios';
     };
     // A URL of its own: the one on-demand player's key keeps a player for the same URL.
     render(
-      wrap(<VideoPlayerWidget url={`https://x.test/${encodeURIComponent(name)}.mp4`} nextShow={null} />),
+      wrap(
+        <VideoPlayerWidget
+          url={`https://x.test/${encodeURIComponent(name)}.mp4`}
+          nextShow={null}
+          channels={channels}
+        />,
+      ),
     );
     await settle();
     act(() => video.last.emit({ castAvailable: cast }));
@@ -179,7 +193,7 @@ const ios = Platform.OS === 'ios';
   it('the buttons reach the player; a floating live video plays on under a cover', async () => {
     const { clock, video, wrap } = setup();
     video.loaded = { durationMs: 7_200_000, positionMs: 7_195_000, castAvailable: true };
-    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" />));
+    const view = render(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" channels={channels} />));
     await settle();
     act(() => clock.advance(200));
     const player = video.last;
@@ -188,7 +202,7 @@ const ios = Platform.OS === 'ios';
     await settle();
     expect(player.calls.slice(-2)).toEqual(['cast', 'pip:enter']);
     expect(screen.getByLabelText('Zavřít plovoucí okno')).toBeTruthy();
-    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused />));
+    view.rerender(wrap(<LiveVideoPlayerWidget url="https://x.test/live.m3u8" paused channels={channels} />));
     expect(player.calls).not.toContain('pause');
     // Closed from the window while the page is still covered: now the cover holds it.
     await act(() => player.exitPictureInPicture());

@@ -7,6 +7,7 @@ import { rootNavigationRef } from '@/navigation/rootNavigationRef';
 import { ABOUT_ROUTE, type TabStackNavigation } from '@/navigation/routes';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
 import { DeepLinksFake } from '@/platform/deepLinks/deepLinksFake';
+import { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
@@ -29,6 +30,7 @@ const pagePorts = (): PagePorts => ({
   launcher: new LauncherFake(),
   deviceInfo: new DeviceInfoFake(),
   preferences: new PreferencesFake(),
+  channels: new ChannelRegistry(),
 });
 
 // The detail route's players reach the app's concrete adapters; they stay unloaded. The live page

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { ApiClient } from '@/data/client/ApiClient';
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import type { DeviceInfoPort } from '@/platform/deviceInfo/deviceInfoPort';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
@@ -12,6 +13,8 @@ export interface PagePorts {
   launcher: LauncherPort;
   deviceInfo: DeviceInfoPort;
   preferences: PreferencesPort;
+  /** The app's one channel registry: pages install handlers, their native player views call them. */
+  channels: ChannelRegistry;
 }
 
 export const PagePortsContext = createContext<PagePorts | null>(null);

@@ -27,7 +27,7 @@ export interface DetailHeaderWidgetProps {
 
 /** The top of the detail page: the video player, the audio band over the picture, or the picture with its buttons. */
 export function DetailHeaderWidget({ orientation, title }: DetailHeaderWidgetProps) {
-  const { service, controller, covered } = useDetailPageScope();
+  const { service, controller, covered, channels } = useDetailPageScope();
   useNotifier(service);
   const { width, height } = useScreenSize();
   const detail = service.detail;
@@ -43,7 +43,13 @@ export function DetailHeaderWidget({ orientation, title }: DetailHeaderWidgetPro
         style={[styles.black, { width, height: orientation === 'portrait' ? (width * 9) / 16 : height }]}
         testID="detail-video"
       >
-        <VideoPlayerWidget key={`video-${seq}`} url={video} nextShow={service} covered={covered} />
+        <VideoPlayerWidget
+          key={`video-${seq}`}
+          url={video}
+          nextShow={service}
+          covered={covered}
+          channels={channels}
+        />
       </View>
     );
   }

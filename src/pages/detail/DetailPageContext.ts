@@ -1,12 +1,15 @@
 import { createContext, useContext } from 'react';
 
 import type { DetailService } from '@/data/services/DetailService';
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import type { DetailPageController } from './DetailPageController';
 
 /** What a detail page's views share: its programme, its platform dealings, and whether a page covers it. */
 export interface DetailPageScope {
   service: DetailService;
   controller: DetailPageController;
+  /** The registry the page's handlers are on: its player view calls them. */
+  channels: ChannelRegistry;
   /** Another page lies above this one: its player pauses. */
   covered: boolean;
 }

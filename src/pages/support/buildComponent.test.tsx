@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { PageComponent } from '@/data/model/PageComponent';
 import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
 import { LauncherFake } from '@/platform/launcher/launcherFake';
+import { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import { ScreenFake } from '@/platform/screen/screenFake';
 import { ThemeNotifier } from '@/theme/ThemeNotifier';
@@ -41,6 +42,7 @@ async function renderSupport(json: unknown[] | Error) {
     launcher,
     deviceInfo: new DeviceInfoFake(),
     preferences: new PreferencesFake(),
+    channels: new ChannelRegistry(),
   };
   render(<MyApp services={{ theme, pages: ports }} pages={{ homeTab: Page }} />);
   await act(() => theme.ready);

@@ -14,6 +14,7 @@ export const PLAYER_DID_END_CHANNEL = 'lumocast.playerDidEnd';
 
 /**
  * Named method channels inside the app: the native adapters call `invoke`, pages install handlers.
+ * The root builds the app's one registry and hands it to the pages, which hand it to their players.
  * Each channel keeps a stack of handlers, one per page that installed one: calls go to the newest.
  * When a page goes away and removes its handler, the page below it (an earlier detail page, the live
  * page) gets the calls again. The answer is always "no value".
@@ -53,15 +54,4 @@ export class ChannelRegistry {
       logError(`channel ${name} handler failed`, e);
     }
   }
-}
-
-/** The app's one registry. */
-export const channels = new ChannelRegistry();
-
-export function registerChannel(name: string, handler: ChannelHandler): () => void {
-  return channels.registerChannel(name, handler);
-}
-
-export function invoke(name: string, method?: string, args?: unknown): Promise<void> {
-  return channels.invoke(name, method, args);
 }

@@ -6,7 +6,11 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { CoverHold } from '@/utils/coverHold';
 import { log } from '@/utils/log';
-import { FULLSCREEN_CHANNEL, invoke, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
+import {
+  type ChannelRegistry,
+  FULLSCREEN_CHANNEL,
+  PLAYER_DID_END_CHANNEL,
+} from '../channels/channelRegistry';
 import type { NativePlayerCreationParams } from './nativePlayerView';
 import { palette } from '@/theme/palette';
 import { space } from '@/theme/spacing';
@@ -21,6 +25,7 @@ export function NativePlayerView({
   params,
   style,
   paused = false,
+  channels,
 }: {
   params: NativePlayerCreationParams;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +35,8 @@ export function NativePlayerView({
    * as the app's own player kit does on Android.
    */
   paused?: boolean;
+  /** The page's registry, where the page listens for the two player channels. */
+  channels: ChannelRegistry;
 }) {
   const player = useVideoPlayer(params.url, (p) => {
     p.loop = false;
@@ -52,7 +59,7 @@ export function NativePlayerView({
   );
   useEffect(() => cover.setCovered(paused), [cover, paused]);
   useEventListener(player, 'playToEnd', () => {
-    if (!params.isLive) void invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
+    if (!params.isLive) void channels.invoke(PLAYER_DID_END_CHANNEL, 'playerDidEnd');
   });
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'error') log('native player error', params.url, error?.message ?? '');
@@ -80,7 +87,7 @@ export function NativePlayerView({
         accessibilityLabel="Celá obrazovka"
         hitSlop={8}
         style={styles.fullScreen}
-        onPress={() => void invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
+        onPress={() => void channels.invoke(FULLSCREEN_CHANNEL, 'fullscreen')}
       >
         <AppIcons aria-hidden name="fullscreen" size={28} color={palette.white} />
       </Pressable>

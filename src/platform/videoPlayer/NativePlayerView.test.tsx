@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearDebugLog, getDebugLog } from '@/utils/log';
-import { FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL, registerChannel } from '../channels/channelRegistry';
+import { ChannelRegistry, FULLSCREEN_CHANNEL, PLAYER_DID_END_CHANNEL } from '../channels/channelRegistry';
 import { encodeCreationParams, NATIVE_PLAYER_VIEW_TYPE } from './nativePlayerView';
 import { PlatformView } from './PlatformView.native';
 
@@ -65,11 +65,14 @@ jest.mock('expo-video', () => {
   };
 });
 
+/** The registry the views under test are given, as a page gives its own. */
+const registry = new ChannelRegistry();
+
 function listen() {
   const calls: string[] = [];
   const removers = [
-    registerChannel(FULLSCREEN_CHANNEL, (c) => void calls.push(`fullscreen:${c.method}`)),
-    registerChannel(PLAYER_DID_END_CHANNEL, (c) => void calls.push(`didEnd:${c.method}`)),
+    registry.registerChannel(FULLSCREEN_CHANNEL, (c) => void calls.push(`fullscreen:${c.method}`)),
+    registry.registerChannel(PLAYER_DID_END_CHANNEL, (c) => void calls.push(`didEnd:${c.method}`)),
   ];
   return { calls, remove: () => removers.forEach((r) => r()) };
 }
@@ -97,6 +100,7 @@ describe('the native player view', () => {
         <PlatformView
           viewType={NATIVE_PLAYER_VIEW_TYPE}
           creationParams={encodeCreationParams({ url: 'https://x.test/clip1.mp4', isLive })}
+          channels={registry}
         />,
       );
       expect(screen.getByTestId('native-video').props.accessibilityHint).toBe('https://x.test/clip1.mp4');
@@ -120,7 +124,7 @@ describe('the native player view', () => {
     { name: 'a url that is no text', viewType: NATIVE_PLAYER_VIEW_TYPE, params: '{"url":1,"isLive":true}' },
   ])('shows an empty area for $name and logs it', ({ viewType, params }) => {
     clearDebugLog();
-    render(<PlatformView viewType={viewType} creationParams={params} />);
+    render(<PlatformView viewType={viewType} creationParams={params} channels={registry} />);
     expect(screen.queryByTestId('native-video')).toBeNull();
     expect(getDebugLog().join('\n')).toContain(viewType);
   });
@@ -154,11 +158,22 @@ describe('the native player view', () => {
         ? { url: 'https://x.test/live.m3u8', isLive }
         : { url: 'https://x.test/clip.mp4', isLive, isAudioOnly: false },
     );
-    const view = render(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} />);
+    const view = render(
+      <PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} channels={registry} />,
+    );
     const player = mockPlayers[0]!;
     if (viewerPaused) player.pause();
-    view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused />);
-    view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused={false} />);
+    view.rerender(
+      <PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused channels={registry} />,
+    );
+    view.rerender(
+      <PlatformView
+        viewType={NATIVE_PLAYER_VIEW_TYPE}
+        creationParams={params}
+        paused={false}
+        channels={registry}
+      />,
+    );
     expect(player.calls).toEqual(calls);
     expect(mockPlayers).toHaveLength(1);
   });
@@ -169,13 +184,17 @@ describe('the native player view', () => {
       isLive: false,
       isAudioOnly: false,
     });
-    const view = render(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} />);
+    const view = render(
+      <PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} channels={registry} />,
+    );
     const player = mockPlayers[0]!;
     expect(mockViewProps.allowsPictureInPicture).toBe(true);
     expect(player.allowsExternalPlayback).toBe(true);
     expect(screen.getByTestId('airplay-route-picker').props.accessibilityLabel).toBe('AirPlay');
     act(() => mockViewProps.onPictureInPictureStart?.());
-    view.rerender(<PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused />);
+    view.rerender(
+      <PlatformView viewType={NATIVE_PLAYER_VIEW_TYPE} creationParams={params} paused channels={registry} />,
+    );
     expect(player.calls).toEqual(['play']);
     // Back from the window onto a page that is still covered: now the cover holds it.
     act(() => mockViewProps.onPictureInPictureStop?.());

@@ -6,10 +6,10 @@ import { decodeCreationParams, NATIVE_PLAYER_VIEW_TYPE } from './nativePlayerVie
 import type { PlatformViewProps } from './videoPlayerPort';
 
 /** Native views by view type, given their creation parameters as one JSON object. */
-export function PlatformView({ viewType, creationParams, style, paused }: PlatformViewProps) {
+export function PlatformView({ viewType, creationParams, style, paused, channels }: PlatformViewProps) {
   if (viewType === NATIVE_PLAYER_VIEW_TYPE) {
     const params = decodeCreationParams(creationParams);
-    if (params) return <NativePlayerView params={params} style={style} paused={paused} />;
+    if (params) return <NativePlayerView params={params} style={style} paused={paused} channels={channels} />;
     log('bad creation parameters for', viewType, creationParams);
   } else {
     log('unknown platform view type', viewType);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ChannelRegistry } from '../channels/channelRegistry';
+
 /** What the player reports; times in milliseconds. For a live stream they are measured within its time window. */
 export interface VideoPlayerValue {
   /** 0 while unknown. */
@@ -83,6 +85,8 @@ export interface PlatformViewProps {
    * stopped it.
    */
   paused?: boolean;
+  /** The page's registry: the iOS player view reports its full-screen button and a video's end there. */
+  channels: ChannelRegistry;
 }
 
 export interface VideoPlayerPort {

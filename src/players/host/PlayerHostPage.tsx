@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { ApiClient } from '@/data/client/ApiClient';
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { DetailService } from '@/data/services/DetailService';
 import { installPlayerPlatform } from '@/platform/players';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
@@ -25,6 +26,7 @@ installPlayerPlatform();
 export interface PlayerHostPorts {
   api: ApiClient;
   preferences: PreferencesPort;
+  channels: ChannelRegistry;
 }
 
 /** One player on a bare page (see `playerHostRequest`). */
@@ -35,7 +37,7 @@ export function PlayerHostPage({ request, ports }: { request: PlayerHostRequest;
     <ScrollView contentContainerStyle={styles.page} testID={`player-host-${request.mode}`}>
       <View style={{ width, height, backgroundColor: palette.white }}>
         {request.mode === 'live' || request.mode === 'liveAudio' ? (
-          <LiveHost api={ports.api} audio={request.mode === 'liveAudio'} />
+          <LiveHost api={ports.api} channels={ports.channels} audio={request.mode === 'liveAudio'} />
         ) : (
           <ShowHost hostPorts={ports} showId={request.showId ?? ''} audio={request.mode === 'audio'} />
         )}
@@ -44,7 +46,7 @@ export function PlayerHostPage({ request, ports }: { request: PlayerHostRequest;
   );
 }
 
-function LiveHost({ api, audio }: { api: ApiClient; audio: boolean }) {
+function LiveHost({ api, channels, audio }: { api: ApiClient; channels: ChannelRegistry; audio: boolean }) {
   const ports = usePlayerPorts();
   const [urls, setUrls] = useState<{ video: string; audio: string } | null>(null);
   useEffect(() => {
@@ -59,7 +61,11 @@ function LiveHost({ api, audio }: { api: ApiClient; audio: boolean }) {
     };
   }, [api, audio, ports]);
   if (!urls) return null;
-  return audio ? <LiveAudioWidget audioUrl={urls.audio} /> : <LiveVideoPlayerWidget url={urls.video} />;
+  return audio ? (
+    <LiveAudioWidget audioUrl={urls.audio} />
+  ) : (
+    <LiveVideoPlayerWidget url={urls.video} channels={channels} />
+  );
 }
 
 function ShowHost({
@@ -88,7 +94,7 @@ function ShowHost({
       <View style={styles.fill}>
         {service.showVideo && detail?.videoPlaylist ? (
           <View style={styles.black}>
-            <VideoPlayerWidget key={`v${seq}`} url={detail.videoPlaylist} />
+            <VideoPlayerWidget key={`v${seq}`} url={detail.videoPlaylist} channels={hostPorts.channels} />
           </View>
         ) : null}
         {service.showAudio && detail?.audioPlaylist ? (

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { CustomLiveControls } from './CustomLiveControls';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
 import { KitVideoElement } from '../video/KitVideoElement';
@@ -13,8 +14,18 @@ const liveSettings: PresentationSettings = {
 };
 
 /** The live stream's video: the app's kit with the live overlay, or on iOS the native player view. */
-export function LiveVideoPlayerWidget({ url, paused = false }: { url: string; paused?: boolean }) {
-  if (Platform.OS === 'ios') return <NativePlayerElement params={{ url, isLive: true }} paused={paused} />;
+export function LiveVideoPlayerWidget({
+  url,
+  paused = false,
+  channels,
+}: {
+  url: string;
+  paused?: boolean;
+  /** The page's registry: the native player view reports its full-screen button there. */
+  channels: ChannelRegistry;
+}) {
+  if (Platform.OS === 'ios')
+    return <NativePlayerElement params={{ url, isLive: true }} paused={paused} channels={channels} />;
   if (Platform.OS !== 'android' && Platform.OS !== 'web') return <View style={styles.fill} />;
   return <KitVideoElement url={url} isLive settings={liveSettings} black paused={paused} />;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { logError } from '@/utils/log';
 import { CustomControls } from './CustomControls';
 import type { PresentationSettings } from '../kit/PlayerPresentationController';
@@ -28,10 +29,12 @@ export interface VideoPlayerWidgetProps {
   nextShow?: NextShowLoader | null;
   /** A page lies above this one: the video pauses (and stays paused when the page comes back). */
   covered?: boolean;
+  /** The page's registry: the native player view reports its full-screen button and the video's end there. */
+  channels: ChannelRegistry;
 }
 
 /** A show's archived video: the kit with the on-demand overlay, or on iOS the native player view. */
-export function VideoPlayerWidget({ url, nextShow, covered = false }: VideoPlayerWidgetProps) {
+export function VideoPlayerWidget({ url, nextShow, covered = false, channels }: VideoPlayerWidgetProps) {
   const loader = useNextShowLoader(nextShow);
   useEffect(() => {
     if (!covered) return;
@@ -54,7 +57,11 @@ export function VideoPlayerWidget({ url, nextShow, covered = false }: VideoPlaye
   if (Platform.OS === 'ios') {
     return (
       <View style={styles.fill} {...swallowHorizontal.panHandlers}>
-        <NativePlayerElement params={{ url, isLive: false, isAudioOnly: false }} paused={covered} />
+        <NativePlayerElement
+          params={{ url, isLive: false, isAudioOnly: false }}
+          paused={covered}
+          channels={channels}
+        />
       </View>
     );
   }

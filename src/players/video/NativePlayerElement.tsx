@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import {
   encodeCreationParams,
   NATIVE_PLAYER_VIEW_TYPE,
@@ -17,9 +18,11 @@ import { usePlayerPorts } from '../playerPorts';
 export function NativePlayerElement({
   params,
   paused,
+  channels,
 }: {
   params: NativePlayerCreationParams;
   paused?: boolean;
+  channels: ChannelRegistry;
 }) {
   const { video } = usePlayerPorts();
   useEffect(() => log(params.url), [params.url]);
@@ -30,6 +33,7 @@ export function NativePlayerElement({
       creationParams={encodeCreationParams(params)}
       style={styles.fill}
       paused={paused}
+      channels={channels}
     />
   );
 }
