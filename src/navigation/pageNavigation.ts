@@ -1,7 +1,7 @@
 import type { GenericNavigation, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { loadedNavigationParts } from './navigationParts';
+import { loadedNavigationParts, navigationParts } from './navigationParts';
 
 // The navigation library's hooks for the pages inside the navigators. Pages in chunks of their own get
 // them from here rather than from the library, so that the library is in the navigators' chunk only
@@ -19,7 +19,10 @@ export function useIsFocused(): boolean {
   return loadedNavigationParts().useIsFocused();
 }
 
-/** The page's navigation, or undefined outside a navigator. */
+/**
+ * The page's navigation, or undefined outside a navigator: also before the navigators have loaded,
+ * when a page is shown on its own (the browser's dev and bench hosts).
+ */
 export function usePageNavigationContext() {
-  return useContext(loadedNavigationParts().NavigationContext);
+  return useContext(navigationParts().NavigationContext);
 }
