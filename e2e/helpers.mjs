@@ -175,6 +175,25 @@ export async function storedBeyond(page, length) {
 }
 
 /** Stores the theme the app reads at start; the next load shows it. */
+/**
+ * Taps a programme of the live page's list (not the one on air) and waits for its detail page.
+ *
+ * @param {import('playwright-core').Page} page
+ */
+export async function openLiveListRow(page) {
+  await page
+    .getByTestId('live-program-list')
+    .locator('[data-testid^="program-row-2"][role="button"]')
+    .nth(1)
+    // On the picture: the bell in the row is a button of its own.
+    .click({ position: { x: 330, y: 40 } });
+  await until(
+    page,
+    async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
+    'the detail page',
+  );
+}
+
 export async function setTheme(page, mode) {
   await page.evaluate((m) => localStorage.setItem('themeMode', m), mode);
 }

@@ -5,7 +5,16 @@
 // back returns to the tabs. Screenshots in light and dark.
 import path from 'node:path';
 
-import { atRest, clickTopmost, currentPath, holdsFor, setTheme, topmost, until } from './helpers.mjs';
+import {
+  atRest,
+  clickTopmost,
+  currentPath,
+  holdsFor,
+  openLiveListRow,
+  setTheme,
+  topmost,
+  until,
+} from './helpers.mjs';
 
 async function videoState(page) {
   return page.evaluate(() => {
@@ -57,17 +66,7 @@ export async function run({ page, artifactsDir, step }) {
   await step(
     'a programme row opens its detail page; the live video holds meanwhile and plays on after back',
     async () => {
-      // On the picture: the bell in the row is a button of its own.
-      const row = page
-        .getByTestId('live-program-list')
-        .locator('[data-testid^="program-row-2"][role="button"]')
-        .nth(1);
-      await row.click({ position: { x: 330, y: 40 } });
-      await until(
-        page,
-        async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
-        'no detail page',
-      );
+      await openLiveListRow(page);
       if (currentPath(page).includes('-viz-'))
         throw new Error(`the live list passed a broadcast: ${currentPath(page)}`);
       await waitForVideo(page, (v) => v.paused, 'the live video kept playing under the detail page');
@@ -141,16 +140,7 @@ export async function run({ page, artifactsDir, step }) {
       await topmost(page, 'live-page-audio', 30000);
       await page.getByTestId('audio-pause').first().waitFor({ timeout: 20000 });
       const openRowAndComeBack = async () => {
-        await page
-          .getByTestId('live-program-list')
-          .locator('[data-testid^="program-row-2"][role="button"]')
-          .nth(1)
-          .click({ position: { x: 330, y: 40 } });
-        await until(
-          page,
-          async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
-          'no detail page',
-        );
+        await openLiveListRow(page);
         await page.getByTestId('audio-play').first().waitFor({ state: 'attached', timeout: 10000 });
         await page.goBack();
         await until(

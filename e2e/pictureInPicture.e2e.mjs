@@ -3,7 +3,7 @@
 // its overlay, plays on while a detail page covers the live page, answers the browser's media buttons,
 // and its window closes with the live page. The cast button shows only while a device is around (a
 // stand-in device here, as no cast device is on this machine) and opens the browser's device list.
-import { clickTopmost, standInCastDevice, topmost, until } from './helpers.mjs';
+import { clickTopmost, openLiveListRow, standInCastDevice, topmost, until } from './helpers.mjs';
 
 const video = (page) =>
   page.evaluate(() => {
@@ -35,16 +35,7 @@ export async function run({ page, context, appUrl, step }) {
     await until(page, async () => (await video(page)).inWindow, 'the picture in its floating window');
     const session = await page.evaluate(() => navigator.mediaSession.metadata?.title);
     if (session !== 'LUMO Live') throw new Error(`the window's media controls show "${session}"`);
-    await page
-      .getByTestId('live-program-list')
-      .locator('[data-testid^="program-row-2"][role="button"]')
-      .nth(1)
-      .click({ position: { x: 330, y: 40 } });
-    await until(
-      page,
-      async () => (await page.locator('[data-testid^="detail-page-"]').count()) > 0,
-      'the detail page',
-    );
+    await openLiveListRow(page);
     const covered = await video(page);
     await page.waitForTimeout(1500);
     const later = await video(page);
