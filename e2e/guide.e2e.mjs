@@ -104,7 +104,23 @@ export async function run({ page, artifactsDir, step }) {
     const list = await page.getByTestId(`program-day-${today}`).boundingBox();
     const rowHeight = box.height;
     const above = Math.round((box.y - list.y) / rowHeight);
-    if (above < 1 || above > 2) throw new Error(`the on-air row is ${above} rows below the top`);
+    // Late in the evening the day's last rows are on air: the list then stands at its end, and the
+    // row sits lower than two rows below the top, still in view.
+    const atListEnd = await page.getByTestId(`program-day-${today}`).evaluate((n) => {
+      const scroller = [n, ...n.querySelectorAll('*')].find(
+        (e) =>
+          e instanceof HTMLElement &&
+          e.scrollHeight > e.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(e).overflowY),
+      );
+      return (
+        scroller instanceof HTMLElement &&
+        scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      );
+    });
+    const inView = box.y + box.height <= list.y + list.height + 1;
+    if (above < 1 || (above > 2 && !(atListEnd && inView)))
+      throw new Error(`the on-air row is ${above} rows below the top`);
     await atRest(page);
     await page.screenshot({ path: path.join(artifactsDir, 'guide-today-light.png') });
   });
