@@ -38,13 +38,12 @@ export function withHeader(request: HttpRequest, name: string, value: string): H
 }
 
 /**
- * The app's HTTP client over the platform's `fetch` (the browser's, React Native's, Node's): GET
- * requests through a list of request steps, run in the order they were added. Only what every one of
- * those platforms has is used: `AbortController` with an abort listener, `Response.arrayBuffer`.
+ * The app's HTTP client over the platform's own request interface: GET requests through a list of
+ * request steps, run in the order they were added, within a time-out that covers the whole answer.
  *
- * Fails with an `HttpError`: `connection` when no answer arrived (refused, unreachable, timed out, the
- * body broken off), `aborted` when the caller's signal ended it. Any status is an answer here; what a
- * status means is the caller's affair.
+ * Fails with an `HttpError`: `connection` when no whole answer arrived (refused, unreachable, timed
+ * out, the body broken off), `aborted` when the caller's signal ended it. Any status is an answer
+ * here; what a status means is the caller's affair.
  */
 export class HttpClient {
   private readonly steps = new Map<number, RequestStep>();
@@ -84,17 +83,7 @@ export class HttpClient {
           }, timeoutMs)
         : undefined;
     try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        signal: controller.signal,
-      });
-      const body = new Uint8Array(await response.arrayBuffer());
-      return {
-        status: response.status,
-        contentType: response.headers.get('content-type') ?? undefined,
-        body,
-      };
+      return await transport(request, controller.signal);
     } catch (e) {
       // Whatever the platform calls the failure, the app's own flags say which it was.
       if (timedOut)
@@ -107,6 +96,44 @@ export class HttpClient {
     }
   }
 }
+
+/** Sends the request and reads the whole answer; rejects on any failure, which the client names. */
+type Transport = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResponse>;
+
+/**
+ * `XMLHttpRequest`, as browsers and React Native have it. Its answer comes in one load event; `fetch`
+ * needs a task for the answer and more for the body, and while start-up keeps the page busy each of
+ * those waits, which holds back the home feed's second request.
+ */
+const viaXhr: Transport = (request, signal) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url, true);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    // The bytes as they came: the caller decodes them by the content type.
+    xhr.responseType = 'arraybuffer';
+    xhr.onload = () => {
+      const body = xhr.response as ArrayBuffer | null;
+      resolve({
+        status: xhr.status,
+        contentType: xhr.getResponseHeader('content-type') ?? undefined,
+        body: body === null ? new Uint8Array(0) : new Uint8Array(body),
+      });
+    };
+    xhr.onerror = () => reject(new TypeError('the request failed'));
+    xhr.onabort = () => reject(new TypeError('the request was ended'));
+    signal.addEventListener('abort', () => xhr.abort());
+    xhr.send();
+  });
+
+/** `fetch`, where there is no `XMLHttpRequest` (Node, where the tests run). */
+const viaFetch: Transport = async (request, signal) => {
+  const response = await fetch(request.url, { method: request.method, headers: request.headers, signal });
+  const body = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, body };
+};
+
+const transport: Transport = typeof XMLHttpRequest === 'function' ? viaXhr : viaFetch;
 
 function abortedError(cause: unknown): HttpError {
   return new HttpError('the request was aborted', 'aborted', undefined, { cause });
