@@ -1,10 +1,11 @@
 // @ts-check
-// The home feed in the browser: categories and sections from the demo backend, the news dialog once
-// per install, another category with its loading indicator, a card's detail page whose heart puts the
-// programme on the favourites page, kept there across a reload until the card's own heart removes it.
+// The home feed in the browser: categories and sections from the demo backend, scrolled to the last
+// card, the news dialog once per install, another category with its loading indicator, a card's detail
+// page whose heart puts the programme on the favourites page, kept there across a reload until the card's
+// own heart removes it.
 import path from 'node:path';
 
-import { atRest, favouritesStored, holdsFor, setTheme, storedBeyond, topmost } from './helpers.mjs';
+import { atRest, favouritesStored, holdsFor, setTheme, storedBeyond, topmost, until } from './helpers.mjs';
 
 /** This file starts as a fresh install that has not seen the news dialog. */
 export const showsNewsDialog = true;
@@ -20,7 +21,7 @@ async function shot(page, artifactsDir, name) {
   await page.screenshot({ path: path.join(artifactsDir, name) });
 }
 
-export async function run({ page, appUrl, artifactsDir, step, backend }) {
+export async function run({ page, appUrl, baseUrl, artifactsDir, step, backend }) {
   await step('the home tab shows the categories, the first selected, and its sections', async () => {
     await page.getByTestId('home-category-0').waitFor({ timeout: 30000 });
     const selected = await page.getByTestId('home-category-0').getAttribute('aria-selected');
@@ -49,6 +50,54 @@ export async function run({ page, appUrl, artifactsDir, step, backend }) {
       'the news dialog showed again',
       800,
     );
+  });
+
+  await step('the whole feed scrolls: every card of the backend in order, the last one in view', async () => {
+    await page.getByTestId('home-category-0').click();
+    await page.locator('[data-testid^="home-card-"]').first().waitFor({ timeout: 15000 });
+    const categories = await (await fetch(`${baseUrl}v2/homepage`)).json();
+    const lists = await (
+      await fetch(`${baseUrl}v2/homepage/?categoryId=${encodeURIComponent(categories[0].categoryId)}`)
+    ).json();
+    const expected = [1, 2, 3].flatMap((n) =>
+      lists[`tab${n}Visible`] ? (lists[`tab${n}List`] ?? []).map((o) => `home-card-${o.showId}`) : [],
+    );
+    if (expected.length < 6) throw new Error(`the sample feed is too short: ${expected.length} cards`);
+    // The rows after the first few come a frame later.
+    await until(
+      page,
+      async () => (await cardIds(page)).join() === expected.join(),
+      `the cards in the backend's order (${expected.join()})`,
+      5000,
+    );
+    const list = page.getByTestId('home-list');
+    await list.hover();
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 600);
+      const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      if (atEnd) break;
+    }
+    const last = page.getByTestId(expected.at(-1));
+    const inView = await last.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const scroller = /** @type {HTMLElement} */ (card.closest('[data-testid="home-list"]'));
+      const view = scroller.getBoundingClientRect();
+      return box.top >= view.top - 1 && box.bottom <= view.bottom + 1 && scroller.scrollTop > 0;
+    });
+    if (!inView) throw new Error('the last card is not in view at the end of the list');
+    // Its picture, which loads as it comes near the screen.
+    await until(
+      page,
+      () =>
+        last.evaluate((card) => {
+          const img = card.querySelector('img');
+          return img === null || (img.complete && img.naturalWidth > 0);
+        }),
+      "the last card's picture",
+      10000,
+    );
+    await shot(page, artifactsDir, 'home-feed-end-light.png');
+    await list.evaluate((el) => el.scrollTo(0, 0));
   });
 
   await step('another category shows the indicator while it loads, then its own cards', async () => {

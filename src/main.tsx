@@ -4,11 +4,9 @@ import { Platform } from 'react-native';
 import { config } from './config';
 import { appCore } from './appCore';
 import { NetSingleton } from '@/data/client';
-import { openFirstScreenBoxes, openRemainingBoxes } from '@/data/model/adapters/openStartupBoxes';
-import { registerRecordAdapters } from '@/data/model/adapters/registerRecordAdapters';
 import type { HomeService } from '@/data/services/HomeService';
-import { NotificationService } from '@/data/services/NotificationService';
-import { RecordStore } from '@/data/store/RecordStore';
+import type { NotificationService } from '@/data/services/NotificationService';
+import type { RecordStore } from '@/data/store/RecordStore';
 import type { AppServices } from '@/root/services';
 import { afterFirstContent } from '@/root/firstScreen/afterFirstContent';
 import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
@@ -29,6 +27,9 @@ let theme: ThemeNotifier | null = null;
 let reminderService: NotificationService | null = null;
 // Kept across a retry of start-up: its open boxes and registered types stay.
 let store: RecordStore | null = null;
+// The store's and the reminders' code, loaded by the first step that needs it.
+type LaterStartParts = typeof import('@/startup/laterStartParts');
+let laterParts: LaterStartParts | null = null;
 // The device is registered once per process; a retry after a later failed step does not register again.
 let deviceRegistration: Promise<void> | null = null;
 // Resolves when a root view is first on screen; a retried start-up shares it with the first attempt.
@@ -50,6 +51,11 @@ function testHostRoot(services: AppServices): ReactNode | null {
     return hosts.devHostRoot(services);
   }
   return null;
+}
+
+function loadedLaterParts(): LaterStartParts {
+  if (!laterParts) throw new Error("The record store's code is not loaded yet");
+  return laterParts;
 }
 
 function getRecordStore(): RecordStore {
@@ -124,22 +130,29 @@ export async function main(
     defaultNotificationTitle: config.defaultNotificationTitle,
     async initStoreHome() {
       if (store) return;
-      const next = new RecordStore(await createAppFilePort());
+      // In the browser after the feed is on screen; the hearts on its cards wait for the favourites.
+      await firstContentShown;
+      laterParts ??= await import('@/startup/laterStartParts');
+      const next = new laterParts.RecordStore(await createAppFilePort());
       next.init(await documentsDirectory());
       store = next;
     },
     registerRecordTypes() {
       // A retry after a failed start finds the types already registered (Favourite, type 8, goes last).
-      if (!getRecordStore().isAdapterRegistered(8)) registerRecordAdapters(getRecordStore());
+      if (!getRecordStore().isAdapterRegistered(8))
+        loadedLaterParts().registerRecordAdapters(getRecordStore());
     },
-    openBoxes: () => openFirstScreenBoxes(getRecordStore()),
-    openRemainingBoxes: () => openRemainingBoxes(getRecordStore()),
+    openBoxes: () => loadedLaterParts().openFirstScreenBoxes(getRecordStore()),
+    openRemainingBoxes: () => loadedLaterParts().openRemainingBoxes(getRecordStore()),
     initFavourites: () => core.fav.init(getRecordStore()),
     async obtainHomeService() {
       home = core.home;
     },
     async obtainReminderService() {
-      reminders = reminderService ??= NotificationService.create(core.api, platform.deviceInfo);
+      reminders = reminderService ??= loadedLaterParts().NotificationService.create(
+        core.api,
+        platform.deviceInfo,
+      );
     },
     getDeviceAndTokenInfo: () =>
       (deviceRegistration ??= getDeviceAndTokenInfo({

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
@@ -11,6 +11,7 @@ import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
 import { LumoAlert, LumoDialog } from './common/LumoAlert';
 import { LumoScaffold } from './common/LumoScaffold';
+import { RowList } from '@/ui/RowList';
 import { TabList } from '@/ui/TabList';
 import { usePagePort } from '@/root/pagePorts';
 import { useHomeService, useThemeColors } from '@/root/services';
@@ -94,7 +95,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
     );
   } else {
     content = (
-      <FlatList
+      <RowList
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
@@ -150,9 +151,9 @@ function CategoryStrip({
 }) {
   return (
     <TabList style={styles.strip} label="Kategorie">
-      <FlatList
+      <RowList
         horizontal
-        showsHorizontalScrollIndicator={false}
+        showsScrollIndicator={false}
         data={categories}
         extraData={selectedIndex}
         keyExtractor={(c, i) => `${c.categoryId}#${i}`}

@@ -2,9 +2,9 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 
 import type { FavService } from '@/data/services/FavService';
 import type { HomeService } from '@/data/services/HomeService';
+import type { NotificationService } from '@/data/services/NotificationService';
 import { type PlayerPorts, PlayerPortsContext } from '@/players/playerPorts';
 import { type PagePorts, PagePortsContext } from './pagePorts';
-import type { ChangeNotifier } from '@/state/ChangeNotifier';
 import { themeColors, type ThemeColors } from '@/theme/theme';
 import type { ThemeNotifier } from '@/theme/ThemeNotifier';
 import { useNotifier } from '@/state/useNotifier';
@@ -18,7 +18,7 @@ export interface AppServices {
   theme: ThemeNotifier | (() => ThemeNotifier);
   fav?: FavService;
   home?: HomeService;
-  reminders?: ChangeNotifier;
+  reminders?: NotificationService;
   players?: PlayerPorts;
   /** The launcher, device info and preferences of the browsing pages. */
   pages?: PagePorts;
@@ -27,7 +27,7 @@ export interface AppServices {
 const ThemeContext = createContext<ThemeNotifier | null>(null);
 export const FavServiceContext = createContext<FavService | null>(null);
 export const HomeServiceContext = createContext<HomeService | null>(null);
-export const ReminderServiceContext = createContext<ChangeNotifier | null>(null);
+export const ReminderServiceContext = createContext<NotificationService | null>(null);
 
 /** Provides the shared services in start-up order: theme, favourites, home feed, reminders. */
 export function ServiceProviders({ services, children }: { services: AppServices; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { NotificationService } from '@/data/services/NotificationService';
+import type { NotificationService } from '@/data/services/NotificationService';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useNotifier } from '@/state/useNotifier';
 import { ReminderServiceContext } from './services';
@@ -10,8 +10,8 @@ const noService = new ChangeNotifier();
 
 /** The reminder service provided above, or null; the calling view re-renders whenever it notifies. */
 export function useNotificationService(): NotificationService | null {
-  const provided = useContext(ReminderServiceContext);
-  const service = provided instanceof NotificationService ? provided : null;
+  // A type only: the service's code is loaded by start-up, not with the pages that show reminders.
+  const service = useContext(ReminderServiceContext);
   useNotifier(service ?? noService);
   return service;
 }
