@@ -1,15 +1,19 @@
 #!/usr/bin/env node
 // @ts-check
 // Web start-up in headless Chromium: the app's production export against the demo backend, a blank
-// Expo app of the same SDK (bench/blank) and the navigators app (bench/floor: one text on the navigators the
-// home tab starts in), built with the same toolchain, served the same way and loaded in turn in each
-// round, at 1× and at 4× CPU throttling. Prints, per rate, the medians of the first content, the first
-// card's picture (largest contentful paint) and the JS fetched before the first content, each goal with
-// its ratio to the blank app; one more traced load of the app shows where its start-up time goes.
+// Expo app of the same SDK (bench/blank), the navigators app (bench/floor: one text on the navigators the
+// home tab starts in) and the two feed variants that bound the goals (bench/feedFloor: the home feed's
+// first screen in plain views over the platform's fetch; bench/feedData: the same over the app's data
+// layer), built with the same toolchain, served the same way and loaded in turn in each round, at 1× and
+// at 4× CPU throttling. Prints, per rate, the medians of the first content, the first card's picture
+// (largest contentful paint) and the JS fetched before the first content, each goal with its ratio to the
+// blank app, and per goal what the feed variants say bounds it; one more traced load of the app shows
+// where its start-up time goes. Each page must be its build's (its HTML title), and the feed variants
+// must send the app's first two feed requests (URLs and headers), or the bench fails.
 //   node bench/startup.measure.mjs [rounds]
 // STARTUP_BENCH_COMPARE_DIST=before=/path/to/export,variant=/path/… loads other exports of the app (built
 // against the same backend URL) in the same rounds: the app before a change, or a variant.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +31,8 @@ const BACKEND_PORT = Number(process.env.STARTUP_BENCH_BACKEND_PORT ?? 8472);
 const APP_PORT = Number(process.env.STARTUP_BENCH_APP_PORT ?? 8473);
 const BLANK_PORT = Number(process.env.STARTUP_BENCH_BLANK_PORT ?? 8474);
 const FLOOR_PORT = Number(process.env.STARTUP_BENCH_FLOOR_PORT ?? 8475);
+const FEED_FLOOR_PORT = Number(process.env.STARTUP_BENCH_FEED_FLOOR_PORT ?? 8470);
+const FEED_DATA_PORT = Number(process.env.STARTUP_BENCH_FEED_DATA_PORT ?? 8471);
 // Another web export of the app (built against the same backend URL) to load in the same rounds, for a
 // before/after comparison within one run.
 const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST ?? '';
@@ -114,15 +120,41 @@ function fetchedBy(at) {
   return byKind;
 }
 
+/** The title a project's web export gives its page (`index.html`), which tells one build's page from another's. */
+function pageTitleOf(projectDir) {
+  const { expo } = JSON.parse(readFileSync(path.join(projectDir, 'app.json'), 'utf8'));
+  return expo.web?.name ?? expo.name;
+}
+
+/** @typedef {{ url: string, headers: Record<string, string> }} FeedRequest */
+// Headers that tell one page from another (or one browser from another), not what the page asked for.
+const PAGE_HEADERS = /^(origin|referer|user-agent|sec-.*)$/;
+
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ until: StartMark[], also?: StartMark[], timeout?: number, trace?: string[] | null, rate?: number }} options
+ * @param {{ until: StartMark[], also?: StartMark[], timeout?: number, trace?: string[] | null, rate?: number,
+ *   title?: string, feedRequests?: FeedRequest[] }} options
+ * `title`: the page's HTML title, or the load fails (a missing build would be answered with another page);
+ * `feedRequests` collects the home feed's requests (to the backend's `v2/homepage`) in the order sent.
  */
-async function load(browser, url, { until, also = [], timeout = 20000, trace = null, rate = 1 }) {
+async function load(
+  browser,
+  url,
+  { until, also = [], timeout = 20000, trace = null, rate = 1, title, feedRequests },
+) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    if (feedRequests)
+      page.on('request', (request) => {
+        const u = new URL(request.url());
+        if (!u.pathname.includes('/v2/homepage')) return;
+        const headers = Object.fromEntries(
+          Object.entries(request.headers()).filter(([name]) => !PAGE_HEADERS.test(name.toLowerCase())),
+        );
+        feedRequests.push({ url: u.pathname + u.search, headers });
+      });
     if (rate !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -138,7 +170,12 @@ async function load(browser, url, { until, also = [], timeout = 20000, trace = n
         resolve(true);
       });
     });
-    await page.goto(url);
+    const response = await page.goto(url);
+    if (title !== undefined) {
+      const html = (await response?.text()) ?? '';
+      const served = /<title>([^<]*)<\/title>/.exec(html)?.[1];
+      if (served !== title) throw new Error(`${url} is not the page of "${title}" (its title: "${served}")`);
+    }
     const reached = await marksSet;
     const marks = await page.evaluate(() => window.__startMarks);
     if (!marks) throw new Error('the start marks are not on the page');
@@ -173,6 +210,15 @@ async function load(browser, url, { until, also = [], timeout = 20000, trace = n
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (x) => `${x.toFixed(0)} ms`;
 const ratio = (x) => `${x.toFixed(2)}×`;
+/** What the feed variants say of a goal the app misses: whether any design of the job on this stack reaches it. */
+function boundVerdict(floor, withData, app, goal) {
+  if (app <= goal) return 'the app meets it';
+  if (floor > goal) return 'out of reach on this stack: even the feed floor misses it';
+  if (withData > goal)
+    return "reachable on this stack, but not over the app's data layer, which alone takes it past the goal";
+  return "reachable over the app's data layer: the gap is what the app adds over the feed floor with its data layer";
+}
+
 const goalLine = (label, value, goal) =>
   `startup: ${label} ${ratio(value)} (goal ≤ ${goal}×) ${value <= goal ? 'met' : 'NOT MET'}`;
 
@@ -207,28 +253,63 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const appDist = path.join(work, 'app');
   const blankDist = path.join(work, 'blank');
   const floorDist = path.join(work, 'floor');
+  const feedFloorDist = path.join(work, 'feedFloor');
+  const feedDataDist = path.join(work, 'feedData');
   if (process.env.STARTUP_BENCH_SKIP_BUILD !== '1') {
-    log('startup: exporting the app, the blank app and the floor app for the web…');
+    log('startup: exporting the app, the blank app, the floor app and the feed variants for the web…');
     exportWeb({ baseUrl, distDir: appDist, quiet: true });
     exportWeb({ baseUrl, distDir: blankDist, quiet: true, projectDir: path.join(here, 'blank') });
     exportWeb({ baseUrl, distDir: floorDist, quiet: true, projectDir: path.join(here, 'floor') });
+    exportWeb({ baseUrl, distDir: feedFloorDist, quiet: true, projectDir: path.join(here, 'feedFloor') });
+    exportWeb({ baseUrl, distDir: feedDataDist, quiet: true, projectDir: path.join(here, 'feedData') });
   }
   const others = comparedBuilds();
   const servers = [
     await serveStatic(appDist, APP_PORT),
     await serveStatic(blankDist, BLANK_PORT),
     await serveStatic(floorDist, FLOOR_PORT),
+    await serveStatic(feedFloorDist, FEED_FLOOR_PORT),
+    await serveStatic(feedDataDist, FEED_DATA_PORT),
   ];
   for (const o of others) servers.push(await serveStatic(o.dist, o.port));
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
+  const appTitle = pageTitleOf(path.join(here, '..'));
+  const blankTitle = pageTitleOf(path.join(here, 'blank'));
+  const floorTitle = pageTitleOf(path.join(here, 'floor'));
+  /** The builds that bound the goals: the home feed's first screen done the leanest way, with or without the app's data layer. */
+  const variants = [
+    {
+      label: 'feed floor',
+      what: "the home feed's first screen in plain views over the platform's fetch",
+      url: `http://127.0.0.1:${FEED_FLOOR_PORT}/`,
+      title: pageTitleOf(path.join(here, 'feedFloor')),
+    },
+    {
+      label: "feed floor with the app's data layer",
+      what: "the same views over the app's HTTP client, API client, records and home feed service",
+      url: `http://127.0.0.1:${FEED_DATA_PORT}/`,
+      title: pageTitleOf(path.join(here, 'feedData')),
+    },
+  ];
+  /** @type {StartMark[]} */
+  const variantUntil = ['category', 'card'];
+  /** @type {StartMark[]} */
+  const variantAlso = ['picture'];
   const browser = await launchChromium(chromium);
   try {
     // Warm-up of each, and whether the home tab shows its feed yet (else "Domů" stands in for it).
-    await load(browser, blankUrl, { until: ['firstText'] });
-    await load(browser, floorUrl, { until: ['firstText'] });
-    const probe = await load(browser, appUrl, { until: ['category', 'card'], timeout: 15000 });
+    await load(browser, blankUrl, { until: ['firstText'], title: blankTitle });
+    await load(browser, floorUrl, { until: ['firstText'], title: floorTitle });
+    /** @type {FeedRequest[]} */
+    const appRequests = [];
+    const probe = await load(browser, appUrl, {
+      until: ['category', 'card'],
+      timeout: 15000,
+      title: appTitle,
+      feedRequests: appRequests,
+    });
     const hasFeed = probe.reached;
     /** @type {StartMark[]} */
     const until = hasFeed ? ['category', 'card'] : ['domu'];
@@ -238,14 +319,56 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       log(
         'startup: the home tab shows no category button and card yet: measuring the tab label "Domů" as its first content',
       );
-    /** @type {{ label: string, url: string, until: StartMark[], also: StartMark[] }[]} */
+    // The variants must ask for the feed as the app does: the same first two requests, with the same headers.
+    const described = (/** @type {FeedRequest[]} */ rs) =>
+      rs
+        .slice(0, 2)
+        .map((r) => `GET ${r.url} ${JSON.stringify(Object.fromEntries(Object.entries(r.headers).sort()))}`)
+        .join('; ');
+    for (const v of variants) {
+      /** @type {FeedRequest[]} */
+      const requests = [];
+      const r = await load(browser, v.url, {
+        until: variantUntil,
+        also: variantAlso,
+        title: v.title,
+        feedRequests: requests,
+      });
+      if (!r.reached) throw new Error(`${v.label} did not show ${variantUntil.join(' and ')}`);
+      if (hasFeed && (appRequests.length < 2 || described(requests) !== described(appRequests)))
+        throw new Error(
+          `${v.label} does not send the app's first feed requests:\n  app: ${described(appRequests)}\n  ${v.label}: ${described(requests)}`,
+        );
+    }
+    if (hasFeed)
+      log(`startup: the feed variants send the app's first two feed requests: ${described(appRequests)}`);
+    /**
+     * @type {{ label: string, url: string, until: StartMark[], also: StartMark[], title: string,
+     *   kind: 'baseline' | 'app' | 'variant' }[]}
+     */
     const builds = [
-      { label: 'blank', url: blankUrl, until: ['firstText'], also: [] },
-      { label: 'floor', url: floorUrl, until: ['firstText'], also: [] },
-      { label: 'app', url: appUrl, until, also },
-      ...others.map((o) => ({ label: o.label, url: `http://127.0.0.1:${o.port}/`, until, also })),
+      { label: 'blank', url: blankUrl, until: ['firstText'], also: [], title: blankTitle, kind: 'baseline' },
+      { label: 'floor', url: floorUrl, until: ['firstText'], also: [], title: floorTitle, kind: 'baseline' },
+      { label: 'app', url: appUrl, until, also, title: appTitle, kind: 'app' },
+      ...others.map((o) => ({
+        label: o.label,
+        url: `http://127.0.0.1:${o.port}/`,
+        until,
+        also,
+        title: appTitle,
+        kind: /** @type {const} */ ('app'),
+      })),
+      ...variants.map((v) => ({
+        label: v.label,
+        url: v.url,
+        until: variantUntil,
+        also: variantAlso,
+        title: v.title,
+        kind: /** @type {const} */ ('variant'),
+      })),
     ];
-    for (const o of others) await load(browser, `http://127.0.0.1:${o.port}/`, { until, also });
+    for (const o of others)
+      await load(browser, `http://127.0.0.1:${o.port}/`, { until, also, title: appTitle });
 
     // runs[rate][label]: one entry per round.
     /**
@@ -258,7 +381,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     for (let i = 0; i < rounds; i++) {
       for (const rate of RATES) {
         for (const b of builds) {
-          const r = await load(browser, b.url, { until: b.until, also: b.also, rate });
+          const r = await load(browser, b.url, { until: b.until, also: b.also, rate, title: b.title });
           if (!r.reached) throw new Error(`${b.label} at ${rate}× CPU did not show ${b.until.join(' and ')}`);
           runs[rate][b.label].push({
             at: r.at,
@@ -289,7 +412,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
           `(${ratio(of('floor', 'at') / blankAt)}), JS ${kb(of('floor', 'js'))} (${ratio(of('floor', 'js') / blankJs)})`,
       );
       result.rates[rate] = { blankAt, blankJs, floorAt: of('floor', 'at') };
-      for (const b of builds.slice(2)) {
+      for (const b of builds.filter((x) => x.kind === 'app')) {
         const rs = runs[rate][b.label];
         const at = of(b.label, 'at');
         const js = of(b.label, 'js');
@@ -322,13 +445,67 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
         );
         result.rates[rate][b.label] = entry;
       }
+
+      // The variants that bound the goals, each figure with its ratio to the blank app.
+      for (const v of variants) {
+        const rs = runs[rate][v.label];
+        const at = of(v.label, 'at');
+        const picture = of(v.label, 'picture');
+        const js = of(v.label, 'js');
+        const entry = {
+          at,
+          js,
+          picture,
+          contentRatio: at / blankAt,
+          pictureRatio: picture / blankAt,
+          jsRatio: js / blankJs,
+        };
+        log(
+          `startup: ${v.label} (${v.what}), first category button and card: median ${ms(at)} ` +
+            `(${ratio(entry.contentRatio)}; quartiles ${quartiles(rs.map((r) => r.at))}); first card picture ${ms(picture)} ` +
+            `(${ratio(entry.pictureRatio)}); JS before first content ${kb(js)} (${ratio(entry.jsRatio)}) in ${rs[0].jsFiles} files`,
+        );
+        result.rates[rate][v.label] = entry;
+      }
+      if (hasFeed) {
+        const [floor, withData] = variants.map((v) => result.rates[rate][v.label]);
+        const app = result.rates[rate].app;
+        for (const [goal, key, limit] of /** @type {const} */ ([
+          ['first content', 'contentRatio', GOALS.content],
+          ['first card picture', 'pictureRatio', GOALS.picture],
+          ['JS before first content', 'jsRatio', GOALS.js],
+        ])) {
+          log(
+            `startup: bound of ${goal} (goal ≤ ${limit}×): feed floor ${ratio(floor[key])}, ` +
+              `with the app's data layer ${ratio(withData[key])}, app ${ratio(app[key])}: ` +
+              boundVerdict(floor[key], withData[key], app[key], limit),
+          );
+        }
+      }
     }
 
-    const traced = await load(browser, appUrl, { until, also, trace: TRACE_CATEGORIES });
-    log(`\nstartup: where one traced load of the app (1× CPU) spends its time (ms after navigation):`);
-    const { traceBuffer } = traced;
-    if (!traceBuffer) throw new Error('the traced load recorded no trace');
-    for (const line of summariseTrace({ ...traced, traceBuffer }, until)) log(`  ${line}`);
+    // The app's, and the feed floor's beside it: what the least any design of the job spends its time on.
+    for (const t of [
+      { name: 'the app', url: appUrl, until, also, title: appTitle },
+      {
+        name: 'the feed floor',
+        url: variants[0].url,
+        until: variantUntil,
+        also: variantAlso,
+        title: variants[0].title,
+      },
+    ]) {
+      const traced = await load(browser, t.url, {
+        until: t.until,
+        also: t.also,
+        title: t.title,
+        trace: TRACE_CATEGORIES,
+      });
+      log(`\nstartup: where one traced load of ${t.name} (1× CPU) spends its time (ms after navigation):`);
+      const { traceBuffer } = traced;
+      if (!traceBuffer) throw new Error('the traced load recorded no trace');
+      for (const line of summariseTrace({ ...traced, traceBuffer }, t.until)) log(`  ${line}`);
+    }
     return result;
   } finally {
     await browser.close().catch(() => {});

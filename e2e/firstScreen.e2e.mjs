@@ -93,7 +93,7 @@ const homeRequests = (requests) => ({
     .map((r) => new URLSearchParams(r.query).get('categoryId')),
 });
 
-export async function run({ page: firstPage, context, appUrl, artifactsDir, step, backend }) {
+export async function run({ page: firstPage, context, newContext, appUrl, artifactsDir, step, backend }) {
   // The page the run opened showed the news dialog; this file shows it on a first screen of its own.
   await firstPage.getByText(NEWS_TITLE).waitFor({ timeout: 30000 });
   await firstPage.evaluate(() => localStorage.removeItem('newsShown'));
@@ -209,6 +209,62 @@ export async function run({ page: firstPage, context, appUrl, artifactsDir, step
     await visible(page, `[data-testid="detail-page-${showId}"]`).waitFor({ timeout: 15000 });
     await page.close();
   });
+
+  await step(
+    "the first cards' pictures are plain <img>s asked for at high priority, each picture asked for once",
+    async () => {
+      // An install of its own: the pictures are not in its browser's cache yet.
+      const fresh = await newContext();
+      try {
+        await backend.reset();
+        const { page, release } = await heldPage(fresh, appUrl);
+        const first = visible(page, '[data-testid^="home-card-"]').first();
+        await first.waitFor({ timeout: 15000 });
+        await atRest(page);
+        const picture = await first.locator('img').evaluate((img) => ({
+          alt: img.getAttribute('alt'),
+          loading: img.getAttribute('loading'),
+          fetchpriority: img.getAttribute('fetchpriority'),
+          decoding: img.getAttribute('decoding'),
+          src: img.currentSrc,
+          drawn: img.complete && img.naturalWidth > 0,
+          fit: getComputedStyle(img).objectFit,
+          // The picture covers the card (its frame fills the card, the picture its frame).
+          fills: (() => {
+            const r = img.getBoundingClientRect();
+            const card = img.parentElement?.parentElement?.getBoundingClientRect();
+            return !!card && Math.abs(r.width - card.width) < 1 && Math.abs(r.height - card.height) < 1;
+          })(),
+        }));
+        const expected = {
+          alt: '',
+          loading: 'eager',
+          fetchpriority: 'high',
+          decoding: 'sync',
+          drawn: true,
+          fit: 'cover',
+          fills: true,
+        };
+        for (const [key, value] of Object.entries(expected))
+          if (picture[key] !== value) throw new Error(`the first card's picture: ${JSON.stringify(picture)}`);
+        if (!/\/media\/img\/thumb-[\w-]+\.jpg$/.test(picture.src))
+          throw new Error(`the first card's picture comes from ${picture.src}`);
+        release();
+        await handedOver(page);
+        await atRest(page);
+        const pictures = (await backend.requests())
+          .filter((r) => r.path.startsWith('/media/img/'))
+          .map((r) => r.path);
+        const twice = pictures.filter((p, i) => pictures.indexOf(p) !== i);
+        if (twice.length) throw new Error(`pictures asked for twice: ${twice.join(', ')}`);
+        if (!pictures.includes(new URL(picture.src).pathname))
+          throw new Error(`the first card's picture was never asked for: ${pictures.join(', ')}`);
+        await page.close();
+      } finally {
+        await fresh.close();
+      }
+    },
+  );
 
   await step('dark: the first screen and the home tab after it; screenshots', async () => {
     const { page: setUp, release: go } = await heldPage(context, appUrl);

@@ -1,5 +1,6 @@
 import { appCore } from '@/appCore';
 import { iconFontLoaded } from './iconFont';
+import { startFirstCardPictures } from '@/root/firstScreen/firstPictures';
 import { opensHomeFirst } from '@/root/firstScreen/opensHomeFirst';
 
 /**
@@ -8,8 +9,11 @@ import { opensHomeFirst } from '@/root/firstScreen/opensHomeFirst';
  * same requests as start-up would send).
  */
 export function startEarlyRequests(): void {
-  // The first screen of "/" draws its glyphs without the font, which then waits for the feed.
-  if (!opensHomeFirst()) void iconFontLoaded();
+  const home = appCore().home;
+  // The first screen of "/" draws its glyphs without the font, which then waits for the feed; the
+  // first cards' pictures are asked for as soon as their lists are in.
+  if (opensHomeFirst()) startFirstCardPictures(home);
+  else void iconFontLoaded();
   // The app's one home feed: start-up hands the same service to the views, which take this load over.
-  appCore().home.loadEarly();
+  home.loadEarly();
 }

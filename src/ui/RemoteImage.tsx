@@ -1,33 +1,31 @@
-import { Image, type ImageProps } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { Image } from 'expo-image';
 
-export interface RemoteImageProps extends Pick<
-  ImageProps,
-  'style' | 'contentFit' | 'tintColor' | 'placeholder' | 'placeholderContentFit'
-> {
-  /** The picture's address; none shows the fallback at once. */
-  uri: string | undefined;
-  /** Shown instead of a picture that has no address or cannot be loaded; nothing by default. */
-  fallback?: ReactNode;
-  /** A photo keeps its colours when the phone inverts the screen's; an icon inverts with it. */
-  photo?: boolean;
-  testID?: string;
-}
+import { type RemoteImageProps, usePictureFailure } from './remoteImageProps';
+
+export type { PictureSize, RemoteImageProps } from './remoteImageProps';
 
 /**
- * A decorative picture from the network (the control or row around it carries the name). One that
- * cannot be loaded gives way to the fallback; another address tries again.
+ * A picture from the network, decorative unless it has a label of its own. One that cannot be loaded
+ * gives way to the fallback; another address tries again.
  */
-export function RemoteImage({ uri, fallback = null, photo = true, ...image }: RemoteImageProps) {
-  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
-  if (uri === undefined || uri === failedFor) return <>{fallback}</>;
+export function RemoteImage({
+  uri,
+  fallback = null,
+  photo = true,
+  label,
+  onLoad,
+  ...image
+}: RemoteImageProps) {
+  const { failed, onError } = usePictureFailure(uri);
+  if (failed) return <>{fallback}</>;
   return (
     <Image
-      alt=""
-      accessibilityLabel=""
+      alt={label ?? ''}
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors={photo}
       source={{ uri }}
-      onError={() => setFailedFor(uri)}
+      onError={onError}
+      onLoad={onLoad && (({ source }) => onLoad({ width: source.width, height: source.height }))}
       {...image}
     />
   );

@@ -1,3 +1,5 @@
+import { svgId } from './svgId';
+
 /** Black at 38 % opacity (0x61000000), the shade behind texts and icons on pictures. */
 export const SHADE_OPACITY = 0x61 / 0xff;
 
@@ -11,4 +13,4 @@ export interface VerticalShadeProps {
 }
 
 /** Gradient ids are document-wide on the web: each shade needs its own. */
-export const shadeGradientId = (reactId: string) => `shade${reactId.replace(/[^A-Za-z0-9]/g, '')}`;
+export const shadeGradientId = (reactId: string) => svgId('shade', reactId);

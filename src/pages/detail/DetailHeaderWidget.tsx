@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Image as AssetImage, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '@/ui/RemoteImage';
 import { useScreenSize } from '@/ui/screenWidth';
 import { useNotifier } from '@/state/useNotifier';
 import { safeHttpUrl } from '@/utils/urls';
@@ -107,17 +107,7 @@ export function DetailHeaderWidget({ orientation, title }: DetailHeaderWidgetPro
 
 /** The programme's picture filling the header; one that fails to load leaves the area empty. */
 function Picture({ uri }: { uri: string | undefined }) {
-  if (uri === undefined) return null;
-  return (
-    <Image
-      source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      accessible={false}
-      alt=""
-      accessibilityLabel=""
-    />
-  );
+  return <RemoteImage uri={uri} style={StyleSheet.absoluteFill} contentFit="cover" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { Platform, type TextProps } from 'react-native';
 
-import { Image } from 'expo-image';
 import RenderHtml, {
   useInternalRenderer,
   type CustomBlockRenderer,
@@ -11,6 +10,7 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { RemoteImage } from '@/ui/RemoteImage';
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { LauncherPort } from '@/platform/launcher/launcherPort';
 import { PagePortsContext } from '@/root/pagePorts';
@@ -46,13 +46,12 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
   const src = safeImageSrc(tnode.attributes.src);
   if (src === undefined) return null;
   return (
-    <Image
-      source={{ uri: src }}
+    <RemoteImage
+      uri={src}
       style={{ width: '100%', aspectRatio: aspectOf(tnode.attributes), marginVertical: space.sm }}
       contentFit="contain"
-      accessibilityLabel={tnode.attributes.alt}
       // Without a description of its own the picture is decoration.
-      alt={tnode.attributes.alt ?? ''}
+      label={tnode.attributes.alt}
       testID="html-image"
     />
   );

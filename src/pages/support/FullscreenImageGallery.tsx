@@ -1,6 +1,5 @@
 import { IconButton } from '@/ui/IconButton';
 import { useNavigation } from '@/navigation/pageNavigation';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onEscapeKey } from '@/platform/keyboard/escapeKey';
 import { HiddenHeading } from '@/ui/HiddenHeading';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { useScreenSize } from '@/ui/screenWidth';
 import type { LumoImage } from '@/data/model/LumoImage';
 
@@ -131,14 +131,8 @@ export function FullscreenImageGallery({ images, initialIndex }: FullscreenImage
           >
             {/* Not a target itself: a browser would start dragging the picture instead of the page. */}
             <View style={styles.image} pointerEvents="none">
-              <Image
-                // The slide around it names the picture by its place in the gallery.
-                alt=""
-                accessibilityLabel=""
-                source={{ uri: item.url }}
-                style={styles.image}
-                contentFit="scale-down"
-              />
+              {/* The slide around it names the picture by its place in the gallery. */}
+              <RemoteImage uri={item.url} style={styles.image} contentFit="scale-down" />
             </View>
           </View>
         )}

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
+import { RemoteImage } from '@/ui/RemoteImage';
 import { useScreenSize } from '@/ui/screenWidth';
 
 /** Width to height before the image has told its size. */
@@ -25,17 +25,15 @@ export function NetworkImage({
   const ratio = natural && natural.height > 0 ? natural.width / natural.height : PLACEHOLDER_RATIO;
   const width = fill || !natural ? pageWidth : Math.min(natural.width, pageWidth);
   return (
-    <Image
-      // Without a name of its own the picture is decoration (a button or slide around it names it).
-      alt={label ?? ''}
-      source={{ uri: url }}
+    <RemoteImage
+      uri={url}
       style={{ width, height: width / ratio }}
       contentFit="contain"
-      accessibilityLabel={label ?? ''}
+      // Without a name of its own the picture is decoration (a button or slide around it names it).
+      label={label}
       testID={testID}
-      onLoad={(e) => {
-        const { width: w, height: h } = e.source;
-        if (w > 0 && h > 0) setNatural({ width: w, height: h });
+      onLoad={(size) => {
+        if (size.width > 0 && size.height > 0) setNatural(size);
       }}
     />
   );

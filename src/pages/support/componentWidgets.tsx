@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, Platform } from 'react-native';
 
+import { RemoteImage } from '@/ui/RemoteImage';
 import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { FullGalleryComponent } from '@/data/model/FullGalleryComponent';
 import type { LineGalleryComponent } from '@/data/model/LineGalleryComponent';
@@ -138,14 +138,8 @@ export function LineGalleryComponentWidget({ component }: { component: LineGalle
           testID="support-line-gallery-entry"
           style={{ marginLeft: space.lg, marginRight: i === count - 1 ? space.sm : 0 }}
         >
-          <Image
-            // Decorative: the button names the picture by its place in the strip.
-            alt=""
-            accessibilityLabel=""
-            source={{ uri: image.url }}
-            style={{ width, height }}
-            contentFit="contain"
-          />
+          {/* Decorative: the button names the picture by its place in the strip. */}
+          <RemoteImage uri={image.url} style={{ width, height }} contentFit="contain" />
         </Pressable>
       ))}
     </ScrollView>
@@ -169,11 +163,9 @@ export function FullGalleryComponentWidget({ component }: { component: FullGalle
           testID="support-full-gallery-tile"
           style={[styles.tile, { left: tile.left, top: tile.top, width: tile.size, height: tile.size }]}
         >
-          <Image
-            // Decorative: the button names the picture by its place in the grid.
-            alt=""
-            accessibilityLabel=""
-            source={{ uri: component.images[tile.index].url }}
+          {/* Decorative: the button names the picture by its place in the grid. */}
+          <RemoteImage
+            uri={component.images[tile.index].url}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
           />

@@ -1,10 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 /**
  * The app's icons: the glyphs of the Material Icons font that the app draws, and nothing else. The
  * library's own MaterialIcons module carries the code of every glyph of the font (45 KB of JS that the
- * first screen would fetch and evaluate); a glyph the app starts to use is added here. Same font file and
- * family name as the library's module, so loading either one loads the other.
+ * first screen would fetch and evaluate); a glyph the app starts to use is added here.
  */
 export const APP_GLYPHS = {
   'brightness-medium': 0xe1ae,
@@ -45,9 +42,3 @@ export const APP_GLYPHS = {
 } as const;
 
 export type AppIconName = keyof typeof APP_GLYPHS;
-
-export const AppIcons = createIconSet(
-  APP_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
