@@ -88,6 +88,22 @@ describe('requests as the backend sees them', () => {
     expect(last.installId).toBe('B');
     expect(last.headers.installid).toBe('B');
   });
+
+  it('sends the headers the app sets and no body, on reads and writes alike', async () => {
+    NetSingleton.updateInstallId('inst-h');
+    await client.getLivestreamProgram();
+    await client.updateProgramIdReminder('inst-h', '9001', '15').catch(() => undefined);
+    for (const request of backend.requests()) {
+      expect(request.method).toBe('GET');
+      expect(request.headers).toMatchObject({
+        accept: 'application/json, text/plain, */*',
+        installid: 'inst-h',
+      });
+      expect(request.headers['content-type']).toBeUndefined();
+      expect(request.headers['content-length'] ?? '0').toBe('0');
+    }
+    expect(backend.requests()).toHaveLength(2);
+  });
 });
 
 describe('answers of the demo backend', () => {

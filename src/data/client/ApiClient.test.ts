@@ -1,11 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { create } from 'axios';
-
 import { BaseObject } from '../model/BaseObject';
 import { DecodingError } from '../model/DecodingError';
 import { ApiClient } from './ApiClient';
+import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
 import { NetSingleton } from './NetSingleton';
 
@@ -320,7 +319,7 @@ describe('values from outside stay data', () => {
 
   it("uses the HTTP client's own base URL when given none", async () => {
     reply = json(null);
-    await new ApiClient(create({ baseURL: baseUrl })).getLivestreamProgram();
+    await new ApiClient(new HttpClient(baseUrl)).getLivestreamProgram();
     expect(seen[0].url).toBe('/apk/v2/livestream');
   });
 

@@ -1,5 +1,3 @@
-import { AxiosHeaders, type AxiosInstance, isAxiosError, isCancel } from 'axios';
-
 import { BaseObject } from '../model/BaseObject';
 import { HomepageCategory } from '../model/HomepageCategory';
 import { HomepageList } from '../model/HomepageList';
@@ -11,19 +9,8 @@ import { ProgramDay } from '../model/ProgramDay';
 import type { ApiResponse } from './ApiResponse';
 import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
 import { bodyText, decodeBody } from './decodeBody';
+import type { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
-
-/** The response's content type, whatever form the adapter gives the headers in. */
-function contentTypeOf(headers: unknown): string | undefined {
-  let value: unknown;
-  if (headers instanceof AxiosHeaders) value = headers.get('content-type');
-  else if (typeof headers === 'object' && headers !== null) {
-    const key = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
-    value = key === undefined ? undefined : (headers as Record<string, unknown>)[key];
-  }
-  if (Array.isArray(value)) value = value[0];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** An error response's body as JSON or text, whatever it holds. */
 function readableBody(data: unknown, contentType: string | undefined): unknown {
@@ -63,7 +50,7 @@ export function isRequestAborted(error: unknown): boolean {
  */
 export class ApiClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     /** Ends in /apk/; without it the HTTP client's own base URL is used. */
     readonly baseUrl?: string,
     readonly timeoutMs: number = DEFAULT_API_TIMEOUT_MS,
@@ -144,7 +131,7 @@ export class ApiClient {
   }
 
   private url(path: string, query?: QueryParams): string {
-    return buildRequestUrl(this.baseUrl ?? this.http.defaults.baseURL ?? '', path, query);
+    return buildRequestUrl(this.baseUrl ?? this.http.baseUrl ?? '', path, query);
   }
 
   private async object<T>(
@@ -187,29 +174,14 @@ export class ApiClient {
    * the client's time-out, and until the caller's signal aborts it.
    */
   private async send(url: string, parse = true, options?: RequestOptions): Promise<unknown> {
-    try {
-      const response = await this.http.get<unknown>(url, {
-        timeout: this.timeoutMs,
-        signal: options?.signal,
-        responseType: 'arraybuffer',
-        // The body is decoded here, by the content-type rule, not by axios.
-        transformResponse: [(data: unknown) => data],
-      });
-      if (!parse) return bodyText(response.data);
-      return decodeBody(response.data, contentTypeOf(response.headers));
-    } catch (e) {
-      if (isCancel(e)) throw new HttpError('the request was aborted', 'aborted', undefined, { cause: e });
-      if (!isAxiosError(e)) throw e;
-      const response =
-        e.response === undefined
-          ? undefined
-          : {
-              status: e.response.status,
-              data: readableBody(e.response.data, contentTypeOf(e.response.headers)),
-            };
-      throw new HttpError(e.message, response === undefined ? 'connection' : 'status', response, {
-        cause: e,
+    const response = await this.http.get(url, { timeoutMs: this.timeoutMs, signal: options?.signal });
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpError(`Request failed with status code ${response.status}`, 'status', {
+        status: response.status,
+        data: readableBody(response.body, response.contentType),
       });
     }
+    if (!parse) return bodyText(response.body);
+    return decodeBody(response.body, response.contentType);
   }
 }

@@ -1,13 +1,13 @@
-import { type AxiosInstance, create } from 'axios';
+import { HttpClient, withHeader } from './HttpClient';
 
 /** Holds the app's one HTTP client and the request step that adds the install identifier. */
 export class NetSingleton {
-  private static _client: AxiosInstance | undefined;
+  private static _client: HttpClient | undefined;
   private static _installIdInterceptor: number | undefined;
 
   /** The HTTP client, created on first use with default settings (no base URL, headers or time-outs). */
-  static get instance(): AxiosInstance {
-    if (NetSingleton._client === undefined) NetSingleton._client = create();
+  static get instance(): HttpClient {
+    if (NetSingleton._client === undefined) NetSingleton._client = new HttpClient();
     return NetSingleton._client;
   }
 
@@ -15,12 +15,11 @@ export class NetSingleton {
   static updateInstallId(installId: string): void {
     const client = NetSingleton.instance;
     if (NetSingleton._installIdInterceptor !== undefined) {
-      client.interceptors.request.eject(NetSingleton._installIdInterceptor);
+      client.removeRequestStep(NetSingleton._installIdInterceptor);
       NetSingleton._installIdInterceptor = undefined;
     }
-    NetSingleton._installIdInterceptor = client.interceptors.request.use((request) => {
-      request.headers.set('installId', installId);
-      return request;
-    });
+    NetSingleton._installIdInterceptor = client.addRequestStep((request) =>
+      withHeader(request, 'installId', installId),
+    );
   }
 }

@@ -14,7 +14,7 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return slash > 0 && mediaType.slice(slash + 1).endsWith('+json');
 }
 
-/** The raw body axios hands over for `responseType: 'arraybuffer'`, as bytes. */
+/** A raw body as bytes: the HTTP client's bytes, or a text already decoded. */
 export function bodyBytes(data: unknown): Uint8Array | string {
   if (data === null || data === undefined) return new Uint8Array(0);
   if (typeof data === 'string') return data;

@@ -1,9 +1,8 @@
-import { create as createHttpClient } from 'axios';
-
 import { startDemoBackend, type DemoBackend, type Fault } from '../../../demo-backend/testServer';
 import { DeviceInfoFake } from '@/platform/deviceInfo/deviceInfoFake';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ApiClient } from '../client/ApiClient';
+import { HttpClient } from '../client/HttpClient';
 import type { ProgramItem } from '../model/ProgramItem';
 import { formatDay } from './guideWindow';
 import { NotificationService } from './NotificationService';
@@ -43,7 +42,7 @@ const reminderRequests = () =>
 
 beforeAll(async () => {
   backend = await startDemoBackend();
-  client = new ApiClient(createHttpClient(), backend.baseUrl);
+  client = new ApiClient(new HttpClient(), backend.baseUrl);
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12);
   const days = (await client.getProgramData('0', formatDay(now), formatDay(tomorrow))).data ?? [];
@@ -114,13 +113,13 @@ describe('reminders on the demo backend', () => {
     const restarted = await startDemoBackend({ dataDir });
     try {
       backend = restarted;
-      client = new ApiClient(createHttpClient(), restarted.baseUrl);
+      client = new ApiClient(new HttpClient(), restarted.baseUrl);
       const again = await openService('install-a');
       expect(again.episodeReminders.map((r) => r.programId)).toEqual([broadcast.programId]);
     } finally {
       await restarted.stop();
       backend = previous;
-      client = new ApiClient(createHttpClient(), previous.baseUrl);
+      client = new ApiClient(new HttpClient(), previous.baseUrl);
     }
   });
 
@@ -161,7 +160,7 @@ describe('reminders on the demo backend', () => {
     // The backend stored it; only its answer was cut.
     ['a cut answer: stored after all', { kind: 'truncated' }, true, ReminderType.EPIZODE],
   ])('a set under %s says so, and the bell shows what the backend holds', async (_n, fault, ok, bell) => {
-    const quick = new ApiClient(createHttpClient(), backend.baseUrl, 400);
+    const quick = new ApiClient(new HttpClient(), backend.baseUrl, 400);
     const service = NotificationService.create(quick, new DeviceInfoFake(`install-${fault.kind}`, 'android'));
     await notified(service);
     backend.setFault({ ...fault, pathPrefix: 'v2/remind/' });

@@ -1,7 +1,5 @@
 import vm from 'node:vm';
 
-import { create as createHttpClient } from 'axios';
-
 import {
   type FaultKind,
   startDemoBackend,
@@ -13,6 +11,7 @@ import { PreferencesFake } from '@/platform/preferences/preferencesFake';
 import type { ChangeNotifier } from '@/state/ChangeNotifier';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { ApiClient } from '../client/ApiClient';
+import { HttpClient } from '../client/HttpClient';
 import { DetailService } from './DetailService';
 import { formatDay } from './guideWindow';
 import { NotificationService } from './NotificationService';
@@ -40,7 +39,7 @@ const settle = () => new Promise((r) => setTimeout(r, 30));
 beforeAll(async () => {
   realProcess.on('unhandledRejection', onUnhandled);
   backend = await startDemoBackend();
-  client = new ApiClient(createHttpClient(), backend.baseUrl);
+  client = new ApiClient(new HttpClient(), backend.baseUrl);
 });
 
 afterAll(async () => {
