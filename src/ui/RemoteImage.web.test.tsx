@@ -19,13 +19,13 @@ function show(props: Partial<RemoteImageProps> & Pick<RemoteImageProps, 'uri'>) 
 }
 
 describe('RemoteImage in the browser', () => {
-  it('is a decorative <img> filling its box, fetched at once; the fallback without an address', () => {
+  it('is a decorative <img> filling its box, loaded as it nears the window; the fallback without an address', () => {
     const { img, hasFallback } = show({ uri: 'https://img.example.test/1.jpg', contentFit: 'contain' });
     expect(img().props).toMatchObject({
       src: 'https://img.example.test/1.jpg',
       alt: '',
       'data-testid': 'picture',
-      loading: 'eager',
+      loading: 'lazy',
       fetchPriority: 'auto',
       decoding: 'async',
       style: { position: 'absolute', width: '100%', height: '100%', objectFit: 'contain' },

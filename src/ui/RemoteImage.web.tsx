@@ -14,8 +14,9 @@ export type { PictureSize, RemoteImageProps } from './remoteImageProps';
  * `<img>` in a box that takes the caller's style. One that cannot be loaded gives way to
  * the fallback; another address tries again. A tint colours every opaque pixel (an SVG filter); the
  * placeholder is the blurhash's average colour, shown until the picture is drawn. The pictures the
- * first screen asked for early are fetched first. (`photo` matters only where a phone inverts the
- * screen's colours.)
+ * first screen asked for early are fetched first and drawn with the frame they are in; every other
+ * one loads once it nears the window, after the first screen's work. (`photo` matters only where a
+ * phone inverts the screen's colours.)
  */
 export function RemoteImage({
   uri,
@@ -55,7 +56,7 @@ export function RemoteImage({
         src={uri}
         alt={label ?? ''}
         data-testid={testID}
-        loading="eager"
+        loading={early ? 'eager' : 'lazy'}
         fetchPriority={early ? 'high' : 'auto'}
         decoding={early ? 'sync' : 'async'}
         onError={onError}
