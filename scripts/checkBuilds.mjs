@@ -40,7 +40,7 @@ const WEB_ENTRY_BUDGET = 573_000;
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
 // Texts of react-native-web's virtualised list and of its animations, which the first screen does not
 // run: its lists are the app's own (@/ui/RowList) and the pages behind the navigators take them from
-// their chunk (@/ui/scrollingParts).
+// their chunk (@/ui/pageParts).
 const NOT_IN_ENTRY = {
   'scrollToIndex out of range': 'the virtualised list',
   createAnimatedComponent: 'the animations',
