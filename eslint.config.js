@@ -58,6 +58,12 @@ const viewPaths = [
     message:
       'Use useScreenWidth() from @/ui/screenWidth: on the web the pages lay out in a column narrower than the window.',
   },
+  {
+    name: 'react-native',
+    importNames: ['Animated', 'Easing', 'FlatList', 'ScrollView'],
+    message:
+      "Use them from '@/ui/scrollingParts' (the browser loads them with the navigators, not with the first screen); a list on the first screen is '@/ui/RowList'.",
+  },
 ];
 
 module.exports = defineConfig([

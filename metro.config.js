@@ -3,6 +3,7 @@
 // modules it renders with (its bundle is evaluated in about half the time); the rest waits for a later
 // screen. Modules imported only for their side effects still run in import order.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withEagerChunks } = require('./scripts/compileHints');
@@ -34,9 +35,37 @@ function withSettingsInCacheKey(config, env = process.env) {
   return config;
 }
 
+/**
+ * In the browser the HTML view's library takes react-native from a module of the app that holds only
+ * the parts it uses: its CommonJS build requires react-native whole, which put every part of
+ * react-native-web into the HTML view's chunk, and so every part that another chunk uses too (lists,
+ * animations) into the shared chunk that the browser fetches with the first screen.
+ */
+const HTML_VIEW_LIBRARY = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
+// react-native as the library names it, and as Expo's web aliases have named it by then.
+const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+function withHtmlViewParts(config) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      REACT_NATIVE.test(moduleName) &&
+      context.originModulePath.includes(HTML_VIEW_LIBRARY)
+    )
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'src/pages/html/htmlViewReactNative.web.ts'),
+      };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
 // The guide's pages are compiled whole when their chunk arrives (see scripts/compileHints.js).
 module.exports = withSettingsInCacheKey(
-  withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), ['src/pages/guidePages.ts']),
+  withHtmlViewParts(
+    withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), ['src/pages/guidePages.ts']),
+  ),
 );
 module.exports.withInlineRequires = withInlineRequires;
 module.exports.withSettingsInCacheKey = withSettingsInCacheKey;

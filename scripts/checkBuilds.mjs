@@ -34,10 +34,17 @@ const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The entry JS of the first screen (the navigators and the other pages come in chunks after it), about
-// 5 % over its size today (686,236 bytes), so that a small addition elsewhere does not fail the check.
-const WEB_ENTRY_BUDGET = 721_000;
+// 5 % over its size today (545,348 bytes), so that a small addition elsewhere does not fail the check.
+const WEB_ENTRY_BUDGET = 573_000;
 // Texts only the browser test pages contain (their test ids, the test build's backend switch).
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
+// Texts of react-native-web's virtualised list and of its animations, which the first screen does not
+// run: its lists are the app's own (@/ui/RowList) and the pages behind the navigators take them from
+// their chunk (@/ui/scrollingParts).
+const NOT_IN_ENTRY = {
+  'scrollToIndex out of range': 'the virtualised list',
+  createAnimatedComponent: 'the animations',
+};
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.
 const APP_MARKER = 'Handling a background message';
 
@@ -120,6 +127,10 @@ function checkWeb(out, families) {
     (enforceBudget ? problems : warnings).push(
       `web: entry JS is ${entryBytes} bytes, over ${WEB_ENTRY_BUDGET}`,
     );
+  const entryTexts = entry.map((f) => readFileSync(f, 'utf8'));
+  for (const [marker, what] of Object.entries(NOT_IN_ENTRY))
+    if (entryTexts.some((t) => t.includes(marker)))
+      problems.push(`web: the entry JS holds ${what} of react-native-web ("${marker}")`);
   // The guide's pages are compiled whole as their chunk arrives; the start is not.
   const starts = (f) => readFileSync(f, 'utf8').startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD);
   const guide = all.filter((f) => /[\\/]guidePages-[^\\/]*\.js$/.test(f));

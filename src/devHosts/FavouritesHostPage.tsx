@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { usePagePorts } from '@/root/pagePorts';
@@ -7,6 +7,7 @@ import { useThemeColors } from '@/root/services';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
 import { logError } from '@/utils/log';
+import { ScrollView } from '@/ui/scrollingParts';
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: BaseObject[] };
 

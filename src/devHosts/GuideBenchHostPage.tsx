@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ProgramDay } from '@/data/model/ProgramDay';
 import type { ProgramService } from '@/data/services/ProgramService';
 import type { GuideBenchMode } from './devHostRequest';
 import { palette } from '@/theme/palette';
+import { FlatList } from '@/ui/scrollingParts';
 
 /** The guide's chunk, which the app fetches the guide page from. */
 type GuideChunk = typeof import('@/pages/guidePages');

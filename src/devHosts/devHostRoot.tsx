@@ -1,3 +1,6 @@
+// The pages' scrolling lists and animations, which the test pages show outside the navigators too.
+import '@/root/provideScrollingParts';
+
 import type { ReactNode } from 'react';
 
 import { AppProviders } from '@/root/AppProviders';

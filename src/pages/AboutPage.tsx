@@ -1,6 +1,6 @@
 import { useNavigation } from '@/navigation/pageNavigation';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { tabScaffoldKey } from '@/navigation/tabScaffoldKey';
@@ -12,6 +12,7 @@ import { usePagePorts } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { ScrollView } from '@/ui/scrollingParts';
 
 const RELEASE_VERSION = '2.1.0';
 const RELEASE_NOTES = [

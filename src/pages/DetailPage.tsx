@@ -3,7 +3,7 @@ import { loadedNavigationParts } from '@/navigation/navigationParts';
 import { usePageNavigationContext, useRoute } from '@/navigation/pageNavigation';
 import type { RouteProp } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import type { ApiClient } from '@/data/client/ApiClient';
@@ -43,6 +43,7 @@ import { ReminderButtonWidget } from './reminders/ReminderButtonWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { FlatList } from '@/ui/scrollingParts';
 
 export const DETAIL_ERROR_TEXT = 'Něco se nepovedlo. Zkuste to prosím později.';
 export const SHARE_LABEL = 'Sdílet odkaz na pořad';

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { Favourite } from '@/data/model/Favourite';
@@ -13,6 +13,7 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { FlatList } from '@/ui/scrollingParts';
 
 export const NO_FAVOURITES_TEXT = 'Nemáte žádné oblíbené položky';
 

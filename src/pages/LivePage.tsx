@@ -1,13 +1,6 @@
 import { useIsFocused, useNavigation } from '@/navigation/pageNavigation';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
 import { useScreenSize } from '@/ui/screenWidth';
 import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
@@ -25,6 +18,7 @@ import { usePlayerPorts } from '@/players/playerPorts';
 import { openProgramItem, ProgramRow } from './guide/ProgramDayWidget';
 import { programRowHeight } from './guide/ProgramItemWidget';
 import { palette } from '@/theme/palette';
+import { FlatList } from '@/ui/scrollingParts';
 
 const logo: ImageSourcePropType = require('../../assets/logo_lumo_white.png');
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@/navigation/pageNavigation';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
@@ -28,6 +28,7 @@ import { ItemLargeWidget } from './home/ItemLargeWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { FlatList } from '@/ui/scrollingParts';
 
 export const REMINDERS_FAILED_TEXT = 'Upozornění se nepodařilo načíst.';
 

@@ -1,7 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   Platform,
   StyleSheet,
   Switch,
@@ -27,6 +26,7 @@ import { DetailListWidget } from './detail/DetailListWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { FlatList } from '@/ui/scrollingParts';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageComponent } from '@/data/model/PageComponent';
@@ -13,6 +13,7 @@ import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
 import { space } from '@/theme/spacing';
+import { FlatList } from '@/ui/scrollingParts';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api: given }: { api?: SupportApi }) {

@@ -1,3 +1,6 @@
+// First: the pages' scrolling lists and animations come with this chunk.
+import './provideScrollingParts';
+
 import {
   DefaultTheme,
   NavigationContainer,

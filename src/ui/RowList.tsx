@@ -1,3 +1,5 @@
+// The phones' list itself (the browser's is the `.web` file).
+// eslint-disable-next-line no-restricted-imports
 import { FlatList } from 'react-native';
 
 import type { RowListProps } from './rowListProps';

@@ -2,9 +2,10 @@ import { loadedNavigationParts } from '@/navigation/navigationParts';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { FADE_ROUTE, type FadeRouteParams } from '@/navigation/routes';
+import { Animated } from '@/ui/scrollingParts';
 
 // Pages waiting to be shown, by id: the navigation state carries only the id.
 const pages = new Map<string, ReactNode>();

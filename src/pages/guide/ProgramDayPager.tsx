@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   PanResponder,
   Platform,
   StyleSheet,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 
 import { dayAfterSwipe, dragOffset, startsDaySwipe } from './dayPagerModel';
+import { Animated, Easing, type AnimatedValue } from '@/ui/scrollingParts';
 
 const PAGE_MS = 250;
 
@@ -28,7 +27,7 @@ export interface ProgramDayPagerProps {
 
 /** The strip's position and the drag that moves it; the pager hands it its latest props. */
 class DayStrip {
-  readonly position: Animated.Value;
+  readonly position: AnimatedValue;
   /** The day the strip stands at or is heading to. */
   target: number;
   index: number;

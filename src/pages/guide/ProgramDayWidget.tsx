@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Platform, type ListRenderItem } from 'react-native';
+import { Platform, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/ui/screenWidth';
@@ -13,6 +13,7 @@ import { findOnAir, itemTimeText, listOpenIndex } from './programGuideModel';
 import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
 import { pagerSwipeStyle } from './ProgramDayPager';
 import { animateScroll } from './scrollAnimation';
+import { FlatList } from '@/ui/scrollingParts';
 
 /** After the first frame the list waits this long, then scrolls to the programme on air for as long. */
 export const ON_AIR_SCROLL_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
 import { afterNextPaint } from '@/utils/afterNextPaint';
@@ -8,6 +8,7 @@ import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import { tabBarStartIndex, tabsInView } from './programGuideModel';
 import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
+import { ScrollView } from '@/ui/scrollingParts';
 
 /** Every day tab is this wide (times the system font scale), so the bar needs no measuring. */
 export const PROGRAM_TAB_WIDTH = 88;

@@ -3,7 +3,6 @@ import { useNavigation } from '@/navigation/pageNavigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  FlatList,
   PanResponder,
   Platform,
   StyleSheet,
@@ -24,6 +23,7 @@ import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { FlatList } from '@/ui/scrollingParts';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, Platform } from 'react-native';
+import { Pressable, StyleSheet, Text, View, Platform } from 'react-native';
 
 import { RemoteImage } from '@/ui/RemoteImage';
 import { useScreenWidth, useScreenSize } from '@/ui/screenWidth';
@@ -14,6 +14,7 @@ import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+import { ScrollView } from '@/ui/scrollingParts';
 
 // The web has no image-button role: there a picture that opens the gallery is a button.
 const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';

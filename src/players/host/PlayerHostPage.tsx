@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { ApiClient } from '@/data/client/ApiClient';
@@ -18,6 +18,7 @@ import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
 import { usePlayerPorts } from '../playerPorts';
 import type { PlayerHostRequest } from './playerHostMode';
 import { palette } from '@/theme/palette';
+import { ScrollView } from '@/ui/scrollingParts';
 
 // This test page shows the players without their lazily loaded module, so it hands over their adapters.
 installPlayerPlatform();

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from '@/ui/scrollingParts';
 
 /** Fades its content in and out; hidden content takes no touches. */
 export function Fade({
