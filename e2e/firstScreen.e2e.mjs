@@ -15,11 +15,13 @@ const NAVIGATORS_CHUNK = '**/_expo/static/js/web/MyApp-*.js';
 
 /**
  * In the page, every frame: the most elements with one test id drawn at once among the cards, the
- * category buttons and the tab bars, the most news dialogs, and how many dialog titles were ever made.
+ * category buttons and the tab bars, the most news dialogs, and how many dialog titles were ever made;
+ * and after every task that changed the document, whether the page was left off the screen between
+ * the first screen and the home tab (a tap meanwhile would land on nothing).
  */
 const WATCH = (newsTitle) => {
   /** @type {NonNullable<Window['__handover']>} */
-  const seen = { twice: [], tabBars: 0, dialogs: 0, dialogTitlesMade: 0 };
+  const seen = { twice: [], tabBars: 0, dialogs: 0, dialogTitlesMade: 0, leftOffScreen: 0 };
   window.__handover = seen;
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -31,6 +33,9 @@ const WATCH = (newsTitle) => {
   new MutationObserver((records) => {
     for (const r of records)
       for (const n of r.addedNodes) if (n.textContent?.includes(newsTitle)) seen.dialogTitlesMade++;
+    // Run once the task that moved nodes is through: the page may pass through its parking place
+    // within one commit, never stay there while the viewer can tap.
+    if (document.querySelector('#first-page-parking > [data-testid="first-page-host"]')) seen.leftOffScreen++;
   }).observe(document, { childList: true, subtree: true });
   const frame = () => {
     const counts = new Map();
@@ -83,7 +88,16 @@ async function expectNothingTwice(page) {
   if (seen.twice.length) throw new Error(`drawn twice: ${seen.twice.join(', ')}`);
   if (seen.tabBars > 1) throw new Error(`${seen.tabBars} tab bars at once`);
   if (seen.dialogs > 1) throw new Error(`${seen.dialogs} dialogs at once`);
+  if (seen.leftOffScreen > 0)
+    throw new Error(`the page was off the screen after ${seen.leftOffScreen} tasks of the hand-over`);
   return seen;
+}
+
+/** One tap opened one page: no click was sent twice. */
+async function expectOneDetailPage(page) {
+  await page.waitForTimeout(300);
+  const pages = await page.locator('[data-testid^="detail-page-"]').count();
+  if (pages !== 1) throw new Error(`${pages} detail pages open`);
 }
 
 const homeRequests = (requests) => ({
@@ -211,6 +225,30 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
   });
 
   await step(
+    'a card pressed on the first screen and let go once the home tab has the page opens its programme, once',
+    async () => {
+      // The browser drops the click of a press whose element moved in the document meanwhile.
+      const { page, release } = await heldPage(context, appUrl);
+      const card = visible(page, '[data-testid^="home-card-"]');
+      await card.waitFor({ timeout: 15000 });
+      const showId = (await card.getAttribute('data-testid')).replace('home-card-', '');
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the card has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      release();
+      await handedOver(page);
+      await page.mouse.up();
+      await visible(page, `[data-testid="detail-page-${showId}"]`)
+        .getByRole('heading', { level: 1 })
+        .waitFor({ timeout: 15000 });
+      await expectOneDetailPage(page);
+      await expectNothingTwice(page);
+      await page.close();
+    },
+  );
+
+  await step(
     "the first cards' pictures are plain <img>s asked for at high priority, each picture asked for once",
     async () => {
       // An install of its own: the pictures are not in its browser's cache yet.
@@ -272,6 +310,7 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
       // Nothing held back: the tap meets the hand-over wherever it falls (a few times, as it may fall
       // before, during or after it).
       const page = await context.newPage();
+      await page.addInitScript(WATCH, NEWS_TITLE);
       for (let i = 0; i < 4; i++) {
         await page.goto(appUrl);
         const card = visible(page, '[data-testid^="home-card-"]');
@@ -284,6 +323,8 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
           .catch(() => {
             throw new Error(`load ${i + 1}: the tap on ${showId} opened nothing`);
           });
+        await expectOneDetailPage(page);
+        await expectNothingTwice(page);
       }
       await page.close();
     },

@@ -27,6 +27,8 @@ declare global {
       dialogs: number;
       /** Added nodes holding the news dialog's title. */
       dialogTitlesMade: number;
+      /** Tasks after which the page was left in its parking place, off the screen. */
+      leftOffScreen: number;
     };
     /** Reports a progress spinner without a name (faults.e2e.mjs `watchSpinners`). */
     __unnamedSpinner(where: string): Promise<void>;

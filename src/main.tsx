@@ -130,8 +130,9 @@ export async function main(
     defaultNotificationTitle: config.defaultNotificationTitle,
     async initStoreHome() {
       if (store) return;
-      // In the browser a chunk of its own, fetched beside the feed's requests. Not held back until the
-      // feed shows: that put off the navigators, and a card tapped while they took the page over was lost.
+      // In the browser a chunk of its own, fetched once the feed is on screen (it would compete with the
+      // feed's code and answers); the hearts on the cards wait for the favourites meanwhile.
+      await firstContentShown;
       laterParts ??= await import('@/startup/laterStartParts');
       const next = new laterParts.RecordStore(await createAppFilePort());
       next.init(await documentsDirectory());

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { PressAcrossMoves } from './pressAcrossMoves';
 
 /** The parts of the DOM the hand-over moves; the browser's own, or a test's. */
 export interface HandoverDom {
@@ -6,6 +7,8 @@ export interface HandoverDom {
   /** Where the page waits, still in the document, between leaving one slot and entering the next. */
   parking(): HTMLElement;
   activeElement(): Element | null;
+  /** Watches the presses on the page, which learn of each move of it. */
+  watchPresses(host: HTMLElement): { moved(): void };
 }
 
 type Movable = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
@@ -24,10 +27,12 @@ export class PageHandover extends ChangeNotifier {
   private scrolls: [Element, number, number][] = [];
   /** The control that had the focus when the page was parked. */
   private focused: HTMLElement | null = null;
+  private readonly presses: { moved(): void };
 
   constructor(private readonly dom: HandoverDom) {
     super();
     this.host = dom.createHost();
+    this.presses = dom.watchPresses(this.host);
   }
 
   /** The handed-over page is gone: its home tab was replaced. */
@@ -52,6 +57,7 @@ export class PageHandover extends ChangeNotifier {
     const keepFocus = this.focusedInside() ?? this.focused;
     const scrolls = this.host.isConnected ? this.scrollPositions() : this.scrolls;
     move(into, this.host);
+    this.presses.moved();
     for (const [el, top, left] of scrolls) {
       if (el.scrollTop !== top) el.scrollTop = top;
       if (el.scrollLeft !== left) el.scrollLeft = left;
@@ -76,6 +82,7 @@ export class PageHandover extends ChangeNotifier {
       this.scrolls = this.scrollPositions();
       this.focused = this.focusedInside();
       move(this.dom.parking(), this.host);
+      this.presses.moved();
     }
   }
 
@@ -127,4 +134,5 @@ export const browserHandoverDom: HandoverDom = {
     return parking;
   },
   activeElement: () => document.activeElement,
+  watchPresses: (host) => new PressAcrossMoves(host),
 };
