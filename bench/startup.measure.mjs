@@ -56,7 +56,15 @@ const VIEWPORT = { width: 412, height: 860 };
 /** @typedef {keyof NonNullable<Window['__startMarks']>} StartMark */
 const WATCH = ({ until, message }) => {
   /** @type {NonNullable<Window['__startMarks']>} */
-  const marks = { firstText: null, domu: null, category: null, card: null, hearts: null, picture: null };
+  const marks = {
+    firstText: null,
+    domu: null,
+    category: null,
+    card: null,
+    hearts: null,
+    picture: null,
+    navigators: null,
+  };
   window.__startMarks = marks;
   // The first card's picture: the first largest-contentful-paint entry that is an image inside a card.
   new PerformanceObserver((list) => {
@@ -96,6 +104,9 @@ const WATCH = ({ until, message }) => {
       )
     )
       marks.hearts = now;
+    // The navigators have taken the first screen's page over (the home tab holds it).
+    if (marks.navigators === null && shown(document.querySelector('[data-testid="home-tab-slot"]')))
+      marks.navigators = now;
     if (until.every((k) => marks[k] !== null)) console.debug(message);
     else requestAnimationFrame(frame);
   };
@@ -314,7 +325,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     /** @type {StartMark[]} */
     const until = hasFeed ? ['category', 'card'] : ['domu'];
     /** @type {StartMark[]} */
-    const also = hasFeed ? ['hearts', 'picture'] : [];
+    const also = hasFeed ? ['hearts', 'picture', 'navigators'] : [];
     if (!hasFeed)
       log(
         'startup: the home tab shows no category button and card yet: measuring the tab label "Domů" as its first content',
@@ -373,6 +384,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     // runs[rate][label]: one entry per round.
     /**
      * @type {Record<string, Record<string, { at: number, picture: number | null, hearts: number | null,
+     *   navigators: number | null,
      *   domu: number | null, dcl: number | null, js: number, jsFiles: number, fonts: string[] }[]>>}
      */
     const runs = Object.fromEntries(
@@ -387,6 +399,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
             at: r.at,
             picture: r.marks.picture,
             hearts: r.marks.hearts,
+            navigators: r.marks.navigators,
             domu: r.marks.domu,
             dcl: r.timing.domContentLoaded,
             js: r.fetched.js,
@@ -428,7 +441,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
           entry.pictureRatio = picture / blankAt;
           log(
             `startup: ${name}, the first card's picture painted (largest contentful paint): median ${ms(picture)}; ` +
-              `the first card's heart: median ${ms(of(b.label, 'hearts'))}`,
+              `the first card's heart: median ${ms(of(b.label, 'hearts'))}; ` +
+              `the navigators holding the page: median ${ms(of(b.label, 'navigators'))}`,
           );
         }
         log(

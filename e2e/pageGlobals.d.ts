@@ -43,7 +43,10 @@ declare global {
     /** hls.js, on the player bench's baseline page. */
     Hls: typeof import('hls.js').default;
     /** When each part of the first screen first stood on screen (bench/startup.measure.mjs `WATCH`). */
-    __startMarks?: Record<'firstText' | 'domu' | 'category' | 'card' | 'hearts' | 'picture', number | null>;
+    __startMarks?: Record<
+      'firstText' | 'domu' | 'category' | 'card' | 'hearts' | 'picture' | 'navigators',
+      number | null
+    >;
     /** When the first content stood on screen (bench/startupProfile.mjs `MARK_FIRST_CONTENT`). */
     __lumoFirstContent?: number;
     /** axe-core, once a11y.mjs has put it on the page. */
