@@ -60,9 +60,9 @@ const viewPaths = [
   },
   {
     name: 'react-native',
-    importNames: ['Animated', 'Easing', 'FlatList', 'ScrollView'],
+    importNames: ['Animated', 'Easing', 'FlatList', 'PanResponder', 'ScrollView', 'Switch', 'TextInput'],
     message:
-      "Use them from '@/ui/scrollingParts' (the browser loads them with the navigators, not with the first screen); a list on the first screen is '@/ui/RowList'.",
+      "Use them from '@/ui/pageParts' (the browser loads them with the navigators, not with the first screen); a list on the first screen is '@/ui/RowList'.",
   },
 ];
 

@@ -266,6 +266,29 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
     },
   );
 
+  await step(
+    'a card tapped as soon as the feed shows opens its programme, while the navigators come',
+    async () => {
+      // Nothing held back: the tap meets the hand-over wherever it falls (a few times, as it may fall
+      // before, during or after it).
+      const page = await context.newPage();
+      for (let i = 0; i < 4; i++) {
+        await page.goto(appUrl);
+        const card = visible(page, '[data-testid^="home-card-"]');
+        await card.waitFor({ timeout: 15000 });
+        const showId = (await card.getAttribute('data-testid')).replace('home-card-', '');
+        await card.click();
+        await visible(page, `[data-testid="detail-page-${showId}"]`)
+          .getByRole('heading', { level: 1 })
+          .waitFor({ timeout: 10000 })
+          .catch(() => {
+            throw new Error(`load ${i + 1}: the tap on ${showId} opened nothing`);
+          });
+      }
+      await page.close();
+    },
+  );
+
   await step('dark: the first screen and the home tab after it; screenshots', async () => {
     const { page: setUp, release: go } = await heldPage(context, appUrl);
     go();

@@ -138,8 +138,8 @@ export async function main(
     defaultNotificationTitle: config.defaultNotificationTitle,
     async initStoreHome() {
       if (store) return;
-      // In the browser after the feed is on screen; the hearts on its cards wait for the favourites.
-      await firstContentShown;
+      // In the browser a chunk of its own, fetched beside the feed's requests. Not held back until the
+      // feed shows: that put off the navigators, and a card tapped while they took the page over was lost.
       laterParts ??= await import('@/startup/laterStartParts');
       const next = new laterParts.RecordStore(await createAppFilePort());
       next.init(await documentsDirectory());

@@ -7,7 +7,7 @@ import { useThemeColors } from '@/root/services';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { ItemLargeWidget } from '@/pages/home/ItemLargeWidget';
 import { logError } from '@/utils/log';
-import { ScrollView } from '@/ui/scrollingParts';
+import { ScrollView } from '@/ui/pageParts';
 
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: BaseObject[] };
 

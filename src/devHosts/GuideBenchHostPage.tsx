@@ -5,7 +5,7 @@ import { ProgramDay } from '@/data/model/ProgramDay';
 import type { ProgramService } from '@/data/services/ProgramService';
 import type { GuideBenchMode } from './devHostRequest';
 import { palette } from '@/theme/palette';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList } from '@/ui/pageParts';
 
 /** The guide's chunk, which the app fetches the guide page from. */
 type GuideChunk = typeof import('@/pages/guidePages');

@@ -1,5 +1,5 @@
-// The pages' scrolling lists and animations, which the test pages show outside the navigators too.
-import '@/root/provideScrollingParts';
+// The parts of react-native that only the pages use, which the test pages show outside the navigators too.
+import '@/root/providePageParts';
 
 import type { ReactNode } from 'react';
 

@@ -12,7 +12,7 @@ import { usePagePorts } from '@/root/pagePorts';
 import { useThemeColors } from '@/root/services';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
-import { ScrollView } from '@/ui/scrollingParts';
+import { ScrollView } from '@/ui/pageParts';
 
 const RELEASE_VERSION = '2.1.0';
 const RELEASE_NOTES = [

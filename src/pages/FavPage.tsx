@@ -13,7 +13,7 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList } from '@/ui/pageParts';
 
 export const NO_FAVOURITES_TEXT = 'Nemáte žádné oblíbené položky';
 

@@ -18,7 +18,7 @@ import { usePlayerPorts } from '@/players/playerPorts';
 import { openProgramItem, ProgramRow } from './guide/ProgramDayWidget';
 import { programRowHeight } from './guide/ProgramItemWidget';
 import { palette } from '@/theme/palette';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList } from '@/ui/pageParts';
 
 const logo: ImageSourcePropType = require('../../assets/logo_lumo_white.png');
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@/navigation/pageNavigation';
 import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { StationLinkName } from '@/config';
@@ -17,7 +17,7 @@ import { openWithFallback } from './more/openWithFallback';
 import { stationLinkAddresses } from './more/stationLinks';
 import { MoreButtonWidget, type MoreIconName } from './more/MoreButtonWidget';
 import { space } from '@/theme/spacing';
-import { ScrollView } from '@/ui/scrollingParts';
+import { ScrollView, Switch } from '@/ui/pageParts';
 
 /** The mode word names the mode that a tap selects. */
 const THEME_ROW: Record<CustomThemeMode, { word: string; icon: MoreIconName }> = {

@@ -1,15 +1,6 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type SwitchProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type SwitchProps, type TextStyle } from 'react-native';
 
 import { colorToCss } from '@/theme/colors';
 import { BRAND_GREEN } from '@/theme/theme';
@@ -26,7 +17,7 @@ import { DetailListWidget } from './detail/DetailListWidget';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList, Switch, TextInput } from '@/ui/pageParts';
 
 export const SEARCH_FIELD_HINT = 'Zadejte název pořadu';
 export const VIDEO_ONLY_LABEL = 'Pouze videa';

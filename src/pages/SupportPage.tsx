@@ -13,7 +13,7 @@ import { useThemeColors } from '@/root/services';
 import { buildComponent } from './support/buildComponent';
 import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
 import { space } from '@/theme/spacing';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList } from '@/ui/pageParts';
 
 /** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api: given }: { api?: SupportApi }) {

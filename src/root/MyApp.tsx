@@ -1,5 +1,5 @@
-// First: the pages' scrolling lists and animations come with this chunk.
-import './provideScrollingParts';
+// First: the parts of react-native that only the pages use (lists, animations, gestures) come with this chunk.
+import './providePageParts';
 
 import {
   DefaultTheme,

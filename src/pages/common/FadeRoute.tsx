@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { FADE_ROUTE, type FadeRouteParams } from '@/navigation/routes';
-import { Animated } from '@/ui/scrollingParts';
+import { Animated } from '@/ui/pageParts';
 
 // Pages waiting to be shown, by id: the navigation state carries only the id.
 const pages = new Map<string, ReactNode>();

@@ -1,15 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type PanResponderInstance,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type PanResponderInstance, type ViewStyle } from 'react-native';
 
 import { dayAfterSwipe, dragOffset, startsDaySwipe } from './dayPagerModel';
-import { Animated, Easing, type AnimatedValue } from '@/ui/scrollingParts';
+import { Animated, Easing, PanResponder, type AnimatedValue } from '@/ui/pageParts';
 
 const PAGE_MS = 250;
 

@@ -13,7 +13,7 @@ import { findOnAir, itemTimeText, listOpenIndex } from './programGuideModel';
 import { ProgramItemWidget, programRowHeight } from './ProgramItemWidget';
 import { pagerSwipeStyle } from './ProgramDayPager';
 import { animateScroll } from './scrollAnimation';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList } from '@/ui/pageParts';
 
 /** After the first frame the list waits this long, then scrolls to the programme on air for as long. */
 export const ON_AIR_SCROLL_DELAY_MS = 500;

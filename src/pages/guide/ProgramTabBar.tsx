@@ -8,7 +8,7 @@ import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
 import { tabBarStartIndex, tabsInView } from './programGuideModel';
 import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
-import { ScrollView } from '@/ui/scrollingParts';
+import { ScrollView } from '@/ui/pageParts';
 
 /** Every day tab is this wide (times the system font scale), so the bar needs no measuring. */
 export const PROGRAM_TAB_WIDTH = 88;

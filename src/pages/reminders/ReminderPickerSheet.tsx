@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { LumoDialog } from '../common/LumoAlert';
@@ -7,7 +7,7 @@ import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
-import { Animated } from '@/ui/scrollingParts';
+import { Animated, PanResponder } from '@/ui/pageParts';
 
 /** A drag of the bar further down than this closes the sheet. */
 const CLOSE_DRAG = 60;

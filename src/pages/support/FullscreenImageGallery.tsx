@@ -3,7 +3,6 @@ import { useNavigation } from '@/navigation/pageNavigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  PanResponder,
   Platform,
   StyleSheet,
   Text,
@@ -23,7 +22,7 @@ import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
-import { FlatList } from '@/ui/scrollingParts';
+import { FlatList, PanResponder } from '@/ui/pageParts';
 
 export interface FullscreenImageGalleryProps {
   images: readonly LumoImage[];

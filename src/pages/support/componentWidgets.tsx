@@ -14,7 +14,7 @@ import { fullGalleryTiles, lineGallerySize } from './supportLayout';
 import { useGalleryOpener } from './useGalleryOpener';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
-import { ScrollView } from '@/ui/scrollingParts';
+import { ScrollView } from '@/ui/pageParts';
 
 // The web has no image-button role: there a picture that opens the gallery is a button.
 const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';

@@ -18,7 +18,7 @@ import { VideoPlayerWidget } from '../onDemandVideo/VideoPlayerWidget';
 import { usePlayerPorts } from '../playerPorts';
 import type { PlayerHostRequest } from './playerHostMode';
 import { palette } from '@/theme/palette';
-import { ScrollView } from '@/ui/scrollingParts';
+import { ScrollView } from '@/ui/pageParts';
 
 // This test page shows the players without their lazily loaded module, so it hands over their adapters.
 installPlayerPlatform();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ChannelRegistry } from '@/platform/channels/channelRegistry';
 import { logError } from '@/utils/log';
@@ -11,6 +11,7 @@ import { NativePlayerElement } from '../video/NativePlayerElement';
 import { type NextShowLoader, useNextShowLoader } from './nextShow';
 import { PlayerKey } from '../video/PlayerKey';
 import type { VideoPlayerWidgetController } from './VideoPlayerWidgetController';
+import { PanResponder } from '@/ui/pageParts';
 
 /** The one on-demand video player of the element tree; a header rebuilt elsewhere keeps it. */
 export const videoPlayerKey = new PlayerKey<VideoPlayerWidgetController>();

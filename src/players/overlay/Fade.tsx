@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { Animated } from '@/ui/scrollingParts';
+import { Animated } from '@/ui/pageParts';
 
 /** Fades its content in and out; hidden content takes no touches. */
 export function Fade({
