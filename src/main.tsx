@@ -8,7 +8,7 @@ import type { HomeService } from '@/data/services/HomeService';
 import type { NotificationService } from '@/data/services/NotificationService';
 import type { RecordStore } from '@/data/store/RecordStore';
 import type { AppServices } from '@/root/services';
-import { afterFirstContent, whenFeedIn } from '@/root/firstScreen/afterFirstContent';
+import { afterFirstContent } from '@/root/firstScreen/afterFirstContent';
 import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
 import type { PageHandover } from '@/root/firstScreen/PageHandover';
 import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
@@ -35,13 +35,6 @@ let deviceRegistration: Promise<void> | null = null;
 // Resolves when a root view is first on screen; a retried start-up shares it with the first attempt.
 let rootShown: () => void = () => {};
 const firstFrame = new Promise<void>((resolve) => (rootShown = resolve));
-
-/**
- * How long the browser's first screen waits for the home feed before it shows its loading state: drawn
- * once with the cards instead of once before the answers and again after them (which also holds the
- * answers' handling back behind the first drawing).
- */
-const FIRST_FEED_WAIT_MS = 800;
 
 /** How long the first screen waits for its icon font before it shows without it. */
 const ICON_FONT_WAIT_MS = 1000;
@@ -119,7 +112,6 @@ export async function main(
     const first = firstScreenFor(services());
     if (first) {
       firstPage = first.handover;
-      await whenFeedIn(home, FIRST_FEED_WAIT_MS);
       showFirstScreen(first.first);
     }
     // Fetched once the feed is on screen; start-up mounts the navigators when both are through.

@@ -5,10 +5,11 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
 const FEED_WAIT_MS = 3000;
 
 /**
- * Settles once the home feed is in (the first category's lists, or a failed load), at the latest after
- * `waitMs`.
+ * Settles once the first screen shows the home feed (its cards, or its error text) and that frame is
+ * painted: what comes after it (the navigators' code) does not compete with the feed for the network
+ * or the main thread. At the latest after a few seconds.
  */
-export function whenFeedIn(home: HomeService, waitMs: number): Promise<void> {
+export function afterFirstContent(home: HomeService): Promise<void> {
   return new Promise<void>((resolve) => {
     let done = false;
     const finish = () => {
@@ -16,22 +17,13 @@ export function whenFeedIn(home: HomeService, waitMs: number): Promise<void> {
       done = true;
       remove();
       clearTimeout(timer);
-      resolve();
+      afterNextPaint(resolve);
     };
     const check = () => {
       if (home.homepageList !== undefined || !home.isLoading) finish();
     };
     const remove = home.addListener(check);
-    const timer = setTimeout(finish, waitMs);
+    const timer = setTimeout(finish, FEED_WAIT_MS);
     check();
   });
-}
-
-/**
- * Settles once the first screen shows the home feed (its cards, or its error text) and that frame is
- * painted: what comes after it (the navigators' code) does not compete with the feed for the network
- * or the main thread. At the latest after a few seconds.
- */
-export function afterFirstContent(home: HomeService): Promise<void> {
-  return whenFeedIn(home, FEED_WAIT_MS).then(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }
