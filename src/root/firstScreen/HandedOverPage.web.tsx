@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from '@/ui/safeAreaMetrics';
 import { useNotifier } from '@/state/useNotifier';
 import { ServiceProviders, type AppServices } from '../services';
 import type { PageHandover } from './PageHandover';
@@ -19,11 +20,12 @@ export function HandedOverPage({
   handover: PageHandover;
   children: ReactNode;
 }) {
+  const [metrics] = useState(initialSafeAreaMetrics);
   useNotifier(handover);
   if (handover.ended) return null;
   return createPortal(
     <ServiceProviders services={services}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
     </ServiceProviders>,
     handover.host,
   );
