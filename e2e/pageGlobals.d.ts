@@ -27,6 +27,8 @@ declare global {
       dialogs: number;
       /** Added nodes holding the news dialog's title. */
       dialogTitlesMade: number;
+      /** Whether a frame showed a dialog but no card yet. */
+      dialogBeforeCards: boolean;
     };
     /** Reports a progress spinner without a name (faults.e2e.mjs `watchSpinners`). */
     __unnamedSpinner(where: string): Promise<void>;
