@@ -21,7 +21,14 @@ const NAVIGATORS_CHUNK = '**/_expo/static/js/web/MyApp-*.js';
  */
 const WATCH = (newsTitle) => {
   /** @type {NonNullable<Window['__handover']>} */
-  const seen = { twice: [], tabBars: 0, dialogs: 0, dialogTitlesMade: 0, leftOffScreen: 0 };
+  const seen = {
+    twice: [],
+    tabBars: 0,
+    dialogs: 0,
+    dialogTitlesMade: 0,
+    dialogBeforeCards: false,
+    leftOffScreen: 0,
+  };
   window.__handover = seen;
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -50,10 +57,12 @@ const WATCH = (newsTitle) => {
       seen.tabBars,
       [...document.querySelectorAll('[data-testid="tab-bar"]')].filter(shown).length,
     );
-    seen.dialogs = Math.max(
-      seen.dialogs,
-      [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(shown).length,
-    );
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(
+      shown,
+    ).length;
+    seen.dialogs = Math.max(seen.dialogs, dialogs);
+    if (dialogs > 0 && ![...counts.keys()].some((id) => id.startsWith('home-card-')))
+      seen.dialogBeforeCards = true;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -132,6 +141,8 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
       const seen = await expectNothingTwice(page);
       if (seen.dialogTitlesMade !== 1)
         throw new Error(`the news dialog was made ${seen.dialogTitlesMade} times`);
+      // The feed is drawn first; the dialog comes over it in a later frame.
+      if (seen.dialogBeforeCards) throw new Error('the news dialog was shown before the feed');
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await page.getByText(NEWS_TITLE).waitFor({ state: 'detached', timeout: 5000 });
       const asked = homeRequests(await backend.requests());

@@ -27,6 +27,8 @@ declare global {
       dialogs: number;
       /** Added nodes holding the news dialog's title. */
       dialogTitlesMade: number;
+      /** Whether a frame showed a dialog but no card yet. */
+      dialogBeforeCards: boolean;
       /** Tasks after which the page was left in its parking place, off the screen. */
       leftOffScreen: number;
     };

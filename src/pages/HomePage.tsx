@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
 import type { BaseObject } from '@/data/model/BaseObject';
@@ -41,14 +41,14 @@ export function HomePage({ preferences: given }: HomePageProps) {
   const home = useHomeService();
   const colors = useThemeColors();
   const width = useScreenWidth();
-  const [showNewsAlert, setShowNewsAlert] = useState(false);
+  const [news, setNews] = useState<'unseen' | 'due' | 'shown' | 'closed'>('unseen');
   usePageTitle('Domů');
 
   useEffect(() => {
     void home.loadForPage();
     let live = true;
     const prefs = new AppPreferences(preferences);
-    void showNewsOnce(prefs, () => live && setShowNewsAlert(true));
+    void showNewsOnce(prefs, () => live && setNews(Platform.OS === 'web' ? 'due' : 'shown'));
     return () => {
       live = false;
     };
@@ -57,6 +57,17 @@ export function HomePage({ preferences: given }: HomePageProps) {
   }, []);
 
   const list = home.homepageList;
+  // In the browser the news comes in the frame after the feed's (or its error's) first one, which
+  // it would otherwise make slower to draw; it lies over the page, so nothing moves.
+  const newsWaits = list === undefined && home.isLoading;
+  useEffect(() => {
+    if (news !== 'due' || newsWaits) return;
+    let live = true;
+    requestAnimationFrame(() => setTimeout(() => live && setNews('shown'), 0));
+    return () => {
+      live = false;
+    };
+  }, [news, newsWaits]);
   // Rows change only with the lists, so the list keeps its rows across other notifications.
   const rows = useMemo(() => homeRows(homePageItems(list)), [list]);
   const cardHeight = ((width - 16) / 16) * 9;
@@ -121,7 +132,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
           </View>
         }
       />
-      <LumoDialog visible={showNewsAlert} label={NEWS_TITLE} onDismiss={() => setShowNewsAlert(false)}>
+      <LumoDialog visible={news === 'shown'} label={NEWS_TITLE} onDismiss={() => setNews('closed')}>
         <LumoAlert
           title={NEWS_TITLE}
           content={
@@ -133,7 +144,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
               ))}
             </View>
           }
-          actions={[{ title: 'Ok', onPressed: () => setShowNewsAlert(false) }]}
+          actions={[{ title: 'Ok', onPressed: () => setNews('closed') }]}
         />
       </LumoDialog>
     </>
