@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '@/ui/screenWidth';
@@ -9,7 +9,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import type { PreferencesPort } from '@/platform/preferences/preferencesPort';
 import { AppPreferences } from '@/state/preferences';
-import { LumoAlert, LumoDialog } from './common/LumoAlert';
+import { LumoAlert, LumoDialog, loadDialogParts } from './common/dialogParts';
 import { LumoScaffold } from './common/LumoScaffold';
 import { RowList } from '@/ui/RowList';
 import { TabList } from '@/ui/TabList';
@@ -22,6 +22,7 @@ import { openDetailForItem } from '@/navigation/openDetailForItem';
 import { HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
+import { logError } from '@/utils/log';
 import { space } from '@/theme/spacing';
 
 /** A section heading longer than this many lines is cut off on screen; screen readers get all of it. */
@@ -42,15 +43,41 @@ export function HomePage({ preferences: given }: HomePageProps) {
   const colors = useThemeColors();
   const width = useScreenWidth();
   const [news, setNews] = useState<'unseen' | 'due' | 'shown' | 'closed'>('unseen');
+  // The browser loads the dialog once the news is due; the phones have it at once.
+  const [dialogLoaded, setDialogLoaded] = useState(Platform.OS !== 'web');
+  // Tells the news whether its dialog came on screen (its flag is set then) or not (due next visit).
+  const newsOutcome = useRef<((shown: boolean) => void) | null>(null);
   usePageTitle('Domů');
 
   useEffect(() => {
     void home.loadForPage();
     let live = true;
     const prefs = new AppPreferences(preferences);
-    void showNewsOnce(prefs, () => live && setNews(Platform.OS === 'web' ? 'due' : 'shown'));
+    const show = (): boolean | Promise<boolean> => {
+      if (!live) return false;
+      if (Platform.OS !== 'web') {
+        setNews('shown');
+        return true;
+      }
+      setNews('due');
+      loadDialogParts().then(
+        () => live && setDialogLoaded(true),
+        (error: unknown) => {
+          logError('Loading the news dialog failed', error);
+          newsOutcome.current?.(false);
+        },
+      );
+      return new Promise<boolean>((resolve) => {
+        newsOutcome.current = (shown) => {
+          newsOutcome.current = null;
+          resolve(shown);
+        };
+      });
+    };
+    void showNewsOnce(prefs, show);
     return () => {
       live = false;
+      newsOutcome.current?.(false);
     };
     // Once per page: a new page loads the feed again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,12 +85,19 @@ export function HomePage({ preferences: given }: HomePageProps) {
 
   const list = home.homepageList;
   // In the browser the news comes in the frame after the feed's (or its error's) first one, which
-  // it would otherwise make slower to draw; it lies over the page, so nothing moves.
-  const newsWaits = list === undefined && home.isLoading;
+  // it would otherwise make slower to draw, and once its dialog has loaded; it lies over the page, so
+  // nothing moves.
+  const newsWaits = (list === undefined && home.isLoading) || !dialogLoaded;
   useEffect(() => {
     if (news !== 'due' || newsWaits) return;
     let live = true;
-    requestAnimationFrame(() => setTimeout(() => live && setNews('shown'), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!live) return;
+        setNews('shown');
+        newsOutcome.current?.(true);
+      }, 0),
+    );
     return () => {
       live = false;
     };

@@ -1,10 +1,19 @@
 /* eslint-disable no-restricted-imports -- the one place that hands them out */
-import type { Animated, Easing, FlatList, PanResponder, ScrollView, Switch, TextInput } from 'react-native';
+import type {
+  Animated,
+  Easing,
+  FlatList,
+  Modal,
+  PanResponder,
+  ScrollView,
+  Switch,
+  TextInput,
+} from 'react-native';
 
 // Parts of react-native that only the pages behind the navigators use: scrolling lists, animations,
-// gestures, the text field and the switch. On the phones the platform's own; the browser's pages take
+// gestures, the text field, the switch and the modal (dialogs, full screen). On the phones the platform's own; the browser's pages take
 // them from the navigators' chunk (see the `.web` file).
-export { Animated, Easing, FlatList, PanResponder, ScrollView, Switch, TextInput } from 'react-native';
+export { Animated, Easing, FlatList, Modal, PanResponder, ScrollView, Switch, TextInput } from 'react-native';
 /* eslint-enable no-restricted-imports */
 
 /** An animated value (the type of `new Animated.Value(…)`). */
@@ -14,6 +23,7 @@ export interface PageParts {
   Animated: typeof Animated;
   Easing: typeof Easing;
   FlatList: typeof FlatList;
+  Modal: typeof Modal;
   PanResponder: typeof PanResponder;
   ScrollView: typeof ScrollView;
   Switch: typeof Switch;

@@ -4,6 +4,7 @@ import type {
   Animated as AnimatedType,
   Easing as EasingType,
   FlatList as FlatListType,
+  Modal as ModalType,
   PanResponder as PanResponderType,
   ScrollView as ScrollViewType,
   Switch as SwitchType,
@@ -12,7 +13,7 @@ import type {
 /* eslint-enable no-restricted-imports */
 
 // Parts of react-native that only the pages behind the navigators use (scrolling lists, animations,
-// gestures, the text field, the switch). The browser's first screen uses none of them (its lists are the
+// gestures, the text field, the switch, the modal of dialogs and full screen). The browser's first screen uses none of them (its lists are the
 // app's own), and code that two chunks share is fetched with the first screen: so the pages take them
 // from here, and only the navigators' chunk holds them, handing them over with `providePageParts` as it
 // loads (before any page behind the navigators is drawn).
@@ -24,6 +25,7 @@ export interface PageParts {
   Animated: typeof AnimatedType;
   Easing: typeof EasingType;
   FlatList: typeof FlatListType;
+  Modal: typeof ModalType;
   PanResponder: typeof PanResponderType;
   ScrollView: typeof ScrollViewType;
   Switch: typeof SwitchType;
@@ -49,7 +51,9 @@ function forwarded<K extends 'Animated' | 'Easing' | 'PanResponder'>(name: K): P
 }
 
 /** A component that draws the provided one of `name`, with the same props and ref. */
-function component<K extends 'FlatList' | 'ScrollView' | 'Switch' | 'TextInput'>(name: K): PageParts[K] {
+function component<K extends 'FlatList' | 'Modal' | 'ScrollView' | 'Switch' | 'TextInput'>(
+  name: K,
+): PageParts[K] {
   const Forwarded = forwardRef(function Forwarded(props: object, ref: Ref<unknown>) {
     const Provided = provided()[name] as unknown as ComponentType<object>;
     return createElement(Provided, { ...props, ref } as object);
@@ -66,6 +70,7 @@ export const FlatList = component('FlatList');
 // The types of the same names, for refs.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FlatList<T> = FlatListType<T>;
+export const Modal = component('Modal');
 export const ScrollView = component('ScrollView');
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ScrollView = ScrollViewType;

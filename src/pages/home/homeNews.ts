@@ -12,11 +12,13 @@ export const NEWS_LINES = [
 /**
  * Shows the news of this version once per install: when "newsShown" is not yet true, `show` runs,
  * and the flag is set as soon as it is shown (not when the dialog is closed), so an app closed with
- * the dialog open does not show it again. A store that cannot be read shows nothing.
+ * the dialog open does not show it again. `show` says whether the dialog was shown, at once or once it
+ * is (the browser loads the dialog first); one that was not stays due for the next visit. A store that
+ * cannot be read shows nothing.
  */
 export async function showNewsOnce(
   prefs: Pick<AppPreferences, 'getNewsShown' | 'setNewsShown'>,
-  show: () => void,
+  show: () => boolean | Promise<boolean>,
 ) {
   let shown: boolean;
   try {
@@ -25,6 +27,6 @@ export async function showNewsOnce(
     logError('Reading "newsShown" failed', error);
     return;
   }
-  if (!shown) show();
+  if (!shown && !(await show())) return;
   prefs.setNewsShown(true).catch((error: unknown) => logError('Saving "newsShown" failed', error));
 }

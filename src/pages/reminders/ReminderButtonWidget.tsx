@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ReminderType } from '@/data/services/ReminderType';
 import { type Clock, systemClock } from '@/utils/clock';
 import { log } from '@/utils/log';
-import { LumoAlert, LumoDialog } from '../common/LumoAlert';
+import { LumoAlert, LumoDialog } from '../common/dialogParts';
 import { TapArea } from '@/ui/TapArea';
 import { useThemeColors } from '@/root/services';
 import { useNotificationService } from '@/root/useNotificationService';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LumoAlert, LumoDialog } from '../common/LumoAlert';
+import { LumoAlert, LumoDialog } from '../common/dialogParts';
 
 export type ReminderChange = 'set' | 'cancel';
 

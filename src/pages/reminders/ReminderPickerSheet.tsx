@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VerticalDragCloser } from '@/ui/VerticalDragCloser';
-import { LumoDialog } from '../common/LumoAlert';
+import { LumoDialog } from '../common/dialogParts';
 import { ReminderTimes, ReminderTimesUtil } from './ReminderTimes';
 import { palette } from '@/theme/palette';
 import { textSize } from '@/theme/typography';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/ui/pageParts';
 import type { VideoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
 import { useNotifierSelector } from '@/state/useNotifier';
 import { ControlsVisibilityNotifier } from './ControlsVisibilityNotifier';
