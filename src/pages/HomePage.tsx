@@ -166,21 +166,24 @@ export function HomePage({ preferences: given }: HomePageProps) {
           </View>
         }
       />
-      <LumoDialog visible={news === 'shown'} label={NEWS_TITLE} onDismiss={() => setNews('closed')}>
-        <LumoAlert
-          title={NEWS_TITLE}
-          content={
-            <View>
-              {NEWS_LINES.map((line) => (
-                <Text key={line} style={[styles.newsLine, { color: colors.onBackground }]}>
-                  {line}
-                </Text>
-              ))}
-            </View>
-          }
-          actions={[{ title: 'Ok', onPressed: () => setNews('closed') }]}
-        />
-      </LumoDialog>
+      {/* The browser draws the dialog once it has loaded. */}
+      {dialogLoaded && (
+        <LumoDialog visible={news === 'shown'} label={NEWS_TITLE} onDismiss={() => setNews('closed')}>
+          <LumoAlert
+            title={NEWS_TITLE}
+            content={
+              <View>
+                {NEWS_LINES.map((line) => (
+                  <Text key={line} style={[styles.newsLine, { color: colors.onBackground }]}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            }
+            actions={[{ title: 'Ok', onPressed: () => setNews('closed') }]}
+          />
+        </LumoDialog>
+      )}
     </>
   );
 }
