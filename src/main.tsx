@@ -9,6 +9,7 @@ import type { NotificationService } from '@/data/services/NotificationService';
 import type { RecordStore } from '@/data/store/RecordStore';
 import type { AppServices } from '@/root/services';
 import { afterFirstContent } from '@/root/firstScreen/afterFirstContent';
+import { loadDialogParts } from '@/pages/common/dialogParts';
 import { firstScreenFor } from '@/root/firstScreen/firstScreenFor';
 import type { PageHandover } from '@/root/firstScreen/PageHandover';
 import { createAppFilePort, documentsDirectory } from '@/platform/files/files';
@@ -178,7 +179,8 @@ export async function main(
         // The navigators and the pages behind them: in the browser a chunk of their own, fetched once the
         // first screen shows its feed.
         await firstContentShown;
-        const { MyApp } = await import('@/root/MyApp');
+        // The app's dialog comes in a chunk of its own, which the pages take it from.
+        const [{ MyApp }] = await Promise.all([import('@/root/MyApp'), loadDialogParts()]);
         await mountRoot(<MyApp services={root} deepLinks={platform.deepLinks} firstPage={firstPage} />);
       }
       rootShown();

@@ -1,5 +1,6 @@
 // The parts of react-native that only the pages use, which the test pages show outside the navigators too.
 import '@/root/providePageParts';
+import '@/pages/common/dialogChunk';
 
 import type { ReactNode } from 'react';
 

@@ -11,7 +11,8 @@ import type {
 } from 'react-native';
 
 // Parts of react-native that only the pages behind the navigators use: scrolling lists, animations,
-// gestures, the text field, the switch and the modal (dialogs, full screen). On the phones the platform's own; the browser's pages take
+// gestures, the text field, the switch and the modal (dialogs, full screen; the browser's comes with the
+// dialog's chunk). On the phones the platform's own; the browser's pages take
 // them from the navigators' chunk (see the `.web` file).
 export { Animated, Easing, FlatList, Modal, PanResponder, ScrollView, Switch, TextInput } from 'react-native';
 /* eslint-enable no-restricted-imports */
@@ -23,7 +24,6 @@ export interface PageParts {
   Animated: typeof Animated;
   Easing: typeof Easing;
   FlatList: typeof FlatList;
-  Modal: typeof Modal;
   PanResponder: typeof PanResponder;
   ScrollView: typeof ScrollView;
   Switch: typeof Switch;
@@ -32,3 +32,5 @@ export interface PageParts {
 
 /** On the phones the bundle holds them all: nothing to provide. */
 export function providePageParts(_parts: PageParts): void {}
+
+export function provideModal(_modal: typeof Modal): void {}

@@ -20,7 +20,6 @@ function fakeParts(): PageParts {
     Animated: { timing: jest.fn(), View: component('Animated.View') },
     Easing: { linear: (t: number) => t },
     FlatList: component('FlatList'),
-    Modal: component('Modal'),
     PanResponder: { create: jest.fn() },
     ScrollView: component('ScrollView'),
     Switch: component('Switch'),

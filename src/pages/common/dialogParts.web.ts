@@ -3,9 +3,9 @@ import { createElement, type ComponentType } from 'react';
 import type { LumoAlert as LumoAlertType, LumoDialog as LumoDialogType } from './LumoAlert';
 
 // The app's dialog (with react-native's modal and its focus trap) is no part of the browser's first
-// screen: only the navigators' chunk holds it and hands it over with `provideDialogParts` as it loads,
-// before any page behind the navigators is drawn. The home page, painted before the navigators, waits
-// for it with `loadDialogParts` before it shows its news.
+// screen: a chunk of its own holds it and hands it over with `provideDialogParts` as it loads. Start-up
+// loads it with the navigators (before any page behind them is drawn); the home page's news, drawn before
+// the navigators, loads it with `loadDialogParts` when it is due.
 
 export interface DialogParts {
   LumoAlert: typeof LumoAlertType;
@@ -19,7 +19,7 @@ export function provideDialogParts(given: DialogParts): void {
 }
 
 function provided(): DialogParts {
-  if (!parts) throw new Error('A dialog is drawn before the navigators have loaded it');
+  if (!parts) throw new Error('A dialog is drawn before its chunk has loaded');
   return parts;
 }
 
@@ -34,13 +34,8 @@ function component<K extends keyof DialogParts>(name: K): DialogParts[K] {
 export const LumoAlert = component('LumoAlert');
 export const LumoDialog = component('LumoDialog');
 
-/**
- * Loads the navigators' chunk (start-up fetches it too: the same request) and resolves once it has handed
- * the dialog over; rejects when it cannot be loaded.
- */
+/** Loads the dialog's chunk (once) and resolves once it has handed the dialog over; rejects when it cannot. */
 export async function loadDialogParts(): Promise<void> {
-  // The navigators' module itself: a chunk of its own for a part of it would share that part with the
-  // navigators' chunk, and shared code is fetched with the first screen.
-  await import('@/root/MyApp');
+  await import('./dialogChunk');
   provided();
 }
