@@ -5,3 +5,5 @@ export { RecordStore } from '@/data/store/RecordStore';
 export { registerRecordAdapters } from '@/data/model/adapters/registerRecordAdapters';
 export { openFirstScreenBoxes, openRemainingBoxes } from '@/data/model/adapters/openStartupBoxes';
 export { NotificationService } from '@/data/services/NotificationService';
+/** The guide's, the live page's and the reminders' records, for the API client in the browser. */
+export * as scheduleRecordSet from '@/data/client/laterRecordSet';

@@ -1,16 +1,17 @@
 import { BaseObject } from '../model/BaseObject';
 import { HomepageCategory } from '../model/HomepageCategory';
 import { HomepageList } from '../model/HomepageList';
+import type { LivestreamProgram } from '../model/LivestreamProgram';
+import type { NotificationResponse } from '../model/NotificationResponse';
+import type { PageComponent } from '../model/PageComponent';
+import type { ProgramDay } from '../model/ProgramDay';
 import { decodeJsonList, type FromJson } from '../model/JsonReader';
-import { LivestreamProgram } from '../model/LivestreamProgram';
-import { NotificationResponse } from '../model/NotificationResponse';
-import { PageComponent } from '../model/PageComponent';
-import { ProgramDay } from '../model/ProgramDay';
 import type { ApiResponse } from './ApiResponse';
 import { buildRequestUrl, type PathValue, type QueryParams, requestPath } from './buildRequestUrl';
 import { bodyText, decodeBody } from './decodeBody';
 import type { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
+import { scheduleRecords, supportRecords } from './laterRecords';
 
 /** An error response's body as JSON or text, whatever it holds. */
 function readableBody(data: unknown, contentType: string | undefined): unknown {
@@ -23,6 +24,17 @@ function readableBody(data: unknown, contentType: string | undefined): unknown {
       return data;
     }
   }
+}
+
+/**
+ * A record's decoder, at hand or still loading. A loading one is fetched alongside the request, and
+ * its failure waits to be read after the request's own.
+ */
+type Decoder<T> = FromJson<T> | Promise<FromJson<T>>;
+
+function startLoading<T>(decoder: Decoder<T>): Decoder<T> {
+  if (decoder instanceof Promise) decoder.catch(() => undefined);
+  return decoder;
 }
 
 /** How long an API request may stay unanswered before it fails, unless the client is given another. */
@@ -61,7 +73,10 @@ export class ApiClient {
   }
 
   getReminders(installId: PathValue): Promise<ApiResponse<NotificationResponse>> {
-    return this.object(requestPath`v2/getremind/?InstallId=${installId}`, NotificationResponse.fromJson);
+    return this.object(
+      requestPath`v2/getremind/?InstallId=${installId}`,
+      scheduleRecords().then((r) => r.NotificationResponse.fromJson),
+    );
   }
 
   updateSerialIdReminder(
@@ -85,7 +100,10 @@ export class ApiClient {
   }
 
   getSupportComponents(): Promise<ApiResponse<PageComponent[]>> {
-    return this.list('v2/subsidy2v', PageComponent.fromJson);
+    return this.list(
+      'v2/subsidy2v',
+      supportRecords().then((r) => r.PageComponent.fromJson),
+    );
   }
 
   reportEvent(event: PathValue, showId?: PathValue): Promise<ApiResponse<unknown>> {
@@ -114,7 +132,10 @@ export class ApiClient {
 
   /** `data` is undefined when the backend answers JSON null (no live stream). */
   getLivestreamProgram(): Promise<ApiResponse<LivestreamProgram | undefined>> {
-    return this.nullable('/v2/livestream', LivestreamProgram.fromJson);
+    return this.nullable(
+      '/v2/livestream',
+      scheduleRecords().then((r) => r.LivestreamProgram.fromJson),
+    );
   }
 
   /** `data` is undefined when the backend answers JSON null. */
@@ -123,7 +144,12 @@ export class ApiClient {
     fromDate: string,
     toDate: string,
   ): Promise<ApiResponse<ProgramDay[] | undefined>> {
-    return this.nullable('/v2/program/', (body) => decodeJsonList(body, ProgramDay.fromJson), [
+    const decode = scheduleRecords().then(
+      ({ ProgramDay }) =>
+        (body: unknown) =>
+          decodeJsonList(body, ProgramDay.fromJson),
+    );
+    return this.nullable('/v2/program/', decode, [
       ['stationId', stationId],
       ['fromDate', fromDate],
       ['toDate', toDate],
@@ -136,29 +162,34 @@ export class ApiClient {
 
   private async object<T>(
     path: string,
-    fromJson: FromJson<T>,
+    fromJson: Decoder<T>,
     options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
-    return { data: fromJson(await this.send(this.url(path), true, options)) };
+    startLoading(fromJson);
+    const body = await this.send(this.url(path), true, options);
+    return { data: (await fromJson)(body) };
   }
 
   private async list<T>(
     path: string,
-    fromJson: FromJson<T>,
+    fromJson: Decoder<T>,
     query?: QueryParams,
     options?: RequestOptions,
   ): Promise<ApiResponse<T[]>> {
-    return { data: decodeJsonList(await this.send(this.url(path, query), true, options), fromJson) };
+    startLoading(fromJson);
+    const body = await this.send(this.url(path, query), true, options);
+    return { data: decodeJsonList(body, await fromJson) };
   }
 
   /** JSON null gives no data; anything else must decode. */
   private async nullable<T>(
     path: string,
-    decode: FromJson<T>,
+    decode: Decoder<T>,
     query?: QueryParams,
   ): Promise<ApiResponse<T | undefined>> {
+    startLoading(decode);
     const body = await this.send(this.url(path, query));
-    return { data: body === null ? undefined : decode(body) };
+    return { data: body === null ? undefined : (await decode)(body) };
   }
 
   /**

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { DeviceInfoPort } from './deviceInfoPort';
 import { webStorage } from '../webStorage';
 
@@ -12,7 +10,9 @@ export function createDeviceInfo(): DeviceInfoPort {
     async getInstallId() {
       return webStorage.getOrCreate(INSTALL_ID_KEY, webStorage.randomId);
     },
+    // Only the about page asks: the constants module is a chunk of its own, off the browser's first bundle.
     async getVersionName() {
+      const { default: Constants } = await import('expo-constants');
       return Constants.expoConfig?.version ?? '';
     },
   };
