@@ -135,8 +135,10 @@ export async function run({ page, appUrl, backend, step, artifactsDir }) {
       .getByRole('heading', { name: 'Krajina pod Sněžkou: Obří důl' })
       .first()
       .waitFor({ timeout: 30000 });
-    // Loaded with the broadcast of the programme that ended, as a reload would load it.
-    const next = '/porad/1302-krajina-pod-snezkou-obri-dul-viz-202612031830';
+    // Loaded with the broadcast of the programme that ended, as a reload would load it: the demo's
+    // catalogue puts "Pramen Labe" four weeks before today at 18:30.
+    const ended = `${ymd(-28).replaceAll('-', '')}1830`;
+    const next = `/porad/1302-krajina-pod-snezkou-obri-dul-viz-${ended}`;
     await until(page, async () => currentPath(page) === next, `the address ${next}`, 5000).catch((e) => {
       throw new Error(`${e.message}; it is ${currentPath(page)}`);
     });
