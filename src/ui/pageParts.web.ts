@@ -1,4 +1,5 @@
-import { createElement, forwardRef, type ComponentType, type Ref } from 'react';
+import { laterParts } from './laterParts';
+
 /* eslint-disable no-restricted-imports -- types only; the values come from the navigators */
 import type {
   Animated as AnimatedType,
@@ -31,61 +32,31 @@ export interface PageParts {
   TextInput: typeof TextInputType;
 }
 
-let parts: PageParts | null = null;
-let modal: typeof ModalType | null = null;
+const pages = laterParts<PageParts>('A part of the pages is used before the navigators have loaded it');
+const modal = laterParts<{ Modal: typeof ModalType }>(
+  "The modal is used before the dialog's chunk has loaded it",
+);
 
-export function providePageParts(given: PageParts): void {
-  parts = given;
-}
+export const providePageParts = pages.provide;
 
 /** React-native's modal (the dialogs', the full-screen player's) comes with the dialog's chunk. */
 export function provideModal(given: typeof ModalType): void {
-  modal = given;
+  modal.provide({ Modal: given });
 }
 
-type Parts = PageParts & { Modal: typeof ModalType };
+export const Animated = pages.forwarded('Animated');
+export const Easing = pages.forwarded('Easing');
+export const PanResponder = pages.forwarded('PanResponder');
 
-function provided<K extends keyof Parts>(name: K): Parts[K] {
-  if (name === 'Modal') {
-    if (!modal) throw new Error("The modal is used before the dialog's chunk has loaded it");
-    return modal as Parts[K];
-  }
-  if (!parts) throw new Error('A part of the pages is used before the navigators have loaded it');
-  return (parts as Parts)[name];
-}
-
-/** An object whose members are read from the provided one when they are used. */
-function forwarded<K extends 'Animated' | 'Easing' | 'PanResponder'>(name: K): PageParts[K] {
-  return new Proxy({} as PageParts[K], {
-    get: (_target, key) => (provided(name) as unknown as Record<PropertyKey, unknown>)[key],
-  });
-}
-
-/** A component that draws the provided one of `name`, with the same props and ref. */
-function component<K extends 'FlatList' | 'Modal' | 'ScrollView' | 'Switch' | 'TextInput'>(
-  name: K,
-): Parts[K] {
-  const Forwarded = forwardRef(function Forwarded(props: object, ref: Ref<unknown>) {
-    const Provided = provided(name) as unknown as ComponentType<object>;
-    return createElement(Provided, { ...props, ref } as object);
-  });
-  Forwarded.displayName = name;
-  return Forwarded as unknown as Parts[K];
-}
-
-export const Animated = forwarded('Animated');
-export const Easing = forwarded('Easing');
-export const PanResponder = forwarded('PanResponder');
-
-export const FlatList = component('FlatList');
+export const FlatList = pages.component('FlatList');
 // The types of the same names, for refs.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FlatList<T> = FlatListType<T>;
-export const Modal = component('Modal');
-export const ScrollView = component('ScrollView');
+export const Modal = modal.component('Modal');
+export const ScrollView = pages.component('ScrollView');
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ScrollView = ScrollViewType;
-export const Switch = component('Switch');
-export const TextInput = component('TextInput');
+export const Switch = pages.component('Switch');
+export const TextInput = pages.component('TextInput');
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TextInput = TextInputType;

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { laterParts } from '@/ui/laterParts';
 
 import type { LumoAlert as LumoAlertType, LumoDialog as LumoDialogType } from './LumoAlert';
 
@@ -12,30 +12,15 @@ export interface DialogParts {
   LumoDialog: typeof LumoDialogType;
 }
 
-let parts: DialogParts | null = null;
+const dialog = laterParts<DialogParts>('A dialog is drawn before its chunk has loaded');
 
-export function provideDialogParts(given: DialogParts): void {
-  parts = given;
-}
+export const provideDialogParts = dialog.provide;
 
-function provided(): DialogParts {
-  if (!parts) throw new Error('A dialog is drawn before its chunk has loaded');
-  return parts;
-}
-
-function component<K extends keyof DialogParts>(name: K): DialogParts[K] {
-  function Forwarded(props: object) {
-    return createElement(provided()[name] as unknown as ComponentType<object>, props);
-  }
-  Forwarded.displayName = name;
-  return Forwarded as unknown as DialogParts[K];
-}
-
-export const LumoAlert = component('LumoAlert');
-export const LumoDialog = component('LumoDialog');
+export const LumoAlert = dialog.component('LumoAlert');
+export const LumoDialog = dialog.component('LumoDialog');
 
 /** Loads the dialog's chunk (once) and resolves once it has handed the dialog over; rejects when it cannot. */
 export async function loadDialogParts(): Promise<void> {
   await import('./dialogChunk');
-  provided();
+  dialog.get();
 }
