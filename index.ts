@@ -1,7 +1,7 @@
 // First: starts what can run while the rest of the code loads (the web's file database).
 import './src/startup/earlyStart';
 
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './src/startup/registerRoot';
 
 import App from './App';
 import { getPushPort } from './src/platform/push/appPush';
