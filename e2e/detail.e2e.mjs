@@ -232,6 +232,33 @@ export async function run({ page, context, appUrl, artifactsDir, step, backend }
     await page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
   });
 
+  await step('the sheet goes with a mouse drag of its bar downwards; a short drag leaves it', async () => {
+    const bell = pageRoot(page)
+      .getByTestId('detail-premiere-reminder')
+      .getByRole('button', { name: /^Nastavit upozornění/ });
+    await bell.click();
+    await page.getByTestId('reminder-sheet').waitFor();
+    await atRest(page);
+    const dragBy = async (dy) => {
+      const bar = await page.getByTestId('reminder-sheet-drag').boundingBox();
+      if (!bar) throw new Error('the sheet has no drag bar');
+      const x = bar.x + bar.width / 2;
+      const y = bar.y + bar.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    await dragBy(20);
+    await page.waitForTimeout(300);
+    if (!(await page.getByTestId('reminder-sheet').isVisible()))
+      throw new Error('a 20 px drag closed the sheet');
+    await dragBy(120);
+    await page.getByTestId('reminder-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    const selected = await page.evaluate(() => String(getSelection() ?? ''));
+    if (selected) throw new Error(`the drag selected "${selected}"`);
+  });
+
   await step('play video reports "PLAY"; at the end the next programme shows and plays', async () => {
     await backend.reset();
     await pageRoot(page).getByRole('button', { name: 'Přehrát video' }).click();

@@ -61,6 +61,9 @@ export function ReminderPickerSheet({
           closer?.update(g.y0 + g.dy);
           closer?.end();
         },
+        // A mouse drag selects the text under it, and the browser's selection would take the drag
+        // away before it is let go: the bar keeps its drag.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => closer?.end(),
       }),
     [closer],
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingBottom: space.lg,
   },
-  dragArea: { alignItems: 'center', paddingVertical: DRAG_AREA_PADDING },
+  dragArea: { alignItems: 'center', paddingVertical: DRAG_AREA_PADDING, userSelect: 'none' },
   dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.sheetDragBar },
   title: {
     textAlign: 'center',
