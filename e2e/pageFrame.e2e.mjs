@@ -215,6 +215,26 @@ export async function run({ newContext, page, appUrl, artifactsDir, step }) {
             throw new Error(`the first focus is on ${layout.focused}, not the first option`);
           if (layout.backdropStop !== '-1')
             throw new Error(`the backdrop is a Tab stop (${layout.backdropStop})`);
+          // The whole window is dimmed, beside the column as over it.
+          const shade = await p.evaluate(() => {
+            const topAt = (x, y) => {
+              const el = document.elementFromPoint(x, y);
+              return el?.closest('[data-testid="reminder-sheet-backdrop"]') ? 'backdrop' : 'other';
+            };
+            const backdrop = document.querySelector('[data-testid="reminder-sheet-backdrop"]');
+            const r = backdrop?.getBoundingClientRect();
+            return {
+              beside: topAt(100, 300),
+              colour: backdrop ? getComputedStyle(backdrop).backgroundColor : null,
+              width: r ? Math.round(r.width) : 0,
+            };
+          });
+          if (
+            shade.beside !== 'backdrop' ||
+            shade.width !== 1280 ||
+            !/rgba\(0, 0, 0, 0\.\d+\)/.test(shade.colour ?? '')
+          )
+            throw new Error(`the window beside the column is not dimmed: ${JSON.stringify(shade)}`);
           await p.screenshot({ path: path.join(artifactsDir, `page-frame-sheet-wide-${theme}.png`) });
           for (let i = 0; i < 10; i++) {
             await p.keyboard.press('Tab');

@@ -177,14 +177,14 @@ export function LumoDialog({
       <View style={styles.window}>
         {/* Before the backdrop, so that the dialog is what takes the focus first; drawn above it. */}
         <View
-          style={[styles.column, styles.backdrop, placement === 'bottom' && styles.backdropBottom]}
+          style={[styles.column, styles.placed, placement === 'bottom' && styles.placedBottom]}
           pointerEvents="box-none"
           testID="dialog-column"
         >
           {children}
         </View>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.under]}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
@@ -206,9 +206,10 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
     zIndex: 1,
   },
-  under: { zIndex: 0 },
-  backdrop: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.scrim },
-  backdropBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  // The whole window is dimmed, beside the browser's column too; a tap anywhere on it closes.
+  backdrop: { zIndex: 0, backgroundColor: palette.scrim },
+  placed: { alignItems: 'center', justifyContent: 'center' },
+  placedBottom: { alignItems: 'stretch', justifyContent: 'flex-end' },
   pressed: { opacity: 0.6 },
   materialBox: {
     minWidth: 280,
