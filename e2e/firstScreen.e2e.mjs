@@ -341,6 +341,36 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
     },
   );
 
+  await step(
+    'the navigators\' chunk not loading: start-up says so, and "Zkusit znovu" starts the app from the first screen',
+    async () => {
+      const page = await context.newPage();
+      // Refused until start-up has failed: every try meanwhile (the fetch ahead, the mount) fails.
+      let refusing = true;
+      await page.route(NAVIGATORS_CHUNK, async (route) => {
+        if (refusing) await route.abort('connectionreset');
+        else await route.continue();
+      });
+      await page.addInitScript(WATCH, NEWS_TITLE);
+      await page.goto(appUrl);
+      await page.getByText('Aplikaci se nepodařilo spustit.').waitFor({ timeout: 30000 });
+      refusing = false;
+      await page.getByRole('button', { name: 'Zkusit znovu' }).click();
+      await handedOver(page);
+      await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 10000 });
+      if (await page.getByText('Aplikaci se nepodařilo spustit.').count())
+        throw new Error('the start-up error stayed');
+      // The page waited off the screen behind the error; once back, nothing is drawn twice.
+      const seen = await page.evaluate(() => window.__handover);
+      if (!seen || seen.twice.length || seen.tabBars > 1)
+        throw new Error(`after the retry: ${JSON.stringify(seen)}`);
+      await page.getByTestId('tab-programTab').click();
+      await visible(page, '[data-testid="program-tab-bar"]').waitFor({ timeout: 15000 });
+      await page.close();
+    },
+    { consoleErrors: [/^Failed to load resource/] },
+  );
+
   await step('dark: the first screen and the home tab after it; screenshots', async () => {
     const { page: setUp, release: go } = await heldPage(context, appUrl);
     go();
