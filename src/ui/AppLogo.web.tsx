@@ -1,11 +1,10 @@
 import type { AppLogoProps } from './appLogoProps';
+import { bundledAssetUrl } from './bundledAssetUrl';
 import { RemoteImage } from './RemoteImage';
 
 export type { AppLogoProps } from './appLogoProps';
 
-// The export copies the artwork beside the app and gives its address (and size) as the module's value.
-const logo = require('../../assets/logo_lumo_white.png') as string | { uri: string };
-const LOGO_URL = typeof logo === 'string' ? logo : logo.uri;
+const LOGO_URL = bundledAssetUrl(require('../../assets/logo_lumo_white.png') as string | { uri: string });
 
 /**
  * The station's logo, white artwork drawn in the given colour, as the browser's own picture: the
