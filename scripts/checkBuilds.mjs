@@ -34,18 +34,16 @@ const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The entry JS of the first screen (the navigators and the other pages come in chunks after it), about
-// 5 % over its size today (481,555 bytes), so that a small addition elsewhere does not fail the check.
+// 5 % over its size today (481,288 bytes), so that a small addition elsewhere does not fail the check.
 const WEB_ENTRY_BUDGET = 506_000;
 // Texts only the browser test pages contain (their test ids, the test build's backend switch).
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
-// Texts of code the first screen does not run: its lists are the app's own (@/ui/RowList), its pictures
-// the browser's (@/ui/RemoteImage, @/ui/AppLogo), the pages behind the navigators take the animations from
-// their chunk (@/ui/pageParts), and the root is registered without expo's native-module layer
-// (@/startup/registerRoot).
+// Texts of code the first screen does not run: its lists are the app's own (@/ui/RowList), the pages
+// behind the navigators take the animations from their chunk (@/ui/pageParts), and the root is registered
+// without expo's native-module layer (@/startup/registerRoot).
 const NOT_IN_ENTRY = {
   'scrollToIndex out of range': "react-native-web's virtualised list",
   createAnimatedComponent: "react-native-web's animations",
-  'Image: asset with ID': "react-native-web's image view",
   ERR_UNAVAILABLE: "expo's native-module layer",
 };
 // A text of the entry file's own start-up, so the marker search is known to read the bundle.

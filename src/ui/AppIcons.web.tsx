@@ -5,17 +5,17 @@ import { Text } from 'react-native';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { useNotifierSelector } from '@/state/useNotifier';
 import { APP_GLYPHS, type AppIconName } from './appGlyphs';
-import { bundledAssetUrl } from './bundledAssetUrl';
 
 export { APP_GLYPHS, type AppIconName } from './appGlyphs';
 
 /** The family the phones' icon set gives the same font file. */
 const FAMILY = 'material';
 
-const FONT_URL = bundledAssetUrl(
+// The export copies the font beside the app and gives its address as the module's value.
+const fontFile =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as
-    string | { uri: string },
-);
+    string | { uri: string };
+const FONT_URL = typeof fontFile === 'string' ? fontFile : fontFile.uri;
 
 /**
  * The icon font, loaded by the browser's own font API: the icon library's font loader and asset

@@ -1,7 +1,7 @@
 import { AppIcons } from '@/ui/AppIcons';
 import { GlyphIcon } from '@/ui/GlyphIcon';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationSeam } from '@/navigation/navigationPackages';
@@ -12,10 +12,11 @@ import { HOME_ROUTE, LIVE_ROUTE } from '@/navigation/routes';
 import { APP_BAR_HEIGHT } from './appBar';
 import { useThemeColors } from '@/root/services';
 import { HiddenHeading } from '@/ui/HiddenHeading';
-import { AppLogo } from '@/ui/AppLogo';
 import { TapArea } from '@/ui/TapArea';
 import { textSize } from '@/theme/typography';
 import { space } from '@/theme/spacing';
+
+const logo: ImageSourcePropType = require('../../../assets/logo_lumo_white.png');
 
 /** The logo artwork is three times as wide as it is high. */
 const LOGO_HEIGHT = 40;
@@ -117,7 +118,12 @@ export function LumoScaffold({
               testID="lumo-logo"
               style={styles.logoBox}
             >
-              <AppLogo color={colors.onBackground} style={styles.logo} testID="lumo-logo-image" />
+              <Image
+                source={logo}
+                resizeMode="contain"
+                style={[styles.logo, { tintColor: colors.onBackground }]}
+                testID="lumo-logo-image"
+              />
             </TapArea>
             {showLiveButtons && (
               <View style={styles.actions}>
