@@ -7,7 +7,9 @@
 // baseline's address with the app instead), measured in the same rounds, loads alternating:
 //   live HLS: Chromium's own HLS in a bare <video> (where canPlayType says it plays HLS), hls.js (the
 //   app's build of it) with the app's settings, hls.js with its defaults;
-//   archive MP4: a bare <video>.
+//   archive MP4: a bare <video>;
+// and each baseline's engine in the players' own order (the source opened first, the element shown and
+// played once it has the metadata), which bounds what the app's players can reach.
 // It also reads the seekable window each engine gives the live stream: the live controls seek up to
 // two hours behind the live edge, which an engine without a window cannot do.
 //   node bench/players.measure.mjs [rounds]
@@ -108,28 +110,34 @@ async function firstFrameMs(page, timeout = 30000) {
  * One load of a baseline page; `engine` is "native" (the URL in the element's src) or "hls.js" with
  * `config`. Resolves to the first-frame time and, for live HLS, the seekable window a moment after it.
  */
-async function baselineRound(browser, pageUrl, mediaUrl, engine, config = {}) {
+async function baselineRound(browser, pageUrl, mediaUrl, engine, config = {}, kitOrder = false) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript(MARKS);
     await page.goto(pageUrl);
     await page.evaluate(
-      ({ src, engine, config }) => {
+      ({ src, engine, config, kitOrder }) => {
         const v = document.createElement('video');
         v.playsInline = true;
         v.style.width = '412px';
         v.style.height = '232px';
-        document.body.appendChild(v);
+        const show = () => {
+          document.body.appendChild(v);
+          void v.play().catch(() => {});
+        };
+        // The kit's order: the source is opened first; the picture is shown and played once the
+        // element knows the media's metadata.
+        if (kitOrder) v.addEventListener('loadedmetadata', show, { once: true });
         if (engine === 'hls.js') {
           const hls = new window.Hls(config);
           hls.loadSource(src);
           hls.attachMedia(v);
         } else v.src = src;
-        void v.play().catch(() => {});
+        if (!kitOrder) show();
         window.__benchVideo = v;
       },
-      { src: mediaUrl, engine, config },
+      { src: mediaUrl, engine, config, kitOrder },
     );
     const ms = await firstFrameMs(page);
     return { ms, window: await seekableWindow(page, '__benchVideo') };
@@ -165,7 +173,9 @@ async function appRound(browser, appUrl, kind) {
     await page.addInitScript(MARKS);
     await page.goto(appUrl);
     await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 20000 });
-    // The home tab's start is over once its cards show; only the player's own element counts.
+    // The home tab is up once the navigators hold its page (the browser paints the feed before them, and
+    // the rest of start-up runs until they take it over); only the player's own element counts.
+    await page.locator('[data-testid="home-tab-slot"] [data-testid="home-page"]').waitFor({ timeout: 20000 });
     await page.evaluate(() => {
       if (!window.__videoMarks) throw new Error('the video marks are not on the page');
       window.__videoMarks.splice(0);
@@ -236,13 +246,32 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
             config: APP_HLS_CONFIG,
           },
           { name: 'hls.js, defaults', page: hlsPage, media: live, engine: 'hls.js', config: {} },
+          {
+            name: "hls.js, app settings, in the kit's order",
+            page: hlsPage,
+            media: live,
+            engine: 'hls.js',
+            config: APP_HLS_CONFIG,
+            kitOrder: true,
+          },
         ],
+        bound: "hls.js, app settings, in the kit's order",
       },
       {
         name: 'archive clip (MP4)',
         kind: 'archive',
         goal: 'bare <video>',
-        baselines: [{ name: 'bare <video>', page: barePage, media: opened.src, engine: 'native' }],
+        baselines: [
+          { name: 'bare <video>', page: barePage, media: opened.src, engine: 'native' },
+          {
+            name: "bare <video>, in the kit's order",
+            page: barePage,
+            media: opened.src,
+            engine: 'native',
+            kitOrder: true,
+          },
+        ],
+        bound: "bare <video>, in the kit's order",
       },
     ];
     if (!nativeHls)
@@ -250,7 +279,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     // One warm-up of each, so that no side pays for the first compile of the page.
     for (const c of cases) {
       await appRound(browser, app.url, c.kind);
-      for (const b of c.baselines) await baselineRound(browser, b.page, b.media, b.engine, b.config);
+      for (const b of c.baselines)
+        await baselineRound(browser, b.page, b.media, b.engine, b.config, b.kitOrder);
     }
     for (const c of cases) {
       const appRuns = [];
@@ -258,7 +288,9 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       for (let i = 0; i < rounds; i++) {
         appRuns.push(await appRound(browser, app.url, c.kind));
         for (const b of c.baselines)
-          baseRuns[b.name].push(await baselineRound(browser, b.page, b.media, b.engine, b.config));
+          baseRuns[b.name].push(
+            await baselineRound(browser, b.page, b.media, b.engine, b.config, b.kitOrder),
+          );
       }
       const appMs = median(appRuns.map((r) => r.ms));
       const isLive = c.name.startsWith('live');
@@ -278,6 +310,20 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       log(
         `players: ${c.name}: the app's player ${entry.ratio.toFixed(2)}× ${c.goal} on an empty page (goal ≤ ${GOAL}×) ` +
           (entry.ratio <= GOAL ? 'met' : 'NOT MET'),
+      );
+      // The players open the source before they show and play the picture (the kit starts playback once
+      // its controller exists, and that is made once the source is open): the same steps on an empty
+      // page bound what the app can reach.
+      const floor = entry.baselines[c.bound] / entry.baselines[c.goal];
+      entry.bound = floor;
+      log(
+        `players: bound of ${c.name} (goal ≤ ${GOAL}× ${c.goal}): ${c.bound} ${floor.toFixed(2)}×, app ` +
+          `${entry.ratio.toFixed(2)}×: ` +
+          (entry.ratio <= GOAL
+            ? 'the app meets it'
+            : floor > GOAL
+              ? "out of reach in the kit's order: even an empty page that opens the source first misses it"
+              : "reachable in the kit's order"),
       );
       results[c.name] = entry;
     }

@@ -1,7 +1,6 @@
 import { WebAudioPlayer } from './audioPlayer/WebAudioPlayer';
 import { installWebAudioPlayer } from './audioPlayer/webAudioPlayerSlot';
 import { VideoSurface } from './videoPlayer/VideoSurface';
-import { preloadHls } from './videoPlayer/webMediaSource';
 import { WebVideoPlayer } from './videoPlayer/WebVideoPlayer';
 import { installWebVideoPlayer } from './videoPlayer/webVideoPlayerSlot';
 
@@ -13,10 +12,6 @@ export function installPlayerPlatform(): void {
   installWebAudioPlayer((focus) => new WebAudioPlayer(focus));
   installWebVideoPlayer({
     createPlayer: (url, options) => new WebVideoPlayer(url, options),
-    // hls.js is a bundle of its own: the live page fetches it while it asks for the stream's URL.
-    prepare: (options) => {
-      if (options.isLive) preloadHls();
-    },
     Surface: VideoSurface,
   });
 }

@@ -3,6 +3,8 @@
  * straight to `src`; HLS elsewhere, and live HLS wherever Media Source Extensions exist, goes through
  * hls.js, loaded only when needed. Web builds only.
  */
+import { loadHls, mseAvailable } from './hlsLoader';
+
 export interface AttachedMediaSource {
   /** Resolves once the element knows the media's metadata; rejects when the source cannot be opened. */
   readonly ready: Promise<void>;
@@ -69,35 +71,6 @@ function waitForMetadata(
 export function describeMediaError(error: MediaError | null): string {
   if (!error) return 'media error';
   return `media error ${error.code}${error.message ? `: ${error.message}` : ''}`;
-}
-
-type HlsModule = typeof import('hls.js/light');
-let hlsModule: Promise<HlsModule> | null = null;
-
-/** hls.js, fetched once; a failed fetch is tried again next time. */
-function loadHls(): Promise<HlsModule> {
-  hlsModule ??= import('hls.js/light').catch((e: unknown) => {
-    hlsModule = null;
-    throw e;
-  });
-  return hlsModule;
-}
-
-/**
- * Fetches hls.js ahead of the first live stream (it is a separate bundle), so that opening the live
- * page does not wait for it. Only where it would be used.
- */
-export function preloadHls(): void {
-  if (typeof document === 'undefined' || !mseAvailable()) return;
-  loadHls().catch(() => {});
-}
-
-function mseAvailable(): boolean {
-  const w = globalThis as {
-    MediaSource?: { isTypeSupported?(t: string): boolean };
-    ManagedMediaSource?: unknown;
-  };
-  return typeof w.MediaSource?.isTypeSupported === 'function' || w.ManagedMediaSource !== undefined;
 }
 
 export function attachMediaSource(

@@ -1,5 +1,3 @@
-import type { VideoPlayerOptions } from './videoPlayerPort';
-
 type VideoSlot = typeof import('./webVideoPlayerSlot');
 type AudioSlot = typeof import('../audioPlayer/webAudioPlayerSlot');
 
@@ -22,21 +20,18 @@ describe('the web player code, handed over with the players', () => {
     expect(() => audio.installedWebAudioPlayer()).toThrow(/audio player code is not loaded/);
   });
 
-  it('readies streams asked for before the code arrived once it is installed, in order, and later ones at once', () => {
-    const { video } = freshSlots();
-    const prepared: VideoPlayerOptions[] = [];
-    video.prepareWebVideo({ isLive: true });
-    video.prepareWebVideo({ isLive: false });
-    expect(prepared).toEqual([]);
-    video.installWebVideoPlayer({
-      createPlayer: () => {
-        throw new Error('not used');
-      },
-      prepare: (options) => prepared.push(options),
-      Surface: () => null,
+  it('starts fetching hls.js for a live stream at once, before the player code has arrived; nothing for an archive one', () => {
+    const preloadHls = jest.fn();
+    let video!: VideoSlot;
+    jest.isolateModules(() => {
+      jest.doMock('./hlsLoader', () => ({ preloadHls }));
+      video = jest.requireActual<VideoSlot>('./webVideoPlayerSlot');
     });
-    expect(prepared).toEqual([{ isLive: true }, { isLive: false }]);
+    video.prepareWebVideo({ isLive: false });
+    expect(preloadHls).not.toHaveBeenCalled();
     video.prepareWebVideo({ isLive: true });
-    expect(prepared).toHaveLength(3);
+    expect(preloadHls).toHaveBeenCalledTimes(1);
+    expect(() => video.installedWebVideoPlayer()).toThrow(/not loaded/);
+    jest.dontMock('./hlsLoader');
   });
 });

@@ -1,21 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { preloadHls } from './hlsLoader';
 import type { VideoPlayer, VideoPlayerOptions, VideoSurfaceProps } from './videoPlayerPort';
 
 /** The browser's video player code; installed with the players' code (`installPlayerPlatform`). */
 export interface WebVideoPlayerKit {
   createPlayer(url: string, options?: VideoPlayerOptions): VideoPlayer;
-  prepare(options: VideoPlayerOptions): void;
   Surface: ComponentType<VideoSurfaceProps>;
 }
 
 let kit: WebVideoPlayerKit | null = null;
-// What was asked to be readied before the player code arrived.
-const pending: VideoPlayerOptions[] = [];
 
 export function installWebVideoPlayer(installed: WebVideoPlayerKit): void {
   kit = installed;
-  for (const options of pending.splice(0)) installed.prepare(options);
 }
 
 export function installedWebVideoPlayer(): WebVideoPlayerKit {
@@ -23,8 +20,10 @@ export function installedWebVideoPlayer(): WebVideoPlayerKit {
   return kit;
 }
 
-/** Readies a stream's code now, or as soon as the player code is installed. */
+/**
+ * Readies a stream's code: for a live stream hls.js, fetched at once, beside the player code and the
+ * stream's address rather than after them.
+ */
 export function prepareWebVideo(options: VideoPlayerOptions): void {
-  if (kit) kit.prepare(options);
-  else pending.push(options);
+  if (options.isLive) preloadHls();
 }

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/ui/pageParts';
 import type { VideoPlayerPort } from '@/platform/videoPlayer/videoPlayerPort';
@@ -8,6 +8,7 @@ import { ControlsVisibilityNotifier } from './ControlsVisibilityNotifier';
 import { type PlayerKit, PlayerKitContext } from './PlayerKitContext';
 import type { PlayerPresentationController } from './PlayerPresentationController';
 import { palette } from '@/theme/palette';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 const ORIENTATIONS = ['portrait', 'landscape', 'landscape-left', 'landscape-right'] as const;
 
@@ -27,13 +28,14 @@ export function PlayerKitView({
     [presentation],
   );
   const fullScreen = useNotifierSelector(presentation, (p) => p.isFullScreen);
+  const overlayShown = useOverlayAfterPicture();
   const Overlay = presentation.settings.customControls;
   const Surface = port.Surface;
   const content = (
     <PlayerKitContext.Provider value={kit}>
       <View style={styles.fill} testID="player-kit">
         <Surface player={presentation.videoPlayer} style={StyleSheet.absoluteFill} />
-        {presentation.settings.showControls ? <Overlay /> : null}
+        {presentation.settings.showControls && overlayShown ? <Overlay /> : null}
       </View>
     </PlayerKitContext.Provider>
   );
@@ -54,6 +56,24 @@ export function PlayerKitView({
       </Modal>
     </>
   );
+}
+
+/**
+ * In the browser the overlay comes once the frame with the picture's element is painted: the browser
+ * presents the video's first frame only after the commit that adds the element, and the overlay's first
+ * render would hold that commit back. Phones draw both at once.
+ */
+function useOverlayAfterPicture(): boolean {
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    afterNextPaint(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown;
 }
 
 const styles = StyleSheet.create({
