@@ -34,7 +34,7 @@ const { ALL_FUNCTIONS_CALLED_ON_LOAD } = compileHints;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The entry JS of the first screen (the navigators and the other pages come in chunks after it), about
-// 5 % over its size today (481,288 bytes), so that a small addition elsewhere does not fail the check.
+// 5 % over its size today (481,786 bytes), so that a small addition elsewhere does not fail the check.
 const WEB_ENTRY_BUDGET = 506_000;
 // Texts only the browser test pages contain (their test ids, the test build's backend switch).
 const TEST_PAGE_MARKERS = ['player-host-', 'favourites-host', '__lumoTestBaseUrl'];
