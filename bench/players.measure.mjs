@@ -39,7 +39,10 @@ const APP_HLS_CONFIG = { enableWorker: false, startFragPrefetch: true, liveDurat
 const BASELINE_DIR = 'bench-baselines';
 const BASELINE_MARK = 'lumo-player-baseline';
 
-/** Marks, in the page, when each video element is made and when it first shows a frame. */
+/**
+ * Marks, in the page, when each video element is made and when it first shows a frame, and on the way
+ * when it knows the media's metadata and when it is first in the document.
+ */
 const MARKS = () => {
   /** @type {NonNullable<Window['__videoMarks']>} */
   const marks = [];
@@ -48,12 +51,20 @@ const MARKS = () => {
   Document.prototype.createElement = function (name, options) {
     const el = create.call(this, name, options);
     if (String(name).toLowerCase() === 'video') {
-      /** @type {{ created: number, firstFrame: number | null }} */
-      const mark = { created: performance.now(), firstFrame: null };
+      /** @type {NonNullable<Window['__videoMarks']>[number]} */
+      const mark = { created: performance.now(), firstFrame: null, metadata: null, inPage: null };
       marks.push(mark);
-      /** @type {HTMLVideoElement} */ (el).requestVideoFrameCallback(() => {
+      const video = /** @type {HTMLVideoElement} */ (el);
+      video.requestVideoFrameCallback(() => {
         mark.firstFrame = performance.now();
       });
+      video.addEventListener('loadedmetadata', () => (mark.metadata ??= performance.now()), { once: true });
+      const watch = new MutationObserver(() => {
+        if (!video.isConnected) return;
+        mark.inPage = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
     }
     return el;
   };
@@ -93,6 +104,11 @@ async function checkBaseline(browser, url, kind, appIndex) {
   }
 }
 
+/**
+ * Waits for the first frame; resolves to its time after the element was made, and the phases on the way
+ * (ms after the element): the media's first answer (the playlist, or the file's first bytes), the first
+ * segment's, the metadata, the element in the page.
+ */
 async function firstFrameMs(page, timeout = 30000) {
   const handle = await page.waitForFunction(
     () => (window.__videoMarks ?? []).find((m) => m.firstFrame !== null) ?? null,
@@ -103,7 +119,23 @@ async function firstFrameMs(page, timeout = 30000) {
     },
   );
   const mark = await handle.jsonValue();
-  return mark.firstFrame - mark.created;
+  const answers = await page.evaluate((created) => {
+    const after = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).filter((e) => e.startTime >= created - 1 && /\.(m3u8|ts|mp4)(\?|$)/.test(e.name));
+    const end = (re) => after.find((e) => re.test(e.name))?.responseEnd ?? null;
+    return { first: after[0]?.responseEnd ?? null, segment: end(/\.ts(\?|$)/) };
+  }, mark.created);
+  const since = (t) => (t === null || t === undefined ? null : t - mark.created);
+  return {
+    ms: mark.firstFrame - mark.created,
+    phases: {
+      'first answer': since(answers.first),
+      'first segment': since(answers.segment),
+      metadata: since(mark.metadata),
+      'in the page': since(mark.inPage),
+    },
+  };
 }
 
 /**
@@ -139,8 +171,8 @@ async function baselineRound(browser, pageUrl, mediaUrl, engine, config = {}, ki
       },
       { src: mediaUrl, engine, config, kitOrder },
     );
-    const ms = await firstFrameMs(page);
-    return { ms, window: await seekableWindow(page, '__benchVideo') };
+    const { ms, phases } = await firstFrameMs(page);
+    return { ms, phases, window: await seekableWindow(page, '__benchVideo') };
   } finally {
     await context.close();
   }
@@ -187,15 +219,27 @@ async function appRound(browser, appUrl, kind) {
       await detail.waitFor({ timeout: 15000 });
       await detail.getByRole('button', { name: 'Přehrát video' }).first().click();
     }
-    const ms = await firstFrameMs(page);
+    const { ms, phases } = await firstFrameMs(page);
     const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
-    return { ms, window: await seekableWindow(page, null), src };
+    return { ms, phases, window: await seekableWindow(page, null), src };
   } finally {
     await context.close();
   }
 }
 
 const fmt = (x) => `${x.toFixed(0)} ms`;
+
+/** The median of each phase over the rounds (those a round has), as text. */
+function phasesText(runs) {
+  const names = Object.keys(runs[0]?.phases ?? {});
+  const parts = names
+    .map((name) => {
+      const values = runs.map((r) => r.phases[name]).filter((v) => v !== null);
+      return values.length ? `${name} ${fmt(median(values))}` : null;
+    })
+    .filter(Boolean);
+  return parts.length ? `; phases: ${parts.join(', ')}` : '';
+}
 
 export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const chromium = findChromium();
@@ -297,13 +341,14 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       const windowText = (runs) =>
         isLive ? `, seekable window ${median(runs.map((r) => r.window)).toFixed(0)} s` : '';
       log(`players: ${c.name} (${rounds} rounds, medians, element made → first frame):`);
-      log(`players:   the app's player ${fmt(appMs)}${windowText(appRuns)}`);
+      log(`players:   the app's player ${fmt(appMs)}${windowText(appRuns)}${phasesText(appRuns)}`);
       const entry = { app: appMs, baselines: {} };
       for (const b of c.baselines) {
         const baseMs = median(baseRuns[b.name].map((r) => r.ms));
         entry.baselines[b.name] = baseMs;
         log(
-          `players:   ${b.name} on an empty page ${fmt(baseMs)} → app ${(appMs / baseMs).toFixed(2)}×${windowText(baseRuns[b.name])}`,
+          `players:   ${b.name} on an empty page ${fmt(baseMs)} → app ${(appMs / baseMs).toFixed(2)}×` +
+            `${windowText(baseRuns[b.name])}${phasesText(baseRuns[b.name])}`,
         );
       }
       entry.ratio = appMs / entry.baselines[c.goal];

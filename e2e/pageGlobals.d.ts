@@ -39,7 +39,12 @@ declare global {
     /** The detail bench's probe (bench/detail.measure.mjs `watchPage`). */
     __detailBench?: { longTasks: number[]; titleAt: number | null };
     /** When each video element was made and first showed a frame (bench/players.measure.mjs `MARKS`). */
-    __videoMarks?: { created: number; firstFrame: number | null }[];
+    __videoMarks?: {
+      created: number;
+      firstFrame: number | null;
+      metadata: number | null;
+      inPage: number | null;
+    }[];
     /** The player bench's baseline video element. */
     __benchVideo?: HTMLVideoElement;
     /** hls.js, on the player bench's baseline page. */
