@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import type { RowListProps } from './rowListProps';
+import { useAfterNextPaint } from './useAfterNextPaint';
 
 export type { RowListProps } from './rowListProps';
 
@@ -21,18 +21,9 @@ export function RowList<T>({
   showsScrollIndicator = true,
   testID,
 }: RowListProps<T>) {
-  const [drawnAll, setDrawnAll] = useState(false);
   const firstRows = initialNumToRender ?? data.length;
-  const waiting = !drawnAll && data.length > firstRows;
-  useEffect(() => {
-    if (!waiting) return;
-    let live = true;
-    afterNextPaint(() => live && setDrawnAll(true));
-    return () => {
-      live = false;
-    };
-  }, [waiting]);
-  const rows = waiting ? data.slice(0, firstRows) : data;
+  const [drawAll] = useAfterNextPaint(data.length > firstRows);
+  const rows = drawAll ? data : data.slice(0, firstRows);
   return (
     <View
       style={[horizontal ? styles.row : styles.column, !showsScrollIndicator && styles.noScrollbar]}

@@ -2,10 +2,10 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import type { ProgramTabData } from '@/data/services/ProgramService';
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import { useThemeColors } from '@/root/services';
 import { TabList } from '@/ui/TabList';
 import { TapArea } from '@/ui/TapArea';
+import { useAfterNextPaint } from '@/ui/useAfterNextPaint';
 import { tabBarStartIndex, tabsInView } from './programGuideModel';
 import { programTabLabel, ProgramTabWidget, type ProgramTabLabel } from './ProgramTabWidget';
 import { ScrollView } from '@/ui/pageParts';
@@ -44,15 +44,7 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   // The labels are worked out once per load: "Dnes" is the day it was when the guide came.
   const labels = useMemo(() => tabs.map((t) => programTabLabel(t.date, now)), [tabs, now]);
   const [inView] = useState(() => tabsInView(initialOffset.x, width, tabWidth, tabs.length));
-  const [complete, setComplete] = useState(false);
-  const fillIn = () => setComplete(true);
-  useEffect(() => {
-    let mounted = true;
-    afterNextPaint(() => mounted && setComplete(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const [complete, fillIn] = useAfterNextPaint();
   const first = complete ? 0 : inView.first;
   const last = complete ? tabs.length - 1 : inView.last;
 
@@ -63,9 +55,9 @@ export function ProgramTabBar({ tabs, index, onSelect, now, width }: ProgramTabB
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
-    setComplete(true);
+    fillIn();
     bar.current?.scrollTo({ x: offset, animated: true });
-  }, [index, offset]);
+  }, [index, offset, fillIn]);
 
   return (
     <TabList style={[styles.bar, { backgroundColor: colors.appBar }]} label="Dny programu">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/ui/pageParts';
@@ -8,7 +8,7 @@ import { ControlsVisibilityNotifier } from './ControlsVisibilityNotifier';
 import { type PlayerKit, PlayerKitContext } from './PlayerKitContext';
 import type { PlayerPresentationController } from './PlayerPresentationController';
 import { palette } from '@/theme/palette';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { useAfterNextPaint } from '@/ui/useAfterNextPaint';
 
 const ORIENTATIONS = ['portrait', 'landscape', 'landscape-left', 'landscape-right'] as const;
 
@@ -28,7 +28,10 @@ export function PlayerKitView({
     [presentation],
   );
   const fullScreen = useNotifierSelector(presentation, (p) => p.isFullScreen);
-  const overlayShown = useOverlayAfterPicture();
+  // In the browser the overlay comes once the frame with the picture's element is painted: the browser
+  // presents the video's first frame only after the commit that adds the element, and the overlay's
+  // first render would hold that commit back. Phones draw both at once.
+  const [overlayShown] = useAfterNextPaint(Platform.OS === 'web');
   const Overlay = presentation.settings.customControls;
   const Surface = port.Surface;
   const content = (
@@ -56,24 +59,6 @@ export function PlayerKitView({
       </Modal>
     </>
   );
-}
-
-/**
- * In the browser the overlay comes once the frame with the picture's element is painted: the browser
- * presents the video's first frame only after the commit that adds the element, and the overlay's first
- * render would hold that commit back. Phones draw both at once.
- */
-function useOverlayAfterPicture(): boolean {
-  const [shown, setShown] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    afterNextPaint(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
-  }, [shown]);
-  return shown;
 }
 
 const styles = StyleSheet.create({
