@@ -31,6 +31,9 @@ const require = createRequire(import.meta.url);
 const ROUNDS = Number(process.argv[2] ?? process.env.PLAYER_BENCH_ROUNDS ?? 7);
 const BACKEND_PORT = Number(process.env.PLAYER_BENCH_BACKEND_PORT ?? 8396);
 const APP_PORT = Number(process.env.PLAYER_BENCH_APP_PORT ?? 0);
+// The main thread slowed this many times (CDP Emulation.setCPUThrottlingRate) from the moment a page
+// starts a player, on the app's pages and the baselines alike: a slower phone, or a busy machine.
+const CPU_RATE = Number(process.env.PLAYER_BENCH_CPU_RATE ?? 1);
 // The app's player against its baseline: live HLS against hls.js at the app's settings, MP4 against a
 // bare <video>.
 const GOAL = 1.2;
@@ -138,6 +141,13 @@ async function firstFrameMs(page, timeout = 30000) {
   };
 }
 
+/** Slows the page's main thread by CPU_RATE from now on. */
+async function throttle(page) {
+  if (CPU_RATE === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+}
+
 /**
  * One load of a baseline page; `engine` is "native" (the URL in the element's src) or "hls.js" with
  * `config`. Resolves to the first-frame time and, for live HLS, the seekable window a moment after it.
@@ -148,6 +158,7 @@ async function baselineRound(browser, pageUrl, mediaUrl, engine, config = {}, ki
     const page = await context.newPage();
     await page.addInitScript(MARKS);
     await page.goto(pageUrl);
+    await throttle(page);
     await page.evaluate(
       ({ src, engine, config, kitOrder }) => {
         const v = document.createElement('video');
@@ -212,6 +223,7 @@ async function appRound(browser, appUrl, kind) {
       if (!window.__videoMarks) throw new Error('the video marks are not on the page');
       window.__videoMarks.splice(0);
     });
+    await throttle(page);
     if (kind === 'live') await clickTopmost(page, 'live-video-button');
     else {
       await visible(page, '[data-testid^="home-card-"]').click();
@@ -340,7 +352,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       const isLive = c.name.startsWith('live');
       const windowText = (runs) =>
         isLive ? `, seekable window ${median(runs.map((r) => r.window)).toFixed(0)} s` : '';
-      log(`players: ${c.name} (${rounds} rounds, medians, element made → first frame):`);
+      const rate = CPU_RATE === 1 ? '' : `, CPU ${CPU_RATE}× slower`;
+      log(`players: ${c.name} (${rounds} rounds${rate}, medians, element made → first frame):`);
       log(`players:   the app's player ${fmt(appMs)}${windowText(appRuns)}${phasesText(appRuns)}`);
       const entry = { app: appMs, baselines: {} };
       for (const b of c.baselines) {
