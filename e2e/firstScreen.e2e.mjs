@@ -91,6 +91,21 @@ async function handedOver(page) {
   if (await page.getByTestId('first-screen').count()) throw new Error('the first screen stayed');
 }
 
+/**
+ * The browser's back from a page opened during the hand-over: the app's "/" again with `testIdPrefix`
+ * shown, not the blank page the tab had before the app.
+ */
+async function backComesTo(page, testIdPrefix) {
+  const opened = page.url();
+  await page.goBack();
+  await visible(page, `[data-testid^="${testIdPrefix}"]`)
+    .waitFor({ timeout: 10000 })
+    .catch(() => {
+      throw new Error(`back from ${opened} went to ${page.url()}`);
+    });
+  if (new URL(page.url()).pathname !== '/') throw new Error(`back from ${opened} went to ${page.url()}`);
+}
+
 async function expectNothingTwice(page) {
   const seen = await page.evaluate(() => window.__handover);
   if (!seen) throw new Error('the hand-over probe is not on the page');
@@ -223,15 +238,30 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
     },
   );
 
-  await step('a card tapped during the hand-over opens its programme', async () => {
+  await step(
+    "a card tapped during the hand-over opens its programme after the home page's address: back comes home",
+    async () => {
+      const { page, release } = await heldPage(context, appUrl);
+      const card = visible(page, '[data-testid^="home-card-"]');
+      await card.waitFor({ timeout: 15000 });
+      const showId = (await card.getAttribute('data-testid')).replace('home-card-', '');
+      await card.click();
+      await page.waitForTimeout(200);
+      release();
+      await visible(page, `[data-testid="detail-page-${showId}"]`).waitFor({ timeout: 15000 });
+      await backComesTo(page, 'home-card-');
+      await page.close();
+    },
+  );
+
+  await step('a tab tapped during the hand-over is a step in the history: back comes home', async () => {
     const { page, release } = await heldPage(context, appUrl);
-    const card = visible(page, '[data-testid^="home-card-"]');
-    await card.waitFor({ timeout: 15000 });
-    const showId = (await card.getAttribute('data-testid')).replace('home-card-', '');
-    await card.click();
-    await page.waitForTimeout(200);
+    await visible(page, '[data-testid^="home-card-"]').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-searchTab').click();
     release();
-    await visible(page, `[data-testid="detail-page-${showId}"]`).waitFor({ timeout: 15000 });
+    await page.waitForSelector('[data-testid="tab-searchTab"][aria-selected="true"]', { timeout: 15000 });
+    await backComesTo(page, 'home-card-');
+    await page.waitForSelector('[data-testid="tab-homeTab"][aria-selected="true"]', { timeout: 5000 });
     await page.close();
   });
 

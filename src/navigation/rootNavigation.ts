@@ -12,11 +12,18 @@ export function whenRootNavigatorReady(run: () => void): void {
   else waiting = run;
 }
 
-/** The root navigator is up: runs the request that waited for it. */
+/**
+ * The root navigator is up: runs the request that waited for it, once the container has finished
+ * starting. Its ready callback comes before the browser's address is wired to it (the first address
+ * written into the history, the history following its state): a page pushed at once would take the
+ * first address's place in the history, and back would leave the app.
+ */
 export function rootNavigatorReady(): void {
-  const run = waiting;
-  waiting = null;
-  if (run && navigationParts().root?.isReady()) run();
+  queueMicrotask(() => {
+    const run = waiting;
+    waiting = null;
+    if (run && navigationParts().root?.isReady()) run();
+  });
 }
 
 /**
