@@ -2,9 +2,9 @@
 // @ts-check
 // Web start-up in headless Chromium: the app's production export against the demo backend, a blank
 // Expo app of the same SDK (bench/blank), the navigators app (bench/floor: one text on the navigators the
-// home tab starts in) and the two feed variants that bound the goals (bench/feedFloor: the home feed's
-// first screen in plain views over the platform's fetch; bench/feedData: the same over the app's data
-// layer), built with the same toolchain, served the same way and loaded in turn in each round, at 1× and
+// home tab starts in) and the feed variants that bound the goals (bench/feedFloor: the home feed's
+// first screen in plain views over the platform's fetch; the same with its first request sent by an
+// inline script of its HTML; bench/feedData: the same over the app's data layer), built with the same toolchain, served the same way and loaded in turn in each round, at 1× and
 // at 4× CPU throttling. Prints, per rate, the medians of the first content, the first card's picture
 // (largest contentful paint) and the JS fetched before the first content, each goal with its ratio to the
 // blank app, and per goal what the feed variants say bounds it; one more traced load of the app shows
@@ -13,7 +13,7 @@
 //   node bench/startup.measure.mjs [rounds]
 // STARTUP_BENCH_COMPARE_DIST=before=/path/to/export,variant=/path/… loads other exports of the app (built
 // against the same backend URL) in the same rounds: the app before a change, or a variant.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +33,7 @@ const BLANK_PORT = Number(process.env.STARTUP_BENCH_BLANK_PORT ?? 8474);
 const FLOOR_PORT = Number(process.env.STARTUP_BENCH_FLOOR_PORT ?? 8475);
 const FEED_FLOOR_PORT = Number(process.env.STARTUP_BENCH_FEED_FLOOR_PORT ?? 8470);
 const FEED_DATA_PORT = Number(process.env.STARTUP_BENCH_FEED_DATA_PORT ?? 8471);
+const FEED_EARLY_PORT = Number(process.env.STARTUP_BENCH_FEED_EARLY_PORT ?? 8469);
 // Another web export of the app (built against the same backend URL) to load in the same rounds, for a
 // before/after comparison within one run.
 const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST ?? '';
@@ -222,12 +223,32 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (x) => `${x.toFixed(0)} ms`;
 const ratio = (x) => `${x.toFixed(2)}×`;
 /** What the feed variants say of a goal the app misses: whether any design of the job on this stack reaches it. */
-function boundVerdict(floor, withData, app, goal) {
+function boundVerdict(floor, early, withData, app, goal) {
   if (app <= goal) return 'the app meets it';
-  if (floor > goal) return 'out of reach on this stack: even the feed floor misses it';
+  if (floor > goal && early > goal)
+    return 'out of reach on this stack: even the feed floor misses it, also with its first request sent from the HTML';
+  if (floor > goal)
+    return "reachable only with the first request sent from the page's HTML, before any JS: the feed floor without that misses it";
   if (withData > goal)
     return "reachable on this stack, but not over the app's data layer, which alone takes it past the goal";
   return "reachable over the app's data layer: the gap is what the app adds over the feed floor with its data layer";
+}
+
+/**
+ * The feed floor's export with the categories asked for by an inline script at the top of its HTML, with
+ * the app's header; the floor's code takes that answer instead of sending its own request.
+ */
+function writeFeedEarly(feedFloorDist, distDir, baseUrl) {
+  rmSync(distDir, { recursive: true, force: true });
+  cpSync(feedFloorDist, distDir, { recursive: true });
+  const index = path.join(distDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes('<head>')) throw new Error(`${index} has no <head>`);
+  const url = JSON.stringify(`${baseUrl}v2/homepage`);
+  const script =
+    `<script>window.__feedFirstAnswer=fetch(${url},` +
+    `{headers:{Accept:'application/json, text/plain, */*'}});</script>`;
+  writeFileSync(index, html.replace('<head>', `<head>${script}`));
 }
 
 const goalLine = (label, value, goal) =>
@@ -274,6 +295,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     exportWeb({ baseUrl, distDir: feedFloorDist, quiet: true, projectDir: path.join(here, 'feedFloor') });
     exportWeb({ baseUrl, distDir: feedDataDist, quiet: true, projectDir: path.join(here, 'feedData') });
   }
+  const feedEarlyDist = path.join(work, 'feedEarly');
+  writeFeedEarly(feedFloorDist, feedEarlyDist, baseUrl);
   const others = comparedBuilds();
   const servers = [
     await serveStatic(appDist, APP_PORT),
@@ -281,6 +304,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     await serveStatic(floorDist, FLOOR_PORT),
     await serveStatic(feedFloorDist, FEED_FLOOR_PORT),
     await serveStatic(feedDataDist, FEED_DATA_PORT),
+    await serveStatic(feedEarlyDist, FEED_EARLY_PORT),
   ];
   for (const o of others) servers.push(await serveStatic(o.dist, o.port));
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
@@ -302,6 +326,12 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       what: "the same views over the app's HTTP client, API client, records and home feed service",
       url: `http://127.0.0.1:${FEED_DATA_PORT}/`,
       title: pageTitleOf(path.join(here, 'feedData')),
+    },
+    {
+      label: 'feed floor, first request from the HTML',
+      what: "the feed floor with the categories asked for by an inline script in the page's HTML, before any JS file has loaded",
+      url: `http://127.0.0.1:${FEED_EARLY_PORT}/`,
+      title: pageTitleOf(path.join(here, 'feedFloor')),
     },
   ];
   /** @type {StartMark[]} */
@@ -482,7 +512,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
         result.rates[rate][v.label] = entry;
       }
       if (hasFeed) {
-        const [floor, withData] = variants.map((v) => result.rates[rate][v.label]);
+        const [floor, withData, early] = variants.map((v) => result.rates[rate][v.label]);
         const app = result.rates[rate].app;
         for (const [goal, key, limit] of /** @type {const} */ ([
           ['first content', 'contentRatio', GOALS.content],
@@ -491,8 +521,9 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
         ])) {
           log(
             `startup: bound of ${goal} (goal ≤ ${limit}×): feed floor ${ratio(floor[key])}, ` +
+              `with its first request from the HTML ${ratio(early[key])}, ` +
               `with the app's data layer ${ratio(withData[key])}, app ${ratio(app[key])}: ` +
-              boundVerdict(floor[key], withData[key], app[key], limit),
+              boundVerdict(floor[key], early[key], withData[key], app[key], limit),
           );
         }
       }

@@ -32,8 +32,19 @@ export const feed = {
 const encode = (value: string) =>
   encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
+/**
+ * The categories' answer that the page's HTML asked for before any JS file loaded (the variant the
+ * bench serves with an inline script, `window.__feedFirstAnswer`); taken once.
+ */
+function earlyAnswer(path: string): Promise<Response> | undefined {
+  const page = globalThis as { __feedFirstAnswer?: Promise<Response> };
+  const early = path === 'v2/homepage' ? page.__feedFirstAnswer : undefined;
+  page.__feedFirstAnswer = undefined;
+  return early;
+}
+
 async function getJson(path: string): Promise<unknown> {
-  const response = await fetch(BASE_URL + path, { headers: HEADERS });
+  const response = await (earlyAnswer(path) ?? fetch(BASE_URL + path, { headers: HEADERS }));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.json();
 }
