@@ -5,10 +5,13 @@ import { navigationParts } from './navigationParts';
 // What the viewer asked for before the navigators were up (a tap on the first screen the browser paints
 // before them): the latest request, run once they are.
 let waiting: (() => void) | null = null;
+// The navigators are up and the waiting request is about to run: a request now joins the queue, so
+// that the latest one still wins.
+let flushing = false;
 
 /** Runs `run` now if the root navigator is up, else once it is (only the latest such request). */
 export function whenRootNavigatorReady(run: () => void): void {
-  if (navigationParts().root?.isReady()) run();
+  if (!flushing && navigationParts().root?.isReady()) run();
   else waiting = run;
 }
 
@@ -19,7 +22,9 @@ export function whenRootNavigatorReady(run: () => void): void {
  * first address's place in the history, and back would leave the app.
  */
 export function rootNavigatorReady(): void {
+  flushing = true;
   queueMicrotask(() => {
+    flushing = false;
     const run = waiting;
     waiting = null;
     if (run && navigationParts().root?.isReady()) run();
