@@ -4,12 +4,13 @@
 // Expo app of the same SDK (bench/blank), the navigators app (bench/floor: one text on the navigators the
 // home tab starts in) and the feed variants that bound the goals (bench/feedFloor: the home feed's
 // first screen in plain views over the platform's fetch; the same with its first request sent by an
-// inline script of its HTML; bench/feedData: the same over the app's data layer), built with the same toolchain, served the same way and loaded in turn in each round, at 1× and
-// at 4× CPU throttling. Prints, per rate, the medians of the first content, the first card's picture
-// (largest contentful paint) and the JS fetched before the first content, each goal with its ratio to the
-// blank app, and per goal what the feed variants say bounds it; one more traced load of the app shows
-// where its start-up time goes. Each page must be its build's (its HTML title), and the feed variants
-// must send the app's first two feed requests (URLs and headers), or the bench fails.
+// inline script of its HTML; bench/feedData: the same over the app's data layer), built with the same
+// toolchain, served the same way and loaded in turn in each round, at 1× and at 4× CPU throttling.
+// Prints, per rate, the medians of the first content, the first card's picture (largest contentful
+// paint) and the JS fetched before the first content, each goal with its ratio to the blank app, and per
+// goal what the feed variants say bounds it; one more traced load of the app shows where its start-up
+// time goes. Each page must be its build's (its HTML title), and the feed variants must send the app's
+// first two feed requests (URLs and headers), or the bench fails.
 //   node bench/startup.measure.mjs [rounds]
 // STARTUP_BENCH_COMPARE_DIST=before=/path/to/export,variant=/path/… loads other exports of the app (built
 // against the same backend URL) in the same rounds: the app before a change, or a variant.
