@@ -35,6 +35,7 @@ const FLOOR_PORT = Number(process.env.STARTUP_BENCH_FLOOR_PORT ?? 8475);
 const FEED_FLOOR_PORT = Number(process.env.STARTUP_BENCH_FEED_FLOOR_PORT ?? 8470);
 const FEED_DATA_PORT = Number(process.env.STARTUP_BENCH_FEED_DATA_PORT ?? 8471);
 const FEED_EARLY_PORT = Number(process.env.STARTUP_BENCH_FEED_EARLY_PORT ?? 8469);
+const FEED_SCREEN_PORT = Number(process.env.STARTUP_BENCH_FEED_SCREEN_PORT ?? 8468);
 // Another web export of the app (built against the same backend URL) to load in the same rounds, for a
 // before/after comparison within one run.
 const COMPARE_DIST = process.env.STARTUP_BENCH_COMPARE_DIST ?? '';
@@ -223,11 +224,18 @@ async function load(
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (x) => `${x.toFixed(0)} ms`;
 const ratio = (x) => `${x.toFixed(2)}×`;
-/** What the feed variants say of a goal the app misses: whether any design of the job on this stack reaches it. */
-function boundVerdict(floor, early, withData, app, goal) {
+/**
+ * What the feed variants say of a goal the app misses: whether any design of the job on this stack
+ * reaches it. The job is the whole first screen (the logo bar, the strip, the cards, the tab bar) with its
+ * first request sent as early as a page can; the feed floor leaves the logo bar and the tab bar out.
+ */
+function boundVerdict({ floor, early, screen, withData }, app, goal) {
   if (app <= goal) return 'the app meets it';
-  if (floor > goal && early > goal)
-    return 'out of reach on this stack: even the feed floor misses it, also with its first request sent from the HTML';
+  if (screen > goal)
+    return (
+      'out of reach on this stack: the whole first screen in plain views misses it even with its first ' +
+      `request sent from the HTML${early <= goal ? ' (the feed alone, without the logo bar and the tab bar, meets it)' : ''}`
+    );
   if (floor > goal)
     return "reachable only with the first request sent from the page's HTML, before any JS: the feed floor without that misses it";
   if (withData > goal)
@@ -239,7 +247,7 @@ function boundVerdict(floor, early, withData, app, goal) {
  * The feed floor's export with the categories asked for by an inline script at the top of its HTML, with
  * the app's header; the floor's code takes that answer instead of sending its own request.
  */
-function writeFeedEarly(feedFloorDist, distDir, baseUrl) {
+function writeFeedEarly(feedFloorDist, distDir, baseUrl, { wholeScreen = false } = {}) {
   rmSync(distDir, { recursive: true, force: true });
   cpSync(feedFloorDist, distDir, { recursive: true });
   const index = path.join(distDir, 'index.html');
@@ -248,7 +256,9 @@ function writeFeedEarly(feedFloorDist, distDir, baseUrl) {
   const url = JSON.stringify(`${baseUrl}v2/homepage`);
   const script =
     `<script>window.__feedFirstAnswer=fetch(${url},` +
-    `{headers:{Accept:'application/json, text/plain, */*'}});</script>`;
+    `{headers:{Accept:'application/json, text/plain, */*'}});` +
+    // The logo bar's logo and live buttons and the tab bar too, as the app's first screen has them.
+    `${wholeScreen ? 'window.__feedFloorFrame=true;' : ''}</script>`;
   writeFileSync(index, html.replace('<head>', `<head>${script}`));
 }
 
@@ -298,6 +308,8 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   }
   const feedEarlyDist = path.join(work, 'feedEarly');
   writeFeedEarly(feedFloorDist, feedEarlyDist, baseUrl);
+  const feedScreenDist = path.join(work, 'feedScreen');
+  writeFeedEarly(feedFloorDist, feedScreenDist, baseUrl, { wholeScreen: true });
   const others = comparedBuilds();
   const servers = [
     await serveStatic(appDist, APP_PORT),
@@ -306,6 +318,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
     await serveStatic(feedFloorDist, FEED_FLOOR_PORT),
     await serveStatic(feedDataDist, FEED_DATA_PORT),
     await serveStatic(feedEarlyDist, FEED_EARLY_PORT),
+    await serveStatic(feedScreenDist, FEED_SCREEN_PORT),
   ];
   for (const o of others) servers.push(await serveStatic(o.dist, o.port));
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
@@ -332,6 +345,12 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
       label: 'feed floor, first request from the HTML',
       what: "the feed floor with the categories asked for by an inline script in the page's HTML, before any JS file has loaded",
       url: `http://127.0.0.1:${FEED_EARLY_PORT}/`,
+      title: pageTitleOf(path.join(here, 'feedFloor')),
+    },
+    {
+      label: 'whole first screen, first request from the HTML',
+      what: 'the same with the logo bar (logo, two live buttons) and the tab bar (five icons and labels) in plain views',
+      url: `http://127.0.0.1:${FEED_SCREEN_PORT}/`,
       title: pageTitleOf(path.join(here, 'feedFloor')),
     },
   ];
@@ -513,7 +532,7 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
         result.rates[rate][v.label] = entry;
       }
       if (hasFeed) {
-        const [floor, withData, early] = variants.map((v) => result.rates[rate][v.label]);
+        const [floor, withData, early, screen] = variants.map((v) => result.rates[rate][v.label]);
         const app = result.rates[rate].app;
         for (const [goal, key, limit] of /** @type {const} */ ([
           ['first content', 'contentRatio', GOALS.content],
@@ -523,8 +542,13 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
           log(
             `startup: bound of ${goal} (goal ≤ ${limit}×): feed floor ${ratio(floor[key])}, ` +
               `with its first request from the HTML ${ratio(early[key])}, ` +
+              `the whole first screen so ${ratio(screen[key])}, ` +
               `with the app's data layer ${ratio(withData[key])}, app ${ratio(app[key])}: ` +
-              boundVerdict(floor[key], early[key], withData[key], app[key], limit),
+              boundVerdict(
+                { floor: floor[key], early: early[key], screen: screen[key], withData: withData[key] },
+                app[key],
+                limit,
+              ),
           );
         }
       }

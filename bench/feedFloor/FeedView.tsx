@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { LogoBar, TabBar } from './Frame';
+
 /**
  * The home feed's first screen in plain react-native-web views: the category strip and the selected
  * category's headings and picture cards, with the element ids the start-up bench watches. Both feed
@@ -55,6 +57,12 @@ export function prefetchFirstPictures(rows: FeedRow[] | undefined): void {
       void Image.prefetch(row.card.picture).catch(() => {});
 }
 
+/**
+ * Whether this load draws the rest of the app's first screen around the feed (the variant the bench
+ * serves with `window.__feedFloorFrame`); its views are in `Frame`, which the plain floor never loads.
+ */
+const drawsFrame = (globalThis as { __feedFloorFrame?: boolean }).__feedFloorFrame === true;
+
 export function FeedView({ state, onSelect }: { state: FeedState; onSelect(index: number): void }) {
   const { width } = useWindowDimensions();
   const [allRows, setAllRows] = useState(false);
@@ -65,7 +73,7 @@ export function FeedView({ state, onSelect }: { state: FeedState; onSelect(index
   return (
     <View style={styles.screen}>
       {/* Where the app's logo bar stands, so that the feed lies where the app's does. */}
-      <View style={styles.appBar} />
+      {drawsFrame ? <LogoBar height={APP_BAR_HEIGHT} /> : <View style={styles.appBar} />}
       <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
         {state.categories.map((c, i) => (
           <Pressable
@@ -137,6 +145,7 @@ export function FeedView({ state, onSelect }: { state: FeedState; onSelect(index
           })}
         </ScrollView>
       )}
+      {drawsFrame && <TabBar selectedColor={GREEN} />}
     </View>
   );
 }
