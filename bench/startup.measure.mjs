@@ -327,7 +327,11 @@ export async function measure({ rounds = ROUNDS, log = console.log } = {}) {
   const appTitle = pageTitleOf(path.join(here, '..'));
   const blankTitle = pageTitleOf(path.join(here, 'blank'));
   const floorTitle = pageTitleOf(path.join(here, 'floor'));
-  /** The builds that bound the goals: the home feed's first screen done the leanest way, with or without the app's data layer. */
+  /**
+   * The builds that bound the goals: the home feed's first screen done the leanest way, over the app's
+   * data layer, with its first request sent from the HTML, and that with the whole first screen (in
+   * this order: the bound lines take them by place).
+   */
   const variants = [
     {
       label: 'feed floor',
