@@ -1,27 +1,35 @@
-import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { shadeGradientId, type VerticalShadeProps } from './shade';
+import { getColorFromHex, colorToCss } from '@/theme/colors';
 import { palette } from '@/theme/palette';
+import type { VerticalShadeProps } from './shade';
 
 export { SHADE_OPACITY, type VerticalShadeProps } from './shade';
 
+const BLACK_RGB = getColorFromHex(palette.black) & 0xffffff;
+
+/** Black at `opacity` (0–1) as a CSS colour. */
+function black(opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 0xff);
+  return colorToCss(((alpha << 24) | BLACK_RGB) >>> 0);
+}
+
 /**
  * A black gradient from top to bottom that fills its parent, under the parent's content. In the browser
- * it is the same SVG drawn by the page itself: the SVG library would add 50 KB to the start-up code for
- * the card's two shades.
+ * one element with a CSS gradient: a card draws two of them, and an SVG gradient takes six elements
+ * each on the first screen's path.
  */
 export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false }: VerticalShadeProps) {
-  const id = shadeGradientId(useId());
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <svg width="100%" height="100%" preserveAspectRatio="none" aria-hidden>
-        <linearGradient id={id} x1="0" y1="0" x2={horizontal ? '1' : '0'} y2={horizontal ? '0' : '1'}>
-          <stop offset="0" stopColor={palette.black} stopOpacity={topOpacity} />
-          <stop offset="1" stopColor={palette.black} stopOpacity={bottomOpacity} />
-        </linearGradient>
-        <rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </svg>
-    </View>
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        pointerEvents: 'none',
+        backgroundImage: `linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${black(topOpacity)}, ${black(bottomOpacity)})`,
+      }}
+    />
   );
 }
