@@ -15,10 +15,10 @@ import { SupportPageModel, type SupportApi } from './support/SupportPageModel';
 import { space } from '@/theme/spacing';
 import { FlatList } from '@/ui/pageParts';
 
-/** The support tab: the components the backend composes the page from, one below the other. */
 /** The support page's records, for the API client in the browser (this page is their one caller). */
 export * as supportRecordSet from '@/data/model/PageComponent';
 
+/** The support tab: the components the backend composes the page from, one below the other. */
 export function SupportPage({ api: given }: { api?: SupportApi }) {
   const api = usePagePort<SupportApi>(given, (ports) => ports.api);
   const [model] = useState(() => new SupportPageModel(api));
