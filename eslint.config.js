@@ -32,11 +32,13 @@ const appIconSet = {
 };
 
 // Relative paths stay inside one top folder of src/; across folders the `@/` alias names the folder.
-// The demo backend lies outside src/, where the alias does not reach.
+// The demo backend lies outside src/, where the alias does not reach; tests also reach the build
+// scripts there (what the web export writes into its page).
 const climbing = {
   regex: '^(\\.\\./){2,}(?!\\.\\./|demo-backend/)',
   message: "Import from another folder of src/ with the @/ alias (e.g. '@/utils/log'), not by climbing up.",
 };
+const climbingInTests = { ...climbing, regex: '^(\\.\\./){2,}(?!\\.\\./|demo-backend/|scripts/)' };
 
 // appCore() builds the app-wide objects once; only the root reads it and hands them down, so a page
 // that could reach it would hide what it depends on from its tests.
@@ -106,7 +108,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingInTests] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

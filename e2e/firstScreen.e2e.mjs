@@ -163,6 +163,13 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
       const asked = homeRequests(await backend.requests());
       if (asked.categories !== 1 || asked.lists.length !== 1)
         throw new Error(`feed requests: ${JSON.stringify(asked)}`);
+      // The categories were asked for by the page's HTML, and the app took that request over.
+      const firstRequest = await page.evaluate(() => ({
+        inHtml: document.querySelector('head > script[data-lumo-first-request]') !== null,
+        leftOver: '__lumoFirstRequest' in window,
+      }));
+      if (!firstRequest.inHtml || firstRequest.leftOver)
+        throw new Error(`the page's first request: ${JSON.stringify(firstRequest)}`);
       if ((await page.title()) !== 'Domů' || new URL(page.url()).pathname !== '/')
         throw new Error(`after the hand-over: ${await page.title()} at ${page.url()}`);
       await page.close();

@@ -109,7 +109,12 @@ export const SCREENS = [
     title: 'Novinky (dialog)',
     freshNews: true,
     open: async () => {},
-    ready: async (page) => page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ timeout: 15000 }),
+    // The modal is a dialog (and traps the focus) once its fade-in has ended; a CSS animation changes
+    // nothing in the page meanwhile, so the page can seem at rest before that.
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Ok', exact: true }).waitFor({ timeout: 15000 });
+      await page.getByRole('dialog', { name: 'Novinky v aktuální verzi' }).waitFor({ timeout: 5000 });
+    },
   },
   {
     name: 'support',

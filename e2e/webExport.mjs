@@ -4,6 +4,10 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import webFirstRequest from '../scripts/webFirstRequest.js';
+
+const { writeFirstRequest } = webFirstRequest;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -54,4 +58,6 @@ export function exportWeb({
     },
   });
   if (r.status !== 0) throw new Error('web export failed');
+  // The app's page sends its first request from its HTML, as every export of the app does.
+  if (projectDir === root) writeFirstRequest(distDir, baseUrl, { testHosts });
 }

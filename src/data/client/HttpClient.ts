@@ -1,3 +1,4 @@
+import { takePageFirstRequest } from './pageFirstRequest';
 import { HttpError } from './HttpError';
 
 /** A request as the request steps see it, before it goes out. */
@@ -103,16 +104,37 @@ type Transport = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResp
 /**
  * `XMLHttpRequest`, as browsers and React Native have it. Its answer comes in one load event; `fetch`
  * needs a task for the answer and more for the body, and while start-up keeps the page busy each of
- * those waits, which holds back the home feed's second request.
+ * those waits, which holds back the home feed's second request. The page's own first request, sent by
+ * its HTML before the app's code loaded, is taken over when it is this one; if that one failed, the
+ * request goes out again.
  */
-const viaXhr: Transport = (request, signal) =>
-  new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(request.method, request.url, true);
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-    // The bytes as they came: the caller decodes them by the content type.
-    xhr.responseType = 'arraybuffer';
-    xhr.onload = () => {
+const viaXhr: Transport = (request, signal) => {
+  const early = takePageFirstRequest(request);
+  if (!early) return answerOf(sendXhr(request), signal);
+  return answerOf(early, signal).catch((e: unknown) => {
+    if (signal.aborted) throw e;
+    return answerOf(sendXhr(request), signal);
+  });
+};
+
+function sendXhr(request: HttpRequest): XMLHttpRequest {
+  const xhr = new XMLHttpRequest();
+  xhr.open(request.method, request.url, true);
+  for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+  // The bytes as they came: the caller decodes them by the content type.
+  xhr.responseType = 'arraybuffer';
+  xhr.send();
+  return xhr;
+}
+
+/** The whole answer of a request under way or already in; a status of 0 is a request that failed. */
+function answerOf(xhr: XMLHttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const answer = () => {
+      if (xhr.status === 0) {
+        reject(new TypeError('the request failed'));
+        return;
+      }
       const body = xhr.response as ArrayBuffer | null;
       resolve({
         status: xhr.status,
@@ -120,11 +142,16 @@ const viaXhr: Transport = (request, signal) =>
         body: body === null ? new Uint8Array(0) : new Uint8Array(body),
       });
     };
+    signal.addEventListener('abort', () => xhr.abort());
+    if (xhr.readyState === XMLHttpRequest.DONE) {
+      answer();
+      return;
+    }
+    xhr.onload = answer;
     xhr.onerror = () => reject(new TypeError('the request failed'));
     xhr.onabort = () => reject(new TypeError('the request was ended'));
-    signal.addEventListener('abort', () => xhr.abort());
-    xhr.send();
   });
+}
 
 /** `fetch`, where there is no `XMLHttpRequest` (Node, where the tests run). */
 const viaFetch: Transport = async (request, signal) => {
