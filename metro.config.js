@@ -61,11 +61,21 @@ function withHtmlViewParts(config) {
   return config;
 }
 
-// The guide's pages are compiled whole when their chunk arrives (see scripts/compileHints.js).
+// The guide's pages are compiled whole when their chunk arrives, and the entry in a few files side by
+// side as they stream in (see scripts/compileHints.js).
+const EAGER_CHUNKS = ['src/pages/guidePages.ts'];
+const ENTRY_SPLIT = { entry: 'index.ts', parts: 6 };
+
+/** The entry split as the app's is, for a bench app built with the app's bundler settings. */
+function withSplitEntry(config) {
+  return withEagerChunks(config, [], ENTRY_SPLIT);
+}
+
 module.exports = withSettingsInCacheKey(
   withHtmlViewParts(
-    withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), ['src/pages/guidePages.ts']),
+    withEagerChunks(withInlineRequires(getDefaultConfig(__dirname)), EAGER_CHUNKS, ENTRY_SPLIT),
   ),
 );
 module.exports.withInlineRequires = withInlineRequires;
 module.exports.withSettingsInCacheKey = withSettingsInCacheKey;
+module.exports.withSplitEntry = withSplitEntry;

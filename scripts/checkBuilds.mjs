@@ -132,12 +132,18 @@ function checkWeb(out, families) {
   for (const [marker, what] of Object.entries(NOT_IN_ENTRY))
     if (entryTexts.some((t) => t.includes(marker)))
       problems.push(`web: the entry JS holds ${what} ("${marker}")`);
-  // The guide's pages are compiled whole as their chunk arrives; the start is not.
+  // The guide's pages are compiled whole as their chunk arrives, and the entry's modules in several
+  // files side by side; the entry's own file only runs them.
   const starts = (f) => readFileSync(f, 'utf8').startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD);
   const guide = all.filter((f) => /[\\/]guidePages-[^\\/]*\.js$/.test(f));
   if (guide.length !== 1 || !starts(guide[0]))
     problems.push("web: the guide's chunk is not marked to be compiled whole");
-  if (entry.some(starts)) problems.push('web: the entry JS is marked to be compiled whole');
+  const parts = entry.filter((f) => /[\\/]index-[^\\/]*-part\d+\.js$/.test(f));
+  if (parts.length < 2 || !parts.every(starts))
+    problems.push(`web: the entry is not in several files marked to be compiled whole (${parts.length})`);
+  const runner = entry.filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
+  if (runner.length !== 1 || statSync(runner[0]).size > 4096)
+    problems.push("web: the entry's own file holds more than what runs its modules");
   const fonts = filesBelow(out)
     .filter((f) => f.endsWith('.ttf'))
     .map((f) => path.basename(f).split('.')[0])

@@ -2,6 +2,11 @@
 // first called; for the guide's pages that is during their first render, after the guide's answer
 // has come, so the viewer waits for it. Chromium compiles every function of a file whose first line
 // is this comment as the file is loaded, before any of them is called; other browsers ignore it.
+// The entry file is split into a few such files: each is compiled on a thread of its own as it
+// streams in, side by side, instead of function by function on the main thread while the first
+// screen starts (one file compiled whole would keep the page waiting for that one thread).
+const { sliceSourceMap } = require('./sourceMapLines');
+
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -28,16 +33,130 @@ function markEagerChunks(assets, entries) {
   });
 }
 
-/** Wraps the Metro config's serializer so that the web export marks the chunks of `entries`. */
-function withEagerChunks(config, entries) {
+const normalised = (file) => (typeof file === 'string' ? file.split('\\').join('/') : '');
+
+/**
+ * The file of the chunk whose entry module is `entry` split by its module definitions into up to
+ * `parts` files of about the same size, each marked to be compiled whole (a module bigger than a share
+ * gets a file of its own); the chunk's own file keeps what runs them (its `__r(…)` lines) and requires
+ * the parts, so the page loads them first. Each part has its map, cut from the chunk's.
+ */
+function splitEntryChunk(assets, entry, parts) {
+  const wanted = normalised(entry);
+  const chunk = assets.find(
+    (a) =>
+      a.type === 'js' &&
+      normalised(a.originFilename) === wanted &&
+      !a.metadata?.isAsync &&
+      typeof a.source === 'string',
+  );
+  if (!chunk || parts < 2 || !chunk.filename.endsWith('.js')) return assets;
+  const lines = chunk.source.split('\n');
+  const runFrom = lines.findIndex((l) => l.startsWith('__r('));
+  const starts = lines.flatMap((l, i) => (l.startsWith('__d(') && i < runFrom ? [i] : []));
+  if (runFrom <= 0 || starts.length < parts) return assets;
+  // A module's definition runs from its `__d(` line to the next one (licence comments take lines).
+  const modules = starts.map((start, i) => {
+    const end = i + 1 < starts.length ? starts[i + 1] : runFrom;
+    const bytes = lines.slice(start, end).reduce((n, l) => n + l.length + 1, 0);
+    return { start: i === 0 ? 0 : start, end, bytes };
+  });
+  // Consecutive modules fill a part up to an equal share; a module of a share or more has a part alone.
+  const share = modules.reduce((n, m) => n + m.bytes, 0) / parts;
+  const groups = [];
+  let filled = Infinity;
+  for (const m of modules) {
+    if ((filled >= share * 0.95 || m.bytes >= share) && groups.length < parts) {
+      groups.push([]);
+      filled = 0;
+    }
+    groups[groups.length - 1].push(m);
+    filled += m.bytes >= share ? Infinity : m.bytes;
+  }
+  const base = chunk.filename.slice(0, -'.js'.length);
+  const mapAsset = assets.find((a) => a.type === 'map' && a.filename === `${chunk.filename}.map`);
+  const map = mapAsset ? JSON.parse(mapAsset.source) : null;
+  // The map's sources lead with those of code above the first module (none in a chunk of its own).
+  const firstSource = map ? map.sources.length - starts.length : 0;
+  const mapComment = (file) =>
+    lines.find((l) => l.startsWith('//# sourceMappingURL='))?.replace(chunk.filename, file);
+  const added = [];
+  let moduleIndex = 0;
+  let previous = null;
+  for (const [i, group] of groups.entries()) {
+    const filename = `${base}-part${i + 1}.js`;
+    const from = group[0].start;
+    const to = group[group.length - 1].end;
+    const comment = map ? mapComment(filename) : undefined;
+    added.push({
+      filename,
+      originFilename: chunk.originFilename,
+      type: 'js',
+      metadata: {
+        isAsync: false,
+        requires: [...(chunk.metadata.requires ?? []), ...(previous ? [previous] : [])],
+        modulePaths: [],
+        paths: {},
+      },
+      source:
+        ALL_FUNCTIONS_CALLED_ON_LOAD + lines.slice(from, to).join('\n') + (comment ? `\n${comment}` : ''),
+    });
+    if (map) {
+      const sources = [firstSource + moduleIndex, firstSource + moduleIndex + group.length];
+      const sliced = sliceSourceMap(map, { from, to, sources, leadingLines: 1 });
+      added.push({
+        filename: `${filename}.map`,
+        originFilename: chunk.originFilename,
+        type: 'map',
+        metadata: {},
+        source: JSON.stringify(sliced),
+      });
+    }
+    moduleIndex += group.length;
+    previous = filename;
+  }
+  const partNames = added.filter((a) => a.type === 'js').map((a) => a.filename);
+  return assets.flatMap((asset) => {
+    if (asset === chunk)
+      return [
+        ...added,
+        {
+          ...chunk,
+          metadata: { ...chunk.metadata, requires: [...(chunk.metadata.requires ?? []), ...partNames] },
+          source: lines.slice(runFrom).join('\n'),
+        },
+      ];
+    if (asset === mapAsset)
+      return [
+        {
+          ...asset,
+          source: JSON.stringify({
+            ...sliceSourceMap(map, { from: runFrom, to: lines.length }),
+            debugId: map.debugId,
+          }),
+        },
+      ];
+    return [asset];
+  });
+}
+
+/**
+ * Wraps the Metro config's serializer so that the web export marks the chunks of `entries`, and splits
+ * the chunk of `split.entry` into `split.parts` marked files.
+ */
+function withEagerChunks(config, entries, split) {
   const serialize = config.serializer.customSerializer;
   if (!serialize) return config;
+  const transform = (artifacts) => {
+    const marked = markEagerChunks(artifacts, entries);
+    return split ? splitEntryChunk(marked, split.entry, split.parts) : marked;
+  };
   const wrapped = async (...args) => {
     const result = await serialize(...args);
     // The export gets its files as `{ artifacts, assets }` (older serializers: the list alone).
-    if (Array.isArray(result)) return markEagerChunks(result, entries);
+    if (Array.isArray(result)) return transform(result);
     if (result && Array.isArray(result.artifacts))
-      return { ...result, artifacts: markEagerChunks(result.artifacts, entries) };
+      return { ...result, artifacts: transform(result.artifacts) };
     return result;
   };
   // Expo reads its own markers off the serializer it made.
@@ -46,4 +165,4 @@ function withEagerChunks(config, entries) {
   return config;
 }
 
-module.exports = { markEagerChunks, withEagerChunks, ALL_FUNCTIONS_CALLED_ON_LOAD };
+module.exports = { markEagerChunks, splitEntryChunk, withEagerChunks, ALL_FUNCTIONS_CALLED_ON_LOAD };

@@ -1,10 +1,22 @@
-import { ALL_FUNCTIONS_CALLED_ON_LOAD, markEagerChunks, withEagerChunks } from './compileHints';
+import vm from 'node:vm';
+
+import {
+  ALL_FUNCTIONS_CALLED_ON_LOAD,
+  markEagerChunks,
+  splitEntryChunk,
+  withEagerChunks,
+} from './compileHints';
+import { decodeMappings, encodeMappings } from './sourceMapLines';
 
 interface Asset {
   filename: string;
   originFilename?: string;
   type: string;
   source: string;
+}
+
+interface SplitAsset extends Asset {
+  metadata: { isAsync?: boolean; requires?: string[] };
 }
 
 const GUIDE = 'src/pages/guidePages.ts';
@@ -52,5 +64,126 @@ describe('withEagerChunks', () => {
     expect(list[1]!.source.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
     expect(object.artifacts[1]!.source.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
     expect(await dev.serializer.customSerializer()).toBe('code');
+  });
+});
+
+describe('splitEntryChunk', () => {
+  // Five modules as Metro writes them, one with a licence comment over several lines; the runtime's
+  // `__d`/`__r` are stand-ins that record what ran.
+  const modules = [
+    '__d(function(){ran.push("a")},0,[]);',
+    '__d(function(){ran.push("b")},1,[]);',
+    '__d(function(){/**',
+    ' * @license a library',
+    ' */',
+    'ran.push("c-" + "x".repeat(200))},2,[]);',
+    '__d(function(){ran.push("d")},3,[]);',
+    '__d(function(){ran.push("e")},4,[]);',
+  ];
+  const run = ['__r(3);', '__r(0);', '//# sourceMappingURL=/js/index-1.js.map'];
+  const source = [...modules, ...run].join('\n');
+  // One segment per line, each line from its own module's source (the licence lines from module 2's).
+  const sourceOfLine = [0, 1, 2, 2, 2, 2, 3, 4];
+  const lineMappings = sourceOfLine.map((s, line) => [0, s, line, 0]);
+  const chunkMap = {
+    version: 3,
+    sources: ['/a.ts', '/b.ts', '/lib.js', '/d.ts', '/e.ts'],
+    sourcesContent: ['a', 'b', 'lib', 'd', 'e'],
+    names: [],
+    mappings: encodeMappings([...lineMappings.map((s) => [s]), [], [], []]),
+    debugId: 'id-1',
+  };
+  const chunkAssets = (): SplitAsset[] => [
+    { filename: 'js/runtime.js', type: 'js', metadata: { isAsync: false, requires: [] }, source: '' },
+    {
+      filename: 'js/index-1.js',
+      originFilename: 'index.ts',
+      type: 'js',
+      metadata: { isAsync: false, requires: ['js/runtime.js'] },
+      source,
+    },
+    { filename: 'js/index-1.js.map', type: 'map', metadata: {}, source: JSON.stringify(chunkMap) },
+    {
+      filename: 'js/page-2.js',
+      originFilename: 'src/pages/Page.tsx',
+      type: 'js',
+      metadata: { isAsync: true, requires: [] },
+      source: '__d(function(){},9,[]);',
+    },
+  ];
+
+  /** The files in the order the page loads them: each after the files it requires. */
+  function pageOrder(assets: SplitAsset[]): SplitAsset[] {
+    const byName = new Map(assets.map((a) => [a.filename, a]));
+    const out: SplitAsset[] = [];
+    const visit = (a: SplitAsset) => {
+      if (out.includes(a)) return;
+      for (const r of a.metadata.requires ?? []) visit(byName.get(r)!);
+      out.push(a);
+    };
+    assets.filter((a) => a.type === 'js' && !a.metadata.isAsync).forEach(visit);
+    return out;
+  }
+
+  it('moves the modules into marked parts the entry requires; run in the page order, every module runs as before', () => {
+    const out = splitEntryChunk(chunkAssets(), 'index.ts', 3) as SplitAsset[];
+    const order = pageOrder(out).map((a) => a.filename);
+    expect(order).toEqual([
+      'js/runtime.js',
+      'js/index-1-part1.js',
+      'js/index-1-part2.js',
+      'js/index-1-part3.js',
+      'js/index-1.js',
+    ]);
+    const parts = pageOrder(out).filter((a) => a.filename.includes('-part'));
+    for (const part of parts) expect(part.source.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
+    const entry = out.find((a) => a.filename === 'js/index-1.js')!;
+    expect(entry.source).toBe(run.join('\n'));
+    // The async chunk is left as it was.
+    expect(out.find((a) => a.filename === 'js/page-2.js')).toEqual(chunkAssets()[3]);
+
+    const factories = new Map<number, () => void>();
+    const ran: string[] = [];
+    const page = {
+      ran,
+      __d: (f: () => void, id: number) => factories.set(id, f),
+      __r: (id: number) => factories.get(id)!(),
+    };
+    for (const file of pageOrder(out).slice(1)) vm.runInNewContext(file.source, page);
+    expect(ran).toEqual(['d', 'a']);
+    expect([...factories.keys()].sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('gives each part the map of its lines, sources in module order, a line down for the mark', () => {
+    const out = splitEntryChunk(chunkAssets(), 'index.ts', 3) as SplitAsset[];
+    const parts = out.filter((a) => a.type === 'js' && a.filename.includes('-part'));
+    const seen: [string, number][] = [];
+    for (const part of parts) {
+      const map = JSON.parse(out.find((a) => a.filename === `${part.filename}.map`)!.source) as {
+        sources: string[];
+        sourcesContent: string[];
+        mappings: string;
+      };
+      const lines = part.source.split('\n');
+      expect(lines[lines.length - 1]).toBe(`//# sourceMappingURL=/${part.filename}.map`);
+      expect(map.sourcesContent).toEqual(
+        map.sources.map((s) => chunkMap.sourcesContent[chunkMap.sources.indexOf(s)]),
+      );
+      // Line n of the part (after the mark) maps to the line it had in the chunk, in its module's source.
+      decodeMappings(map.mappings).forEach((segments, line) => {
+        if (line === 0) return expect(segments).toEqual([]);
+        for (const s of segments) seen.push([map.sources[s[1]!]!, s[2]!]);
+        expect(lines[line]).toBe(source.split('\n')[segments[0]![2]!]);
+      });
+    }
+    expect(seen).toEqual(sourceOfLine.map((s, line) => [chunkMap.sources[s], line]));
+    const entryMap = JSON.parse(out.find((a) => a.filename === 'js/index-1.js.map')!.source);
+    expect(entryMap.debugId).toBe('id-1');
+  });
+
+  it('leaves the files as they are for fewer parts than two, another entry, or fewer modules than parts', () => {
+    expect(splitEntryChunk(chunkAssets(), 'index.ts', 1)).toEqual(chunkAssets());
+    expect(splitEntryChunk(chunkAssets(), 'other.ts', 3)).toEqual(chunkAssets());
+    expect(splitEntryChunk(chunkAssets(), 'index.ts', 6)).toEqual(chunkAssets());
   });
 });

@@ -3,10 +3,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withInlineRequires, withSettingsInCacheKey } = require('../../metro.config');
+const { withInlineRequires, withSettingsInCacheKey, withSplitEntry } = require('../../metro.config');
 
 const repo = path.resolve(__dirname, '../..');
-const config = withSettingsInCacheKey(withInlineRequires(getDefaultConfig(__dirname)));
+const config = withSettingsInCacheKey(withSplitEntry(withInlineRequires(getDefaultConfig(__dirname))));
 config.watchFolders = [...(config.watchFolders ?? []), repo];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

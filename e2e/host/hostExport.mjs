@@ -33,6 +33,10 @@ const BUILD_INPUTS = [
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
+  // The bundler's output steps (the entry's parts, the compile hints) and the page's first request.
+  'scripts/compileHints.js',
+  'scripts/sourceMapLines.js',
+  'scripts/webFirstRequest.js',
   'package-lock.json',
   'tsconfig.json',
 ];
