@@ -80,13 +80,28 @@ function splitEntryChunk(assets, entry, parts) {
   const firstSource = map ? map.sources.length - starts.length : 0;
   const mapComment = (file) =>
     lines.find((l) => l.startsWith('//# sourceMappingURL='))?.replace(chunk.filename, file);
-  const added = [];
   let moduleIndex = 0;
+  const cut = groups.map((group, i) => {
+    const first = firstSource + moduleIndex;
+    moduleIndex += group.length;
+    return {
+      from: group[0].start,
+      to: group[group.length - 1].end,
+      // The first part holds the code above the modules too, and the sources that lead with it.
+      sources: [i === 0 ? 0 : first, first + group.length],
+      bytes: group.reduce((n, m) => n + m.bytes, 0),
+    };
+  });
+  // The biggest part is asked for first: the page waits for the part that takes longest to compile.
+  // A chunk that carries the bundler's runtime above its modules (a bundle of one file) keeps the
+  // part with it first, since every part needs it.
+  const leading = starts[0] > 0 ? cut.splice(0, 1) : [];
+  cut.sort((a, b) => b.bytes - a.bytes);
+  cut.unshift(...leading);
+  const added = [];
   let previous = null;
-  for (const [i, group] of groups.entries()) {
+  for (const [i, { from, to, sources }] of cut.entries()) {
     const filename = `${base}-part${i + 1}.js`;
-    const from = group[0].start;
-    const to = group[group.length - 1].end;
     const comment = map ? mapComment(filename) : undefined;
     added.push({
       filename,
@@ -102,7 +117,6 @@ function splitEntryChunk(assets, entry, parts) {
         ALL_FUNCTIONS_CALLED_ON_LOAD + lines.slice(from, to).join('\n') + (comment ? `\n${comment}` : ''),
     });
     if (map) {
-      const sources = [firstSource + moduleIndex, firstSource + moduleIndex + group.length];
       const sliced = sliceSourceMap(map, { from, to, sources, leadingLines: 1 });
       added.push({
         filename: `${filename}.map`,
@@ -112,7 +126,6 @@ function splitEntryChunk(assets, entry, parts) {
         source: JSON.stringify(sliced),
       });
     }
-    moduleIndex += group.length;
     previous = filename;
   }
   const partNames = added.filter((a) => a.type === 'js').map((a) => a.filename);

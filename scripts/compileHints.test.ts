@@ -137,6 +137,8 @@ describe('splitEntryChunk', () => {
     ]);
     const parts = pageOrder(out).filter((a) => a.filename.includes('-part'));
     for (const part of parts) expect(part.source.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
+    // The biggest part (the module with the licence) is asked for first: it takes longest to compile.
+    expect(parts[0]!.source).toContain('@license');
     const entry = out.find((a) => a.filename === 'js/index-1.js')!;
     expect(entry.source).toBe(run.join('\n'));
     // The async chunk is left as it was.
@@ -176,9 +178,20 @@ describe('splitEntryChunk', () => {
         expect(lines[line]).toBe(source.split('\n')[segments[0]![2]!]);
       });
     }
+    seen.sort((a, b) => a[1] - b[1]);
     expect(seen).toEqual(sourceOfLine.map((s, line) => [chunkMap.sources[s], line]));
     const entryMap = JSON.parse(out.find((a) => a.filename === 'js/index-1.js.map')!.source);
     expect(entryMap.debugId).toBe('id-1');
+  });
+
+  it("keeps first the part with the bundler's runtime, when the chunk carries it above its modules", () => {
+    const withRuntime = chunkAssets().map((a) =>
+      a.filename === 'js/index-1.js' ? { ...a, source: `var __d = define;\n${a.source}` } : a,
+    );
+    const out = splitEntryChunk(withRuntime, 'index.ts', 3) as SplitAsset[];
+    const parts = pageOrder(out).filter((a) => a.filename.includes('-part'));
+    expect(parts[0]!.source.split('\n')[1]).toBe('var __d = define;');
+    expect(parts.filter((p) => p.source.includes('var __d'))).toHaveLength(1);
   });
 
   it('leaves the files as they are for fewer parts than two, another entry, or fewer modules than parts', () => {
