@@ -5,14 +5,14 @@ import type { HttpRequest } from './HttpClient';
  * file has loaded (the home feed's categories): its address, its headers and the XMLHttpRequest that
  * carries it. Set by the page only; phones never have one.
  */
-export interface PageFirstRequest {
+interface PageFirstRequest {
   url: string;
   headers: Record<string, string>;
   xhr: XMLHttpRequest;
 }
 
 /** Where the page's inline script leaves its request (`scripts/webFirstRequest.js` writes it). */
-export const FIRST_REQUEST_GLOBAL = '__lumoFirstRequest';
+const FIRST_REQUEST_GLOBAL = '__lumoFirstRequest';
 
 type PageGlobals = { [FIRST_REQUEST_GLOBAL]?: unknown };
 
