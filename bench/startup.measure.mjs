@@ -14,7 +14,7 @@
 //   node bench/startup.measure.mjs [rounds]
 // STARTUP_BENCH_COMPARE_DIST=before=/path/to/export,variant=/path/… loads other exports of the app (built
 // against the same backend URL) in the same rounds: the app before a change, or a variant.
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,8 +23,11 @@ import { createDemoServer } from '../demo-backend/server.mjs';
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWeb } from '../e2e/webExport.mjs';
+import webFirstRequest from '../scripts/webFirstRequest.js';
 import { median, quartiles } from './median.mjs';
 import { summariseTrace } from './traceSummary.mjs';
+
+const { FIRST_REQUEST_HEADERS, FIRST_REQUEST_PATH, scriptValue, writeHeadScript } = webFirstRequest;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Math.max(7, Number(process.argv[2] ?? process.env.STARTUP_BENCH_ROUNDS ?? 9));
@@ -250,16 +253,12 @@ function boundVerdict({ floor, early, screen, withData }, app, goal) {
 function writeFeedEarly(feedFloorDist, distDir, baseUrl, { wholeScreen = false } = {}) {
   rmSync(distDir, { recursive: true, force: true });
   cpSync(feedFloorDist, distDir, { recursive: true });
-  const index = path.join(distDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  if (!html.includes('<head>')) throw new Error(`${index} has no <head>`);
-  const url = JSON.stringify(`${baseUrl}v2/homepage`);
-  const script =
-    `<script>window.__feedFirstAnswer=fetch(${url},` +
-    `{headers:{Accept:'application/json, text/plain, */*'}});` +
+  const url = scriptValue(`${baseUrl}${FIRST_REQUEST_PATH}`);
+  const code =
+    `window.__feedFirstAnswer=fetch(${url},{headers:${scriptValue(FIRST_REQUEST_HEADERS)}});` +
     // The logo bar's logo and live buttons and the tab bar too, as the app's first screen has them.
-    `${wholeScreen ? 'window.__feedFloorFrame=true;' : ''}</script>`;
-  writeFileSync(index, html.replace('<head>', `<head>${script}`));
+    `${wholeScreen ? 'window.__feedFloorFrame=true;' : ''}`;
+  writeHeadScript(distDir, code, 'data-feed-first-request');
 }
 
 const goalLine = (label, value, goal) =>

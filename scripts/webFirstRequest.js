@@ -22,27 +22,42 @@ const MARKER = 'data-lumo-first-request';
 const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * The inline script. `testHosts` (the browser test build) asks the backend a test page names, as the
- * app's code in that build does.
+ * The inline script's JS. `testHosts` (the browser test build) asks the backend a test page names, as
+ * the app's code in that build does.
  *
  * @param {string} baseUrl
  * @param {{ testHosts?: boolean }} [options]
  */
-function firstRequestScript(baseUrl, { testHosts = false } = {}) {
+function firstRequestCode(baseUrl, { testHosts = false } = {}) {
   const base = testHosts ? `(window.__lumoTestBaseUrl||${scriptValue(baseUrl)})` : scriptValue(baseUrl);
   return (
-    `<script ${MARKER}>(function(){try{` +
+    `(function(){try{` +
     `var u=${base}+${scriptValue(FIRST_REQUEST_PATH)},h=${scriptValue(FIRST_REQUEST_HEADERS)},` +
     `x=new XMLHttpRequest();x.open('GET',u,true);` +
     `for(var n in h)x.setRequestHeader(n,h[n]);x.responseType='arraybuffer';x.send();` +
     `window.__lumoFirstRequest={url:u,headers:h,xhr:x}` +
     // The app sends its own request when this one could not go out.
-    `}catch(e){}})()</script>`
+    `}catch(e){}})()`
   );
 }
 
 /**
- * Adds the script to `<dist>/index.html`, once: a second run replaces the first one's script.
+ * Puts an inline script at the top of `<dist>/index.html`'s head, before any other script of the page;
+ * a script with the same `marker` attribute there before goes.
+ *
+ * @param {string} distDir
+ * @param {string} code the script's JS
+ * @param {string} marker an attribute that names the script
+ */
+function writeHeadScript(distDir, code, marker) {
+  const index = path.join(distDir, 'index.html');
+  const html = readFileSync(index, 'utf8').replace(new RegExp(`<script ${marker}>.*?</script>`, 's'), '');
+  if (!html.includes('<head>')) throw new Error(`${index} has no <head>`);
+  writeFileSync(index, html.replace('<head>', `<head><script ${marker}>${code}</script>`));
+}
+
+/**
+ * Adds the app's first request to `<dist>/index.html`, once: a second run replaces the first one's.
  *
  * @param {string} distDir
  * @param {string} baseUrl
@@ -50,13 +65,17 @@ function firstRequestScript(baseUrl, { testHosts = false } = {}) {
  */
 function writeFirstRequest(distDir, baseUrl, options = {}) {
   if (!/^https?:\/\//i.test(baseUrl)) throw new Error(`not a backend address: ${baseUrl}`);
-  const index = path.join(distDir, 'index.html');
-  const html = readFileSync(index, 'utf8').replace(new RegExp(`<script ${MARKER}>.*?</script>`, 's'), '');
-  if (!html.includes('<head>')) throw new Error(`${index} has no <head>`);
-  writeFileSync(index, html.replace('<head>', `<head>${firstRequestScript(baseUrl, options)}`));
+  writeHeadScript(distDir, firstRequestCode(baseUrl, options), MARKER);
 }
 
-module.exports = { FIRST_REQUEST_HEADERS, FIRST_REQUEST_PATH, firstRequestScript, writeFirstRequest };
+module.exports = {
+  FIRST_REQUEST_HEADERS,
+  FIRST_REQUEST_PATH,
+  firstRequestCode,
+  scriptValue,
+  writeFirstRequest,
+  writeHeadScript,
+};
 
 if (require.main === module) {
   const dist = process.argv[2];

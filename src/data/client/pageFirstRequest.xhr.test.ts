@@ -9,7 +9,7 @@ import { HttpClient } from '@/data/client/HttpClient';
 import { NetSingleton } from '@/data/client/NetSingleton';
 import { withDemoBackend, type DemoBackend } from '@/test/withDemoBackend';
 
-import { firstRequestScript } from '../../../scripts/webFirstRequest';
+import { firstRequestCode } from '../../../scripts/webFirstRequest';
 
 // The page's inline script (written into the web export's HTML) run in a page, over real HTTP to the
 // demo backend, and the app's client taking its request over.
@@ -25,10 +25,8 @@ jest.spyOn(console, 'error').mockImplementation((first: unknown, ...rest: unknow
 type Page = { __lumoFirstRequest?: { xhr: XMLHttpRequest } };
 
 /** Runs the page's inline script as the page's HTML would, for a backend at `baseUrl`. */
-async function runPageScript(baseUrl: string): Promise<XMLHttpRequest> {
-  const html = firstRequestScript(baseUrl);
-  const code = html.replace(/^<script[^>]*>/, '').replace(/<\/script>$/, '');
-  new Function(code)();
+function runPageScript(baseUrl: string): XMLHttpRequest {
+  new Function(firstRequestCode(baseUrl))();
   const sent = (globalThis as Page).__lumoFirstRequest?.xhr;
   if (!sent) throw new Error('the page script sent no request');
   return sent;
@@ -53,7 +51,7 @@ describe("the page's first request", () => {
   ])(
     'is taken over by the same request of the client, %s: one request reaches the backend',
     async (_, wait) => {
-      const sent = await runPageScript(backend.baseUrl);
+      const sent = runPageScript(backend.baseUrl);
       if (wait) await settled(sent);
       const api = new ApiClient(new HttpClient(), backend.baseUrl);
       const categories = (await api.getHomepageCategories()).data;
@@ -70,7 +68,7 @@ describe("the page's first request", () => {
   );
 
   it("is offered to the client's first request only: a different first request ends it, a later same one goes out", async () => {
-    const sent = await runPageScript(backend.baseUrl);
+    const sent = runPageScript(backend.baseUrl);
     await settled(sent);
     const http = new HttpClient();
     const api = new ApiClient(http, backend.baseUrl);
@@ -81,7 +79,7 @@ describe("the page's first request", () => {
   });
 
   it('is not taken over by a request with other headers (the install id)', async () => {
-    await runPageScript(backend.baseUrl);
+    runPageScript(backend.baseUrl);
     NetSingleton.updateInstallId('install-7');
     try {
       const api = new ApiClient(NetSingleton.instance, backend.baseUrl);
@@ -109,7 +107,7 @@ describe("the page's first request", () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {
       const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/apk/`;
-      const sent = await runPageScript(baseUrl);
+      const sent = runPageScript(baseUrl);
       await settled(sent);
       expect(sent.status).toBe(0);
       const api = new ApiClient(new HttpClient(), baseUrl);
