@@ -27,7 +27,8 @@ import webFirstRequest from '../scripts/webFirstRequest.js';
 import { median, quartiles } from './median.mjs';
 import { summariseTrace } from './traceSummary.mjs';
 
-const { FIRST_REQUEST_HEADERS, FIRST_REQUEST_PATH, scriptValue, writeHeadScript } = webFirstRequest;
+const { FIRST_REQUEST_HEADERS, FIRST_REQUEST_PATH, LISTS_REQUEST_PATH, scriptValue, writeHeadScript } =
+  webFirstRequest;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Math.max(7, Number(process.argv[2] ?? process.env.STARTUP_BENCH_ROUNDS ?? 9));
@@ -254,8 +255,14 @@ function writeFeedEarly(feedFloorDist, distDir, baseUrl, { wholeScreen = false }
   rmSync(distDir, { recursive: true, force: true });
   cpSync(feedFloorDist, distDir, { recursive: true });
   const url = scriptValue(`${baseUrl}${FIRST_REQUEST_PATH}`);
+  const lists = scriptValue(`${baseUrl}${LISTS_REQUEST_PATH}`);
+  const headers = scriptValue(FIRST_REQUEST_HEADERS);
   const code =
-    `window.__feedFirstAnswer=fetch(${url},{headers:${scriptValue(FIRST_REQUEST_HEADERS)}});` +
+    `window.__feedFirstAnswer=fetch(${url},{headers:${headers}});` +
+    // Then the first category's lists, as the app's page does (its id percent-encoded as the app's is).
+    `window.__feedListsAnswer=window.__feedFirstAnswer.then(function(r){return r.clone().json()}).then(function(c){` +
+    `var u=${lists}+encodeURIComponent(c[0].categoryId).replace(/[!'()*]/g,function(s){return '%'+s.charCodeAt(0).toString(16).toUpperCase()});` +
+    `return {url:u,response:fetch(u,{headers:${headers}})}}).catch(function(){return undefined});` +
     // The logo bar's logo and live buttons and the tab bar too, as the app's first screen has them.
     `${wholeScreen ? 'window.__feedFloorFrame=true;' : ''}`;
   writeHeadScript(distDir, code, 'data-feed-first-request');

@@ -30,6 +30,16 @@ const WATCH = (newsTitle) => {
     leftOffScreen: 0,
   };
   window.__handover = seen;
+  // The requests the page's HTML sends, kept after the app has taken them and the page let them go.
+  let pageRequests;
+  Object.defineProperty(window, '__lumoPageRequests', {
+    configurable: true,
+    get: () => pageRequests,
+    set: (value) => {
+      pageRequests = value;
+      window.__pageRequestsSent = value;
+    },
+  });
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
@@ -163,13 +173,20 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
       const asked = homeRequests(await backend.requests());
       if (asked.categories !== 1 || asked.lists.length !== 1)
         throw new Error(`feed requests: ${JSON.stringify(asked)}`);
-      // The categories were asked for by the page's HTML, and the app took that request over.
-      const firstRequest = await page.evaluate(() => ({
+      // The categories and the first lists were asked for by the page's HTML, and the app took both over
+      // (the backend saw one of each), letting the page's list go.
+      const pageRequests = await page.evaluate(() => ({
         inHtml: document.querySelector('head > script[data-lumo-first-request]') !== null,
-        leftOver: '__lumoFirstRequest' in window,
+        sent: (window.__pageRequestsSent?.requests ?? []).map((r) => `${r.xhr.status} ${r.url}`),
+        leftOver: window.__lumoPageRequests !== undefined,
       }));
-      if (!firstRequest.inHtml || firstRequest.leftOver)
-        throw new Error(`the page's first request: ${JSON.stringify(firstRequest)}`);
+      const sentFirst = pageRequests.sent.map((r) => r.replace(/^200 .*\/apk\//, ''));
+      if (
+        !pageRequests.inHtml ||
+        pageRequests.leftOver ||
+        sentFirst.join() !== `v2/homepage,v2/homepage/?categoryId=${asked.lists[0]}`
+      )
+        throw new Error(`the page's first requests: ${JSON.stringify(pageRequests)}`);
       if ((await page.title()) !== 'Domů' || new URL(page.url()).pathname !== '/')
         throw new Error(`after the hand-over: ${await page.title()} at ${page.url()}`);
       await page.close();

@@ -17,6 +17,10 @@ declare global {
     __castDevice?: any;
     /** Rows of the guide's first painted list frame. */
     __firstListFrameRows?: number;
+    /** The requests the page's HTML sent for the app to take over (scripts/webFirstRequest.js). */
+    __lumoPageRequests?: { requests: { url: string; xhr: XMLHttpRequest }[]; closed: boolean };
+    /** The same, kept by the first screen's probe after the app let them go. */
+    __pageRequestsSent?: { requests: { url: string; xhr: XMLHttpRequest }[]; closed: boolean };
     /** The first screen's hand-over probe. */
     __handover?: {
       /** Test ids drawn more than once in one frame. */

@@ -58,6 +58,6 @@ export function exportWeb({
     },
   });
   if (r.status !== 0) throw new Error('web export failed');
-  // The app's page sends its first request from its HTML, as every export of the app does.
+  // The app's page sends its first requests from its HTML, as every export of the app does.
   if (projectDir === root) writeFirstRequest(distDir, baseUrl, { testHosts });
 }

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // @ts-check
-// Writes the home feed's first request into a web export's index.html: an inline script at the top of
-// its head asks for the categories, with the client's headers, before any JS file has loaded, and the
-// app's HTTP client takes that request over (src/data/client/pageFirstRequest.ts). The page's HTML has no
+// Writes the home feed's first requests into a web export's index.html: an inline script at the top of
+// its head asks for the categories, with the client's headers, before any JS file has loaded, then for the
+// first category's lists, and the app's HTTP client takes those requests over
+// (src/data/client/pageRequests.ts). The page's HTML has no
 // place for a build setting, so every export of the app runs this after `expo export`; an export
 // without it works the same, its first request only goes out later, from the app's code.
 //   node scripts/webFirstRequest.js <web export dir>   (the backend from EXPO_PUBLIC_API_BASE_URL)
@@ -21,9 +22,15 @@ const MARKER = 'data-lumo-first-request';
  */
 const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+/** The first category's lists, the request the app sends once the categories are in (`?categoryId=…`). */
+const LISTS_REQUEST_PATH = 'v2/homepage/?categoryId=';
+
 /**
- * The inline script's JS. `testHosts` (the browser test build) asks the backend a test page names, as
- * the app's code in that build does.
+ * The inline script's JS: the categories, then, once they are in, the first category's lists, the two
+ * requests the app's home feed sends first and in that order. Both are left on `window.__lumoPageRequests`
+ * (`requests` in the order sent, `done` once no more will be sent) for the client to take over; the
+ * client `closes` it when its own requests have gone past them. `testHosts` (the browser test build)
+ * asks the backend a test page names, as the app's code in that build does.
  *
  * @param {string} baseUrl
  * @param {{ testHosts?: boolean }} [options]
@@ -32,11 +39,22 @@ function firstRequestCode(baseUrl, { testHosts = false } = {}) {
   const base = testHosts ? `(window.__lumoTestBaseUrl||${scriptValue(baseUrl)})` : scriptValue(baseUrl);
   return (
     `(function(){try{` +
-    `var u=${base}+${scriptValue(FIRST_REQUEST_PATH)},h=${scriptValue(FIRST_REQUEST_HEADERS)},` +
-    `x=new XMLHttpRequest();x.open('GET',u,true);` +
+    `var b=${base},h=${scriptValue(FIRST_REQUEST_HEADERS)},q=window.__lumoPageRequests={requests:[],done:false,closed:false};` +
+    `function send(u){var x=new XMLHttpRequest();x.open('GET',u,true);` +
     `for(var n in h)x.setRequestHeader(n,h[n]);x.responseType='arraybuffer';x.send();` +
-    `window.__lumoFirstRequest={url:u,headers:h,xhr:x}` +
-    // The app sends its own request when this one could not go out.
+    `q.requests.push({url:u,headers:h,xhr:x});return x}` +
+    `var x=send(b+${scriptValue(FIRST_REQUEST_PATH)});` +
+    // Registered before the client's own handler, so the lists' request is there when the client reads
+    // the categories.
+    `x.addEventListener('load',function(){try{` +
+    `if(q.closed||x.status<200||x.status>299)return;` +
+    `var id=JSON.parse(new TextDecoder().decode(x.response))[0].categoryId;` +
+    `if(typeof id==='string')` +
+    // Percent-encoded as the app's client encodes a value in a path (!'()* too).
+    `send(b+${scriptValue(LISTS_REQUEST_PATH)}+encodeURIComponent(id).replace(/[!'()*]/g,function(c){return '%'+c.charCodeAt(0).toString(16).toUpperCase()}))` +
+    `}catch(e){}});` +
+    `x.addEventListener('loadend',function(){q.done=true});` +
+    // The app sends its own requests when these could not go out.
     `}catch(e){}})()`
   );
 }
@@ -71,6 +89,7 @@ function writeFirstRequest(distDir, baseUrl, options = {}) {
 module.exports = {
   FIRST_REQUEST_HEADERS,
   FIRST_REQUEST_PATH,
+  LISTS_REQUEST_PATH,
   firstRequestCode,
   scriptValue,
   writeFirstRequest,
@@ -90,6 +109,6 @@ if (require.main === module) {
     console.log('webFirstRequest: EXPO_PUBLIC_API_BASE_URL is not set, index.html left as it is');
   } else {
     writeFirstRequest(dist, baseUrl);
-    console.log(`webFirstRequest: ${path.join(dist, 'index.html')} asks for ${baseUrl}${FIRST_REQUEST_PATH}`);
+    console.log(`webFirstRequest: ${path.join(dist, 'index.html')} asks for ${baseUrl}${FIRST_REQUEST_PATH} and its first lists`);
   }
 }

@@ -33,14 +33,27 @@ const encode = (value: string) =>
   encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
 /**
- * The categories' answer that the page's HTML asked for before any JS file loaded (the variant the
- * bench serves with an inline script, `window.__feedFirstAnswer`); taken once.
+ * The answers that the page's HTML asked for before any JS file loaded (the variant the bench serves
+ * with an inline script): the categories (`window.__feedFirstAnswer`) and the first category's lists
+ * (`window.__feedListsAnswer`, the address it asked for and its answer). Each taken once, by the
+ * request for its address.
  */
 function earlyAnswer(path: string): Promise<Response> | undefined {
-  const page = globalThis as { __feedFirstAnswer?: Promise<Response> };
-  const early = path === 'v2/homepage' ? page.__feedFirstAnswer : undefined;
-  page.__feedFirstAnswer = undefined;
-  return early;
+  const page = globalThis as {
+    __feedFirstAnswer?: Promise<Response>;
+    __feedListsAnswer?: Promise<{ url: string; response: Promise<Response> } | undefined>;
+  };
+  if (path === 'v2/homepage') {
+    const early = page.__feedFirstAnswer;
+    page.__feedFirstAnswer = undefined;
+    return early;
+  }
+  const lists = page.__feedListsAnswer;
+  page.__feedListsAnswer = undefined;
+  if (!lists) return undefined;
+  return lists.then((early) =>
+    early?.url === BASE_URL + path ? early.response : fetch(BASE_URL + path, { headers: HEADERS }),
+  );
 }
 
 async function getJson(path: string): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { takePageFirstRequest } from './pageFirstRequest';
+import { takePageRequest } from './pageRequests';
 import { HttpError } from './HttpError';
 
 /** A request as the request steps see it, before it goes out. */
@@ -104,12 +104,12 @@ type Transport = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResp
 /**
  * `XMLHttpRequest`, as browsers and React Native have it. Its answer comes in one load event; `fetch`
  * needs a task for the answer and more for the body, and while start-up keeps the page busy each of
- * those waits, which holds back the home feed's second request. The page's own first request, sent by
- * its HTML before the app's code loaded, is taken over when it is this one; if that one failed, the
- * request goes out again.
+ * those waits, which holds back the home feed's second request. The page's own requests, sent by its
+ * HTML before the app's code loaded, are taken over when they are the client's first ones; if one
+ * failed, the request goes out again.
  */
 const viaXhr: Transport = (request, signal) => {
-  const early = takePageFirstRequest(request);
+  const early = takePageRequest(request);
   if (!early) return answerOf(sendXhr(request), signal);
   return answerOf(early, signal).catch((e: unknown) => {
     if (signal.aborted) throw e;
