@@ -139,9 +139,13 @@ function ReminderList({
         const cancel = () => onCancel(tab, item);
         if (params === null) {
           return (
-            <View style={{ height }} testID="reminder-card">
-              <ItemLargeWidget item={item} showNotificationOff onNotificationOff={cancel} />
-            </View>
+            <ItemLargeWidget
+              item={item}
+              showNotificationOff
+              onNotificationOff={cancel}
+              style={{ height }}
+              testID="reminder-card"
+            />
           );
         }
         return (

@@ -17,7 +17,7 @@ function black(opacity: number): string {
  * one element with a CSS gradient: a card draws two of them, and an SVG gradient takes six elements
  * each on the first screen's path.
  */
-export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false }: VerticalShadeProps) {
+export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false, height }: VerticalShadeProps) {
   return (
     <div
       aria-hidden
@@ -25,7 +25,8 @@ export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false }:
         position: 'absolute',
         top: 0,
         right: 0,
-        bottom: 0,
+        bottom: height === undefined ? 0 : undefined,
+        height,
         left: 0,
         pointerEvents: 'none',
         backgroundImage: `linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${black(topOpacity)}, ${black(bottomOpacity)})`,

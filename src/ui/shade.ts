@@ -10,6 +10,8 @@ export interface VerticalShadeProps {
   bottomOpacity: number;
   /** Shades from the left edge (`topOpacity`) to the right edge (`bottomOpacity`) instead. */
   horizontal?: boolean;
+  /** Covers only the parent's top band of this height rather than all of it. */
+  height?: number;
 }
 
 /** Gradient ids are document-wide on the web: each shade needs its own. */

@@ -71,12 +71,7 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
   const { isFavourite, canToggle, label, toggle, known } = useFavouriteToggle(item);
   // Until the favourites are known (the browser paints the first cards before the store opens) the
   // heart's place stays empty rather than showing a state it may have to take back.
-  if (!known)
-    return (
-      <View style={styles.tapArea} testID="fav-unknown">
-        <View style={styles.icon} />
-      </View>
-    );
+  if (!known) return <View style={styles.unknown} testID="fav-unknown" />;
   return (
     <IconButton
       icon={isFavourite ? 'favorite' : 'favorite-border'}
@@ -92,5 +87,6 @@ export function FavButtonWidget({ item }: FavButtonWidgetProps) {
 
 const styles = StyleSheet.create({
   tapArea: { padding: space.sm },
-  icon: { width: 24, height: 24 },
+  // The heart's place: its icon (24) with the tap area's padding.
+  unknown: { width: 24 + 2 * space.sm, height: 24 + 2 * space.sm },
 });

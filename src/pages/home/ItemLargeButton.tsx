@@ -1,5 +1,10 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
@@ -46,11 +51,11 @@ export function ItemLargeButton({ item, height, onPress, onNotificationOff, test
     ...(favourite.canToggle && favourite.known ? [{ name: FAVOURITE_ACTION, label: favourite.label }] : []),
     ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
   ];
-  const wrapFace = (face: ReactElement) => (
+  const wrapFace = (face: ReactNode, margin: StyleProp<ViewStyle>) => (
     <Pressable
       onPress={onPress}
       android_ripple={{ color: colors.divider, foreground: true }}
-      style={styles.fill}
+      style={margin}
       accessibilityRole="button"
       accessibilityLabel={nameFromContentOnWeb(cardLabel(item))}
       accessibilityActions={actions}
@@ -60,17 +65,13 @@ export function ItemLargeButton({ item, height, onPress, onNotificationOff, test
     </Pressable>
   );
   return (
-    <View style={{ height }} testID={testID}>
-      <ItemLargeWidget
-        item={item}
-        showNotificationOff={onNotificationOff !== undefined}
-        onNotificationOff={onNotificationOff}
-        wrapFace={wrapFace}
-      />
-    </View>
+    <ItemLargeWidget
+      item={item}
+      showNotificationOff={onNotificationOff !== undefined}
+      onNotificationOff={onNotificationOff}
+      wrapFace={wrapFace}
+      style={{ height }}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

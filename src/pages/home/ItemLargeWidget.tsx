@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { safeHttpUrl } from '@/utils/urls';
@@ -21,11 +21,14 @@ export interface ItemLargeWidgetProps {
   showNotificationOff: boolean;
   onNotificationOff?: () => void;
   /**
-   * Wraps the card's face (picture and texts, with its margin) in the list's tap response. The
-   * buttons lie over the face beside that wrapper, never inside it: a button within a button can
-   * be neither reached nor named on its own.
+   * Wraps the card's face (picture and texts) in the list's tap response, a view with `margin` as its
+   * style (the face's margin). The buttons lie over the face beside that wrapper, never inside it: a
+   * button within a button can be neither reached nor named on its own.
    */
-  wrapFace?: (face: ReactElement) => ReactElement;
+  wrapFace?: (face: ReactNode, margin: StyleProp<ViewStyle>) => ReactElement;
+  /** The card's own box in place of filling its parent (a list gives it a height). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The top band's height: the buttons' icons (24) with their tap padding (8 above and below). */
@@ -41,47 +44,44 @@ export function ItemLargeWidget({
   showNotificationOff,
   onNotificationOff,
   wrapFace,
+  style,
+  testID,
 }: ItemLargeWidgetProps) {
   const thumbnail = safeHttpUrl(item.thumbnail);
-  const face = (
-    <View style={styles.margin}>
-      <View style={styles.card}>
-        {/* A picture that cannot be loaded leaves the card without one. */}
-        <RemoteImage
-          uri={thumbnail}
-          placeholder={PICTURE_PLACEHOLDER}
-          placeholderContentFit="cover"
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          testID="item-large-picture"
-        />
-        <View style={styles.topBand}>
-          <VerticalShade topOpacity={SHADE_OPACITY} bottomOpacity={0} />
-        </View>
-        <View style={styles.middle} />
-        <View style={styles.bottomBand}>
-          <VerticalShade topOpacity={0} bottomOpacity={SHADE_OPACITY} />
-          <Text style={styles.text}>{item.title ?? ''}</Text>
-          <Text style={styles.text}>{item.addInfo ?? ''}</Text>
-        </View>
+  // Few views: the first screen draws three of these before anything else.
+  const card = (
+    <View style={styles.card}>
+      {/* A picture that cannot be loaded leaves the card without one. */}
+      <RemoteImage
+        uri={thumbnail}
+        placeholder={PICTURE_PLACEHOLDER}
+        placeholderContentFit="cover"
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        testID="item-large-picture"
+      />
+      <VerticalShade topOpacity={SHADE_OPACITY} bottomOpacity={0} height={TOP_BAND_HEIGHT} />
+      <View style={styles.bottomBand}>
+        <VerticalShade topOpacity={0} bottomOpacity={SHADE_OPACITY} />
+        <Text style={styles.text}>{item.title ?? ''}</Text>
+        <Text style={styles.text}>{item.addInfo ?? ''}</Text>
       </View>
     </View>
   );
   return (
-    <View style={styles.frame}>
-      {wrapFace ? wrapFace(face) : face}
+    <View style={style ?? styles.frame} testID={testID}>
+      {wrapFace ? wrapFace(card, styles.margin) : <View style={styles.margin}>{card}</View>}
       <View style={styles.buttons}>
         {showNotificationOff && (
           <Pressable
             onPress={onNotificationOff}
-            style={styles.iconTapArea}
+            style={[styles.iconTapArea, styles.gap]}
             accessibilityRole="button"
             accessibilityLabel={NOTIFICATION_OFF_LABEL}
           >
             <NotificationsOffIcon size={24} color={palette.white} />
           </Pressable>
         )}
-        <View style={styles.gap} />
         <FavButtonWidget item={item} />
       </View>
     </View>
@@ -91,13 +91,8 @@ export function ItemLargeWidget({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   margin: { flex: 1, padding: space.sm },
-  card: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  topBand: {
-    height: TOP_BAND_HEIGHT,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
+  // The card clips the picture and both shades to its rounded corners; the texts sit at its foot.
+  card: { flex: 1, borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   // Over the top band, inside the card's margin.
   buttons: {
     position: 'absolute',
@@ -108,17 +103,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   iconTapArea: { padding: space.sm },
-  gap: { width: space.sm },
-  middle: { flex: 1 },
+  gap: { marginRight: space.sm },
   bottomBand: {
     paddingLeft: space.sm,
     paddingRight: space.sm,
     paddingBottom: space.sm,
     paddingTop: space.lg,
     alignItems: 'flex-start',
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    overflow: 'hidden',
   },
   text: { color: palette.white },
 });
