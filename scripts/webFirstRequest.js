@@ -109,6 +109,8 @@ if (require.main === module) {
     console.log('webFirstRequest: EXPO_PUBLIC_API_BASE_URL is not set, index.html left as it is');
   } else {
     writeFirstRequest(dist, baseUrl);
-    console.log(`webFirstRequest: ${path.join(dist, 'index.html')} asks for ${baseUrl}${FIRST_REQUEST_PATH} and its first lists`);
+    console.log(
+      `webFirstRequest: ${path.join(dist, 'index.html')} asks for ${baseUrl}${FIRST_REQUEST_PATH} and its first lists`,
+    );
   }
 }

@@ -11,7 +11,10 @@ export { SHADE_OPACITY, type VerticalShadeProps } from './shade';
 export function VerticalShade({ topOpacity, bottomOpacity, horizontal = false, height }: VerticalShadeProps) {
   const id = shadeGradientId(useId());
   return (
-    <View style={height === undefined ? StyleSheet.absoluteFill : [styles.band, { height }]} pointerEvents="none">
+    <View
+      style={height === undefined ? StyleSheet.absoluteFill : [styles.band, { height }]}
+      pointerEvents="none"
+    >
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <LinearGradient id={id} x1="0" y1="0" x2={horizontal ? '1' : '0'} y2={horizontal ? '0' : '1'}>
           <Stop offset="0" stopColor={palette.black} stopOpacity={topOpacity} />

@@ -98,7 +98,9 @@ describe("the page's first requests", () => {
       pathPrefix: 'v2/homepage',
       kind: 'json-text',
       times: 1,
-      body: JSON.stringify([{ categoryId: id, title: 'T', color: '#000000', titleColor: '#ffffff', urlIcon: '' }]),
+      body: JSON.stringify([
+        { categoryId: id, title: 'T', color: '#000000', titleColor: '#ffffff', urlIcon: '' },
+      ]),
     });
     const page = runPageScript(backend.baseUrl);
     await pageDone(page);

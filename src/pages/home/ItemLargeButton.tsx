@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type AccessibilityActionEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
