@@ -138,12 +138,17 @@ function checkWeb(out, families) {
   const guide = all.filter((f) => /[\\/]guidePages-[^\\/]*\.js$/.test(f));
   if (guide.length !== 1 || !starts(guide[0]))
     problems.push("web: the guide's chunk is not marked to be compiled whole");
-  const parts = entry.filter((f) => /[\\/]index-[^\\/]*-part\d+\.js$/.test(f));
-  if (parts.length < 2 || !parts.every(starts))
-    problems.push(`web: the entry is not in several files marked to be compiled whole (${parts.length})`);
-  const runner = entry.filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
-  if (runner.length !== 1 || statSync(runner[0]).size > 4096)
-    problems.push("web: the entry's own file holds more than what runs its modules");
+  // No more files than a browser fetches from a host at once over HTTP/1.1 (six): the bundler's runtime
+  // and the shared chunk sit atop the first part, what runs the modules at the foot of the entry's file.
+  const parts = entry.filter((f) => /[\\/]index-[^\\/]*(-part\d+)?\.js$/.test(f));
+  if (parts.length < 2 || parts.length !== entry.length || !parts.every(starts))
+    problems.push(
+      `web: the page's scripts are not the entry in several files marked to be compiled whole (${entry.map((f) => path.basename(f)).join(', ')})`,
+    );
+  if (entry.length > 6) problems.push(`web: the page loads ${entry.length} scripts, more than six`);
+  const own = entry[entry.length - 1];
+  if (!own || !/[\\/]index-[0-9a-f]+\.js$/.test(own) || !/\n__r\(\d+\);\n/.test(readFileSync(own, 'utf8')))
+    problems.push("web: the entry's own file is not the last script, running the modules at its foot");
   const fonts = filesBelow(out)
     .filter((f) => f.endsWith('.ttf'))
     .map((f) => path.basename(f).split('.')[0])

@@ -5,9 +5,10 @@
 // The entry file is split into a few such files: each is compiled on a thread of its own as it
 // streams in, side by side, instead of function by function on the main thread while the first
 // screen starts (one file compiled whole would keep the page waiting for that one thread).
-const { sliceSourceMap } = require('./sourceMapLines');
+const { joinSourceMaps, sliceSourceMap } = require('./sourceMapLines');
 
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+const EMPTY_MAP = { sources: [], names: [], mappings: '' };
 
 /**
  * `assets`: the files the web export's serializer makes (one `js` asset per chunk, named by its entry
@@ -98,10 +99,47 @@ function splitEntryChunk(assets, entry, parts) {
   const leading = starts[0] > 0 ? cut.splice(0, 1) : [];
   cut.sort((a, b) => b.bytes - a.bytes);
   cut.unshift(...leading);
+  // The chunks the entry needs before it (the bundler's runtime, the chunk the later chunks share) go at
+  // the top of the first part, and what runs the modules at the foot of the last one, which is the
+  // entry's own file: over HTTP/1.1 a page fetches six files from a host at once, and each file past
+  // those waits for one of them.
+  const before = requiredInOrder(assets, chunk);
+  const merged = new Set(before.map((b) => b.asset.filename));
+  const mapOf = (asset) => {
+    const found = assets.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`);
+    return found ? JSON.parse(found.source) : null;
+  };
+  // Their own map comments would point the browser's tools at files the page no longer loads.
+  const withoutMapComments = (source) =>
+    source
+      .split('\n')
+      .map((l) => (l.startsWith('//# sourceMappingURL=') || l.startsWith('//# debugId=') ? '' : l))
+      .join('\n');
+  const leadingSource = before.map((b) => withoutMapComments(b.asset.source)).join('\n');
+  const leadingPieces = before.map((b) => ({
+    map: mapOf(b.asset) ?? EMPTY_MAP,
+    lines: b.asset.source.split('\n').length,
+  }));
   const added = [];
+  const partNames = [];
   let previous = null;
+  let entryPart = null;
   for (const [i, { from, to, sources }] of cut.entries()) {
-    const filename = `${base}-part${i + 1}.js`;
+    const last = i === cut.length - 1;
+    const filename = last ? chunk.filename : `${base}-part${i + 1}.js`;
+    const first = i === 0;
+    const code = lines.slice(from, to).join('\n');
+    const sliced = map ? sliceSourceMap(map, { from, to, sources }) : null;
+    const partMap =
+      sliced && first && before.length > 0
+        ? joinSourceMaps([...leadingPieces, { map: sliced, lines: to - from }])
+        : sliced;
+    const source =
+      ALL_FUNCTIONS_CALLED_ON_LOAD + (first && before.length > 0 ? `${leadingSource}\n` : '') + code;
+    if (last) {
+      entryPart = { source, map: partMap, lines: source.split('\n').length - 1 };
+      break;
+    }
     const comment = map ? mapComment(filename) : undefined;
     added.push({
       filename,
@@ -109,48 +147,89 @@ function splitEntryChunk(assets, entry, parts) {
       type: 'js',
       metadata: {
         isAsync: false,
-        requires: [...(chunk.metadata.requires ?? []), ...(previous ? [previous] : [])],
+        requires: previous ? [previous] : [],
         modulePaths: [],
         paths: {},
       },
-      source:
-        ALL_FUNCTIONS_CALLED_ON_LOAD + lines.slice(from, to).join('\n') + (comment ? `\n${comment}` : ''),
+      source: source + (comment ? `\n${comment}` : ''),
     });
-    if (map) {
-      const sliced = sliceSourceMap(map, { from, to, sources, leadingLines: 1 });
+    if (partMap)
       added.push({
         filename: `${filename}.map`,
         originFilename: chunk.originFilename,
         type: 'map',
         metadata: {},
-        source: JSON.stringify(sliced),
+        source: JSON.stringify({ ...partMap, mappings: `;${partMap.mappings}` }),
       });
-    }
+    partNames.push(filename);
     previous = filename;
   }
-  const partNames = added.filter((a) => a.type === 'js').map((a) => a.filename);
+  const runner = lines.slice(runFrom).join('\n');
+  const firstPart = partNames[0] ?? chunk.filename;
   return assets.flatMap((asset) => {
+    if (merged.has(asset.filename) || (asset.type === 'map' && merged.has(asset.filename.slice(0, -4))))
+      return [];
     if (asset === chunk)
       return [
         ...added,
         {
           ...chunk,
-          metadata: { ...chunk.metadata, requires: [...(chunk.metadata.requires ?? []), ...partNames] },
-          source: lines.slice(runFrom).join('\n'),
+          metadata: {
+            ...chunk.metadata,
+            requires: [...(chunk.metadata.requires ?? []).filter((r) => !merged.has(r)), ...partNames],
+          },
+          source: `${entryPart.source}\n${runner}`,
         },
       ];
-    if (asset === mapAsset)
+    if (asset === mapAsset) {
+      const joined = joinSourceMaps([
+        { map: entryPart.map ?? EMPTY_MAP, lines: entryPart.lines },
+        { map: EMPTY_MAP, lines: lines.length - runFrom },
+      ]);
       return [
         {
           ...asset,
-          source: JSON.stringify({
-            ...sliceSourceMap(map, { from: runFrom, to: lines.length }),
-            debugId: map.debugId,
-          }),
+          source: JSON.stringify({ ...joined, mappings: `;${joined.mappings}`, debugId: map.debugId }),
+        },
+      ];
+    }
+    // Later chunks that named a merged chunk as one to load first now name the first part.
+    const requires = asset.metadata?.requires;
+    if (asset.type === 'js' && Array.isArray(requires) && requires.some((r) => merged.has(r)))
+      return [
+        {
+          ...asset,
+          metadata: {
+            ...asset.metadata,
+            requires: [...new Set(requires.map((r) => (merged.has(r) ? firstPart : r)))],
+          },
         },
       ];
     return [asset];
   });
+}
+
+/**
+ * The non-async chunks the entry `chunk` requires, each after those it requires itself (the bundler's
+ * runtime first), with their code: the page loads them before the entry.
+ */
+function requiredInOrder(assets, chunk) {
+  const wanted = new Set(chunk.metadata?.requires ?? []);
+  const found = assets.filter(
+    (a) => a.type === 'js' && wanted.has(a.filename) && !a.metadata?.isAsync && typeof a.source === 'string',
+  );
+  const placed = [];
+  const done = new Set();
+  while (placed.length < found.length) {
+    const next = found.find(
+      (a) =>
+        !done.has(a.filename) && (a.metadata?.requires ?? []).every((r) => done.has(r) || !wanted.has(r)),
+    );
+    if (!next) return [];
+    placed.push({ asset: next });
+    done.add(next.filename);
+  }
+  return placed;
 }
 
 /**

@@ -93,13 +93,22 @@ describe('splitEntryChunk', () => {
     mappings: encodeMappings([...lineMappings.map((s) => [s]), [], [], []]),
     debugId: 'id-1',
   };
+  // The bundler's runtime and the chunk the later chunks share, which the page loads before the entry.
+  const runtime = 'ran.push("runtime");\n//# sourceMappingURL=/js/runtime.js.map';
+  const shared = '__d(function(){ran.push("shared")},7,[]);\n//# sourceMappingURL=/js/common.js.map';
   const chunkAssets = (): SplitAsset[] => [
-    { filename: 'js/runtime.js', type: 'js', metadata: { isAsync: false, requires: [] }, source: '' },
+    { filename: 'js/runtime.js', type: 'js', metadata: { isAsync: false, requires: [] }, source: runtime },
+    {
+      filename: 'js/common.js',
+      type: 'js',
+      metadata: { isAsync: false, requires: ['js/runtime.js'] },
+      source: shared,
+    },
     {
       filename: 'js/index-1.js',
       originFilename: 'index.ts',
       type: 'js',
-      metadata: { isAsync: false, requires: ['js/runtime.js'] },
+      metadata: { isAsync: false, requires: ['js/runtime.js', 'js/common.js'] },
       source,
     },
     { filename: 'js/index-1.js.map', type: 'map', metadata: {}, source: JSON.stringify(chunkMap) },
@@ -107,7 +116,7 @@ describe('splitEntryChunk', () => {
       filename: 'js/page-2.js',
       originFilename: 'src/pages/Page.tsx',
       type: 'js',
-      metadata: { isAsync: true, requires: [] },
+      metadata: { isAsync: true, requires: ['js/runtime.js', 'js/common.js'] },
       source: '__d(function(){},9,[]);',
     },
   ];
@@ -125,24 +134,33 @@ describe('splitEntryChunk', () => {
     return out;
   }
 
-  it('moves the modules into marked parts the entry requires; run in the page order, every module runs as before', () => {
+  it('moves the modules into marked parts, the runtime and shared chunk atop the first, what runs them at the foot of the entry; every module runs as before', () => {
     const out = splitEntryChunk(chunkAssets(), 'index.ts', 3) as SplitAsset[];
     const order = pageOrder(out).map((a) => a.filename);
-    expect(order).toEqual([
-      'js/runtime.js',
-      'js/index-1-part1.js',
-      'js/index-1-part2.js',
-      'js/index-1-part3.js',
-      'js/index-1.js',
+    // Three files for the page, the entry's own last.
+    expect(order).toEqual(['js/index-1-part1.js', 'js/index-1-part2.js', 'js/index-1.js']);
+    expect(out.map((a) => a.filename)).not.toContain('js/runtime.js');
+    expect(out.map((a) => a.filename)).not.toContain('js/common.js');
+    const files = pageOrder(out);
+    for (const file of files) expect(file.source.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
+    // The runtime first, then the shared chunk (their map comments gone), then the biggest part (the
+    // module with the licence): it takes longest to compile.
+    const first = files[0]!.source.split('\n');
+    expect(first.slice(1, 5)).toEqual([
+      'ran.push("runtime");',
+      '',
+      '__d(function(){ran.push("shared")},7,[]);',
+      '',
     ]);
-    const parts = pageOrder(out).filter((a) => a.filename.includes('-part'));
-    for (const part of parts) expect(part.source.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)).toBe(true);
-    // The biggest part (the module with the licence) is asked for first: it takes longest to compile.
-    expect(parts[0]!.source).toContain('@license');
-    const entry = out.find((a) => a.filename === 'js/index-1.js')!;
-    expect(entry.source).toBe(run.join('\n'));
-    // The async chunk is left as it was.
-    expect(out.find((a) => a.filename === 'js/page-2.js')).toEqual(chunkAssets()[3]);
+    expect(files[0]!.source).toContain('@license');
+    const entry = files[2]!;
+    expect(entry.source.endsWith(run.join('\n'))).toBe(true);
+    expect(entry.metadata.requires).toEqual(['js/index-1-part1.js', 'js/index-1-part2.js']);
+    // The async chunk now waits for the first part in place of the chunks merged into it.
+    expect(out.find((a) => a.filename === 'js/page-2.js')).toEqual({
+      ...chunkAssets()[4],
+      metadata: { isAsync: true, requires: ['js/index-1-part1.js'] },
+    });
 
     const factories = new Map<number, () => void>();
     const ran: string[] = [];
@@ -151,14 +169,14 @@ describe('splitEntryChunk', () => {
       __d: (f: () => void, id: number) => factories.set(id, f),
       __r: (id: number) => factories.get(id)!(),
     };
-    for (const file of pageOrder(out).slice(1)) vm.runInNewContext(file.source, page);
-    expect(ran).toEqual(['d', 'a']);
-    expect([...factories.keys()].sort()).toEqual([0, 1, 2, 3, 4]);
+    for (const file of files) vm.runInNewContext(file.source, page);
+    expect(ran).toEqual(['runtime', 'd', 'a']);
+    expect([...factories.keys()].sort()).toEqual([0, 1, 2, 3, 4, 7]);
   });
 
   it('gives each part the map of its lines, sources in module order, a line down for the mark', () => {
     const out = splitEntryChunk(chunkAssets(), 'index.ts', 3) as SplitAsset[];
-    const parts = out.filter((a) => a.type === 'js' && a.filename.includes('-part'));
+    const parts = out.filter((a) => a.type === 'js' && a.filename.startsWith('js/index-1'));
     const seen: [string, number][] = [];
     for (const part of parts) {
       const map = JSON.parse(out.find((a) => a.filename === `${part.filename}.map`)!.source) as {
@@ -174,6 +192,8 @@ describe('splitEntryChunk', () => {
       // Line n of the part (after the mark) maps to the line it had in the chunk, in its module's source.
       decodeMappings(map.mappings).forEach((segments, line) => {
         if (line === 0) return expect(segments).toEqual([]);
+        // The runtime's and the shared chunk's lines (they came without maps here) and what runs the modules.
+        if (segments.length === 0) return expect(modules).not.toContain(lines[line]);
         for (const s of segments) seen.push([map.sources[s[1]!]!, s[2]!]);
         expect(lines[line]).toBe(source.split('\n')[segments[0]![2]!]);
       });
@@ -185,11 +205,16 @@ describe('splitEntryChunk', () => {
   });
 
   it("keeps first the part with the bundler's runtime, when the chunk carries it above its modules", () => {
-    const withRuntime = chunkAssets().map((a) =>
-      a.filename === 'js/index-1.js' ? { ...a, source: `var __d = define;\n${a.source}` } : a,
-    );
+    // A bundle of one file: no chunks of its own for the runtime or the shared modules.
+    const withRuntime = chunkAssets()
+      .filter((a) => a.filename !== 'js/runtime.js' && a.filename !== 'js/common.js')
+      .map((a) =>
+        a.filename === 'js/index-1.js'
+          ? { ...a, metadata: { ...a.metadata, requires: [] }, source: `var __d = define;\n${a.source}` }
+          : a,
+      );
     const out = splitEntryChunk(withRuntime, 'index.ts', 3) as SplitAsset[];
-    const parts = pageOrder(out).filter((a) => a.filename.includes('-part'));
+    const parts = pageOrder(out);
     expect(parts[0]!.source.split('\n')[1]).toBe('var __d = define;');
     expect(parts.filter((p) => p.source.includes('var __d'))).toHaveLength(1);
   });

@@ -124,4 +124,40 @@ function sliceSourceMap(map, { from, to, sources: [first, end] = [0, 0], leading
   };
 }
 
-module.exports = { decodeMappings, encodeMappings, sliceSourceMap };
+/**
+ * The map of files put one after the other: each piece's map covers its `lines` lines (mappings past
+ * them dropped, missing ones left empty); sources and names follow one another in the pieces' order.
+ *
+ * @param {{ map: { sources: string[], sourcesContent?: (string | null)[], names?: string[], mappings: string }, lines: number }[]} pieces
+ */
+function joinSourceMaps(pieces) {
+  /** @type {string[]} */
+  const sources = [];
+  /** @type {(string | null)[]} */
+  const sourcesContent = [];
+  /** @type {string[]} */
+  const names = [];
+  /** @type {number[][][]} */
+  const lines = [];
+  for (const { map, lines: count } of pieces) {
+    const sourceBase = sources.length;
+    const nameBase = names.length;
+    const decoded = decodeMappings(String(map.mappings)).slice(0, count);
+    while (decoded.length < count) decoded.push([]);
+    for (const segments of decoded)
+      lines.push(
+        segments.map((s) => {
+          if (s.length === 1) return s;
+          const out = [s[0], s[1] + sourceBase, s[2], s[3]];
+          if (s.length === 5) out.push(s[4] + nameBase);
+          return out;
+        }),
+      );
+    sources.push(...map.sources);
+    sourcesContent.push(...map.sources.map((_, i) => map.sourcesContent?.[i] ?? null));
+    names.push(...(map.names ?? []));
+  }
+  return { version: 3, sources, sourcesContent, names, mappings: encodeMappings(lines) };
+}
+
+module.exports = { decodeMappings, encodeMappings, joinSourceMaps, sliceSourceMap };

@@ -1,4 +1,4 @@
-import { decodeMappings, encodeMappings, sliceSourceMap } from './sourceMapLines';
+import { decodeMappings, encodeMappings, joinSourceMaps, sliceSourceMap } from './sourceMapLines';
 
 // Absolute segments: [column, source, line, column, name?]; values go down as well as up.
 const lines = [
@@ -37,5 +37,35 @@ describe('source map lines', () => {
     expect(cut.sourcesContent).toEqual(['C', 'B']);
     expect(cut.names).toEqual(['y', 'x']);
     expect(decodeMappings(cut.mappings)).toEqual([[], [[3], [5, 0, 0, 30, 0]], [[0, 1, 1000, 2, 1]]]);
+  });
+
+  it("joins files one after the other: each map over its own lines, the later ones' sources and names after", () => {
+    const first = {
+      sources: ['/a'],
+      names: ['x'],
+      mappings: encodeMappings([[[0, 0, 0, 0, 0]], [[2, 0, 1, 0]]]),
+    };
+    // No sourcesContent, and a mapping past its one line (dropped).
+    const second = {
+      sources: ['/b', '/c'],
+      names: ['y'],
+      mappings: encodeMappings([[[1, 1, 4, 2, 0]], [[0, 0, 0, 0]]]),
+    };
+    const joined = joinSourceMaps([
+      { map: { ...first, sourcesContent: ['A'] }, lines: 3 },
+      { map: second, lines: 1 },
+      { map: { sources: [], names: [], mappings: '' }, lines: 2 },
+    ]);
+    expect(joined.sources).toEqual(['/a', '/b', '/c']);
+    expect(joined.sourcesContent).toEqual(['A', null, null]);
+    expect(joined.names).toEqual(['x', 'y']);
+    expect(decodeMappings(joined.mappings)).toEqual([
+      [[0, 0, 0, 0, 0]],
+      [[2, 0, 1, 0]],
+      [],
+      [[1, 2, 4, 2, 1]],
+      [],
+      [],
+    ]);
   });
 });
