@@ -4,7 +4,9 @@
 // is this comment as the file is loaded, before any of them is called; other browsers ignore it.
 // The entry file is split into a few such files: each is compiled on a thread of its own as it
 // streams in, side by side, instead of function by function on the main thread while the first
-// screen starts (one file compiled whole would keep the page waiting for that one thread).
+// screen starts (one file compiled whole would keep the page waiting for that one thread). The chunks
+// the entry needs first (the runtime, the shared one) go into its first file, and what runs its modules
+// into its last, so that the page loads no more files than a browser fetches at once over HTTP/1.1.
 const { joinSourceMaps, sliceSourceMap } = require('./sourceMapLines');
 
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
@@ -39,8 +41,10 @@ const normalised = (file) => (typeof file === 'string' ? file.split('\\').join('
 /**
  * The file of the chunk whose entry module is `entry` split by its module definitions into up to
  * `parts` files of about the same size, each marked to be compiled whole (a module bigger than a share
- * gets a file of its own); the chunk's own file keeps what runs them (its `__r(…)` lines) and requires
- * the parts, so the page loads them first. Each part has its map, cut from the chunk's.
+ * gets a file of its own), the biggest first. The chunks the entry requires (the bundler's runtime, the
+ * shared chunk) are put atop the first and leave the page; the last is the chunk's own file, with what
+ * runs the modules (its `__r(…)` lines) at its foot, and it requires the others, so the page loads them
+ * first. Each file has its map, cut from the chunk's and joined with the merged chunks'.
  */
 function splitEntryChunk(assets, entry, parts) {
   const wanted = normalised(entry);
