@@ -151,7 +151,8 @@ function splitEntryChunk(assets, entry, parts) {
       type: 'js',
       metadata: {
         isAsync: false,
-        requires: previous ? [previous] : [],
+        // The first part waits for what the entry required and was not merged into it (nothing, as a rule).
+        requires: previous ? [previous] : (chunk.metadata.requires ?? []).filter((r) => !merged.has(r)),
         modulePaths: [],
         paths: {},
       },

@@ -219,6 +219,17 @@ describe('splitEntryChunk', () => {
     expect(parts.filter((p) => p.source.includes('var __d'))).toHaveLength(1);
   });
 
+  it('keeps the chunks the entry requires as files of their own when they cannot be put in order, the first part after them', () => {
+    const tangled = chunkAssets().map((a) =>
+      a.filename === 'js/runtime.js' ? { ...a, metadata: { ...a.metadata, requires: ['js/common.js'] } } : a,
+    );
+    const out = splitEntryChunk(tangled, 'index.ts', 3) as SplitAsset[];
+    expect(out.map((a) => a.filename)).toEqual(expect.arrayContaining(['js/runtime.js', 'js/common.js']));
+    const first = out.find((a) => a.filename === 'js/index-1-part1.js')!;
+    expect(first.metadata.requires).toEqual(['js/runtime.js', 'js/common.js']);
+    expect(first.source).not.toContain('ran.push("runtime")');
+  });
+
   it('leaves the files as they are for fewer parts than two, another entry, or fewer modules than parts', () => {
     expect(splitEntryChunk(chunkAssets(), 'index.ts', 1)).toEqual(chunkAssets());
     expect(splitEntryChunk(chunkAssets(), 'other.ts', 3)).toEqual(chunkAssets());
