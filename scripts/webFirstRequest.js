@@ -38,7 +38,9 @@ const LISTS_REQUEST_PATH = 'v2/homepage/?categoryId=';
 function firstRequestCode(baseUrl, { testHosts = false } = {}) {
   const base = testHosts ? `(window.__lumoTestBaseUrl||${scriptValue(baseUrl)})` : scriptValue(baseUrl);
   return (
-    `(function(){try{` +
+    // The page's first read of its storage loads it from the browser (about 2 ms); done here, while the
+    // files load, the app's reads of its settings (the theme first) are immediate.
+    `(function(){try{localStorage.length}catch(e){}try{` +
     `var b=${base},h=${scriptValue(FIRST_REQUEST_HEADERS)},q=window.__lumoPageRequests={requests:[],done:false,closed:false};` +
     `function send(u){var x=new XMLHttpRequest();x.open('GET',u,true);` +
     `for(var n in h)x.setRequestHeader(n,h[n]);x.responseType='arraybuffer';x.send();` +

@@ -152,6 +152,19 @@ describe("the page's first requests", () => {
     expect((globalThis as Page).__lumoPageRequests).toBeUndefined();
   });
 
+  it("go out when the page's storage is blocked (its early read fails)", async () => {
+    const storage = jest.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      const page = runPageScript(backend.baseUrl);
+      await pageDone(page);
+      expect(page.requests.map((r) => r.xhr.status)).toEqual([200, 200]);
+    } finally {
+      storage.mockRestore();
+    }
+  });
+
   it('are not taken over by a request with other headers (the install id)', async () => {
     runPageScript(backend.baseUrl);
     NetSingleton.updateInstallId('install-7');
