@@ -26,10 +26,11 @@ const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 const LISTS_REQUEST_PATH = 'v2/homepage/?categoryId=';
 
 /**
- * The inline script's JS: the categories, then, once they are in, the first category's lists, the two
- * requests the app's home feed sends first and in that order. Both are left on `window.__lumoPageRequests`
- * (`requests` in the order sent, `done` once no more will be sent) for the client to take over; the
- * client `closes` it when its own requests have gone past them. `testHosts` (the browser test build)
+ * The inline script's JS (after a first read of the page's storage): the categories, then, once they
+ * are in, the first category's lists, the two requests the app's home feed sends first and in that
+ * order. Both are left on `window.__lumoPageRequests` (`requests` in the order sent, `done` once no more
+ * will be sent) for the client to take over; the client `closes` it when its own requests have gone past
+ * them. `testHosts` (the browser test build)
  * asks the backend a test page names, as the app's code in that build does.
  *
  * @param {string} baseUrl
