@@ -12,6 +12,13 @@ const { joinSourceMaps, sliceSourceMap } = require('./sourceMapLines');
 const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 const EMPTY_MAP = { sources: [], names: [], mappings: '' };
 
+/** The `map` asset of the `js` asset `asset` (its filename with `.map`), if the export wrote maps. */
+const mapAssetOf = (assets, asset) =>
+  assets.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`);
+
+/** A marked file's map: its pieces' maps one after the other, below a line for the mark. */
+const markedFileMap = (pieces) => joinSourceMaps([{ map: EMPTY_MAP, lines: 1 }, ...pieces]);
+
 /**
  * `assets`: the files the web export's serializer makes (one `js` asset per chunk, named by its entry
  * module `originFilename`, and its `map` asset when source maps are on). The chunks whose entry is one
@@ -79,7 +86,7 @@ function splitEntryChunk(assets, entry, parts) {
     filled += m.bytes >= share ? Infinity : m.bytes;
   }
   const base = chunk.filename.slice(0, -'.js'.length);
-  const mapAsset = assets.find((a) => a.type === 'map' && a.filename === `${chunk.filename}.map`);
+  const mapAsset = mapAssetOf(assets, chunk);
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;
   // The map's sources lead with those of code above the first module (none in a chunk of its own).
   const firstSource = map ? map.sources.length - starts.length : 0;
@@ -109,10 +116,6 @@ function splitEntryChunk(assets, entry, parts) {
   // those waits for one of them.
   const before = requiredInOrder(assets, chunk);
   const merged = new Set(before.map((b) => b.asset.filename));
-  const mapOf = (asset) => {
-    const found = assets.find((a) => a.type === 'map' && a.filename === `${asset.filename}.map`);
-    return found ? JSON.parse(found.source) : null;
-  };
   // Their own map comments would point the browser's tools at files the page no longer loads.
   const withoutMapComments = (source) =>
     source
@@ -120,28 +123,30 @@ function splitEntryChunk(assets, entry, parts) {
       .map((l) => (l.startsWith('//# sourceMappingURL=') || l.startsWith('//# debugId=') ? '' : l))
       .join('\n');
   const leadingSource = before.map((b) => withoutMapComments(b.asset.source)).join('\n');
-  const leadingPieces = before.map((b) => ({
-    map: mapOf(b.asset) ?? EMPTY_MAP,
-    lines: b.asset.source.split('\n').length,
-  }));
+  const leadingPieces = before.map((b) => {
+    const found = mapAssetOf(assets, b.asset);
+    return { map: found ? JSON.parse(found.source) : EMPTY_MAP, lines: b.asset.source.split('\n').length };
+  });
   const added = [];
   const partNames = [];
   let previous = null;
+  // The last part's code and map pieces, which become the entry's own file.
   let entryPart = null;
   for (const [i, { from, to, sources }] of cut.entries()) {
     const last = i === cut.length - 1;
     const filename = last ? chunk.filename : `${base}-part${i + 1}.js`;
     const first = i === 0;
     const code = lines.slice(from, to).join('\n');
-    const sliced = map ? sliceSourceMap(map, { from, to, sources }) : null;
-    const partMap =
-      sliced && first && before.length > 0
-        ? joinSourceMaps([...leadingPieces, { map: sliced, lines: to - from }])
-        : sliced;
+    const pieces = map
+      ? [
+          ...(first ? leadingPieces : []),
+          { map: sliceSourceMap(map, { from, to, sources }), lines: to - from },
+        ]
+      : null;
     const source =
       ALL_FUNCTIONS_CALLED_ON_LOAD + (first && before.length > 0 ? `${leadingSource}\n` : '') + code;
     if (last) {
-      entryPart = { source, map: partMap, lines: source.split('\n').length - 1 };
+      entryPart = { source, pieces };
       break;
     }
     const comment = map ? mapComment(filename) : undefined;
@@ -158,13 +163,13 @@ function splitEntryChunk(assets, entry, parts) {
       },
       source: source + (comment ? `\n${comment}` : ''),
     });
-    if (partMap)
+    if (pieces)
       added.push({
         filename: `${filename}.map`,
         originFilename: chunk.originFilename,
         type: 'map',
         metadata: {},
-        source: JSON.stringify({ ...partMap, mappings: `;${partMap.mappings}` }),
+        source: JSON.stringify(markedFileMap(pieces)),
       });
     partNames.push(filename);
     previous = filename;
@@ -187,16 +192,9 @@ function splitEntryChunk(assets, entry, parts) {
         },
       ];
     if (asset === mapAsset) {
-      const joined = joinSourceMaps([
-        { map: entryPart.map ?? EMPTY_MAP, lines: entryPart.lines },
-        { map: EMPTY_MAP, lines: lines.length - runFrom },
-      ]);
-      return [
-        {
-          ...asset,
-          source: JSON.stringify({ ...joined, mappings: `;${joined.mappings}`, debugId: map.debugId }),
-        },
-      ];
+      // What runs the modules has no map of its own.
+      const pieces = [...(entryPart.pieces ?? []), { map: EMPTY_MAP, lines: lines.length - runFrom }];
+      return [{ ...asset, source: JSON.stringify({ ...markedFileMap(pieces), debugId: map.debugId }) }];
     }
     // Later chunks that named a merged chunk as one to load first now name the first part.
     const requires = asset.metadata?.requires;

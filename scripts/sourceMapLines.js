@@ -1,7 +1,8 @@
 // @ts-check
-// Cuts a source map by the lines of its file: the map of a range of lines, as its own file's map. The
-// web export splits its entry file by lines, and each part keeps a map of its own (the profiling and
-// bundle tools read the modules of a file from its map).
+// Cuts a source map by the lines of its file (the map of a range of lines, as its own file's map) and
+// joins the maps of files put one after the other. The web export splits its entry file by lines and
+// puts the chunks it needs first atop the first part; each file keeps a map of its own (the profiling
+// and bundle tools read the modules of a file from its map).
 
 const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUE = new Map([...DIGITS].map((c, i) => [c, i]));
@@ -91,11 +92,11 @@ function encodeMappings(lines) {
 /**
  * The map of lines [from, to) of the map's file. Its sources are `sources` of the whole map's (a range of
  * indexes: the modules on those lines, in their order) and after them any other source the lines use;
- * its names only those the lines use. `leadingLines` empty lines go first (a comment put on top).
+ * its names only those the lines use.
  * @param {{ sources: string[], sourcesContent?: (string | null)[], names?: string[], [key: string]: unknown }} map
- * @param {{ from: number, to: number, sources?: [number, number], leadingLines?: number }} range
+ * @param {{ from: number, to: number, sources?: [number, number] }} range
  */
-function sliceSourceMap(map, { from, to, sources: [first, end] = [0, 0], leadingLines = 0 }) {
+function sliceSourceMap(map, { from, to, sources: [first, end] = [0, 0] }) {
   const lines = decodeMappings(String(map.mappings)).slice(from, to);
   /** @type {Map<number, number>} */
   const sources = new Map();
@@ -120,7 +121,7 @@ function sliceSourceMap(map, { from, to, sources: [first, end] = [0, 0], leading
     sources: used.map((i) => map.sources[i]),
     ...(map.sourcesContent ? { sourcesContent: used.map((i) => map.sourcesContent?.[i] ?? null) } : {}),
     names: [...names.keys()].map((i) => map.names?.[i]),
-    mappings: ';'.repeat(leadingLines) + encodeMappings(renumbered),
+    mappings: encodeMappings(renumbered),
   };
 }
 

@@ -32,11 +32,11 @@ describe('source map lines', () => {
       names: ['x', 'y'],
       mappings: encodeMappings(lines),
     };
-    const cut = sliceSourceMap(map, { from: 2, to: 4, sources: [2, 3], leadingLines: 1 });
+    const cut = sliceSourceMap(map, { from: 2, to: 4, sources: [2, 3] });
     expect(cut.sources).toEqual(['/c', '/b']);
     expect(cut.sourcesContent).toEqual(['C', 'B']);
     expect(cut.names).toEqual(['y', 'x']);
-    expect(decodeMappings(cut.mappings)).toEqual([[], [[3], [5, 0, 0, 30, 0]], [[0, 1, 1000, 2, 1]]]);
+    expect(decodeMappings(cut.mappings)).toEqual([[[3], [5, 0, 0, 30, 0]], [[0, 1, 1000, 2, 1]]]);
   });
 
   it("joins files one after the other: each map over its own lines, the later ones' sources and names after", () => {
