@@ -27,8 +27,14 @@ import webFirstRequest from '../scripts/webFirstRequest.js';
 import { median, quartiles } from './median.mjs';
 import { summariseTrace } from './traceSummary.mjs';
 
-const { FIRST_REQUEST_HEADERS, FIRST_REQUEST_PATH, LISTS_REQUEST_PATH, scriptValue, writeHeadScript } =
-  webFirstRequest;
+const {
+  FIRST_REQUEST_HEADERS,
+  FIRST_REQUEST_PATH,
+  LISTS_REQUEST_PATH,
+  pathValueCode,
+  scriptValue,
+  writeHeadScript,
+} = webFirstRequest;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ROUNDS = Math.max(7, Number(process.argv[2] ?? process.env.STARTUP_BENCH_ROUNDS ?? 9));
@@ -261,7 +267,7 @@ function writeFeedEarly(feedFloorDist, distDir, baseUrl, { wholeScreen = false }
     `window.__feedFirstAnswer=fetch(${url},{headers:${headers}});` +
     // Then the first category's lists, as the app's page does (its id percent-encoded as the app's is).
     `window.__feedListsAnswer=window.__feedFirstAnswer.then(function(r){return r.clone().json()}).then(function(c){` +
-    `var u=${lists}+encodeURIComponent(c[0].categoryId).replace(/[!'()*]/g,function(s){return '%'+s.charCodeAt(0).toString(16).toUpperCase()});` +
+    `var u=${lists}+${pathValueCode('c[0].categoryId')};` +
     `return {url:u,response:fetch(u,{headers:${headers}})}}).catch(function(){return undefined});` +
     // The logo bar's logo and live buttons and the tab bar too, as the app's first screen has them.
     `${wholeScreen ? 'window.__feedFloorFrame=true;' : ''}`;

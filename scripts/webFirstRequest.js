@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // @ts-check
 // Writes the home feed's first requests into a web export's index.html: an inline script at the top of
-// its head asks for the categories, with the client's headers, before any JS file has loaded, then for the
-// first category's lists, and the app's HTTP client takes those requests over
-// (src/data/client/pageRequests.ts). The page's HTML has no
-// place for a build setting, so every export of the app runs this after `expo export`; an export
-// without it works the same, its first request only goes out later, from the app's code.
+// its head asks for the categories, with the client's headers, before any JS file has loaded, then for
+// the first category's lists, and the app's HTTP client takes those requests over
+// (src/data/client/pageRequests.ts). The page's HTML has no place for a build setting, so every export
+// of the app runs this after `expo export`; an export without it works the same, its first requests only
+// go out later, from the app's code.
 //   node scripts/webFirstRequest.js <web export dir>   (the backend from EXPO_PUBLIC_API_BASE_URL)
 const { readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
@@ -26,12 +26,20 @@ const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 const LISTS_REQUEST_PATH = 'v2/homepage/?categoryId=';
 
 /**
+ * Inline-script JS that percent-encodes the value of the JS expression `expr` as the app's client
+ * encodes a value in a path (`!'()*` too).
+ * @param {string} expr
+ */
+const pathValueCode = (expr) =>
+  `encodeURIComponent(${expr}).replace(/[!'()*]/g,function(c){return '%'+c.charCodeAt(0).toString(16).toUpperCase()})`;
+
+/**
  * The inline script's JS (after a first read of the page's storage): the categories, then, once they
  * are in, the first category's lists, the two requests the app's home feed sends first and in that
  * order. Both are left on `window.__lumoPageRequests` (`requests` in the order sent, `done` once no more
  * will be sent) for the client to take over; the client `closes` it when its own requests have gone past
- * them. `testHosts` (the browser test build)
- * asks the backend a test page names, as the app's code in that build does.
+ * them. `testHosts` (the browser test build) asks the backend a test page names, as the app's code in
+ * that build does.
  *
  * @param {string} baseUrl
  * @param {{ testHosts?: boolean }} [options]
@@ -53,8 +61,7 @@ function firstRequestCode(baseUrl, { testHosts = false } = {}) {
     `if(q.closed||x.status<200||x.status>299)return;` +
     `var id=JSON.parse(new TextDecoder().decode(x.response))[0].categoryId;` +
     `if(typeof id==='string')` +
-    // Percent-encoded as the app's client encodes a value in a path (!'()* too).
-    `send(b+${scriptValue(LISTS_REQUEST_PATH)}+encodeURIComponent(id).replace(/[!'()*]/g,function(c){return '%'+c.charCodeAt(0).toString(16).toUpperCase()}))` +
+    `send(b+${scriptValue(LISTS_REQUEST_PATH)}+${pathValueCode('id')})` +
     `}catch(e){}});` +
     `x.addEventListener('loadend',function(){q.done=true});` +
     // The app sends its own requests when these could not go out.
@@ -94,6 +101,7 @@ module.exports = {
   FIRST_REQUEST_PATH,
   LISTS_REQUEST_PATH,
   firstRequestCode,
+  pathValueCode,
   scriptValue,
   writeFirstRequest,
   writeHeadScript,
