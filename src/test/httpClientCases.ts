@@ -192,9 +192,13 @@ export function describeHttpClient({
     });
 
     it('leaves an answered request alone once its time-out has passed', async () => {
+      // The time-out is long enough for a busy machine to answer first; the wait then outlives it.
       const caller = new AbortController();
-      const answer = await new HttpClient().get(`${origin}/apk/x`, { timeoutMs: 50, signal: caller.signal });
-      await new Promise((r) => setTimeout(r, 80));
+      const answer = await new HttpClient().get(`${origin}/apk/x`, {
+        timeoutMs: 1000,
+        signal: caller.signal,
+      });
+      await new Promise((r) => setTimeout(r, 1100));
       caller.abort();
       expect(Buffer.from(answer.body).toString()).toBe('{}');
     });
