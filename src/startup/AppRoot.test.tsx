@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LOADING_LABEL } from '@/ui/LoadingIndicator';
 import { clearDebugLog, getDebugLog } from '@/utils/log';
 import { AppRoot, type StartupRunner } from './AppRoot';
 
@@ -19,5 +20,20 @@ describe('AppRoot', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zkusit znovu' }));
     expect(await screen.findByText('Domů')).toBeTruthy();
     await waitFor(() => expect(attempts).toBe(2));
+  });
+
+  it('draws a first screen start-up showed before it mounted in its first render, without the splash', async () => {
+    const first = { screen: <Text>Tipy redakce</Text>, kept: <Text>stránka</Text> };
+    const start: StartupRunner = async (mount) => {
+      await new Promise((r) => setTimeout(r, 10));
+      await mount(<Text>Domů</Text>);
+    };
+    render(<AppRoot start={start} firstScreen={() => first} />);
+    expect(screen.getByText('Tipy redakce')).toBeTruthy();
+    expect(screen.getByText('stránka')).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(await screen.findByText('Domů')).toBeTruthy();
+    // The page handed over stays mounted beside the root view.
+    expect(screen.getByText('stránka')).toBeTruthy();
   });
 });

@@ -27,9 +27,16 @@ export type StartupRunner = (
   showFirstScreen: (first: FirstScreen) => void,
 ) => Promise<void>;
 
-export function AppRoot({ start }: { start: StartupRunner }) {
+export function AppRoot({
+  start,
+  firstScreen,
+}: {
+  start: StartupRunner;
+  /** A first screen start-up showed before the root mounted (`startBeforeMount`), drawn at once. */
+  firstScreen?: () => FirstScreen | null;
+}) {
   const [state, setState] = useState<StartupState>({ kind: 'starting' });
-  const [first, setFirst] = useState<FirstScreen | null>(null);
+  const [first, setFirst] = useState<FirstScreen | null>(() => firstScreen?.() ?? null);
   const running = useRef(false);
   const waitingForFrame = useRef<(() => void)[]>([]);
 

@@ -16,7 +16,11 @@ function loadEntry(messaging: 'present' | 'missing') {
       ...jest.requireActual<object>('expo'),
       registerRootComponent: () => void order.push('root component'),
     }));
-    jest.doMock('../../App', () => ({ __esModule: true, default: () => null }));
+    jest.doMock('../../App', () => ({
+      __esModule: true,
+      default: () => null,
+      beginStartup: () => void order.push('start-up'),
+    }));
     jest.doMock('@react-native-firebase/app', () => ({
       getApp: () => ({}),
       getApps: () => [],
@@ -48,16 +52,16 @@ function loadEntry(messaging: 'present' | 'missing') {
 }
 
 describe('the entry file', () => {
-  it('registers the background message handler before the root component, and the handler runs', async () => {
+  it('registers the background message handler before start-up and the root component, and the handler runs', async () => {
     const { order, background, log } = loadEntry('present');
-    expect(order).toEqual(['background handler', 'root component']);
+    expect(order).toEqual(['background handler', 'start-up', 'root component']);
     await background.handler!({ messageId: 'wake-1', data: {} });
     expect(log.getDebugLog()).toContain('Handling a background message:  wake-1');
   });
 
   it('starts without the messaging native module and says so once', async () => {
     const { order, log, push } = loadEntry('missing');
-    expect(order).toEqual(['root component']);
+    expect(order).toEqual(['start-up', 'root component']);
     await push.initialize();
     expect(await push.requestPermission()).toBe('notDetermined');
     expect(await push.getToken()).toBeNull();
