@@ -425,6 +425,62 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
     { consoleErrors: [/^Failed to load resource/] },
   );
 
+  await step(
+    "a phone's safe areas: the first screen lies inside them in its first frame and follows when they change",
+    async () => {
+      const fresh = await newContext();
+      try {
+        const page = await fresh.newPage();
+        const cdp = await fresh.newCDPSession(page);
+        const insets = (top, bottom) =>
+          cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
+        await insets(30, 20);
+        // The bars' insets in the first frame that shows a card, and whenever they are asked for.
+        await page.addInitScript(() => {
+          const bars = () => {
+            const appBar = document.querySelector('[data-testid="lumo-app-bar"]');
+            const tabBar = document.querySelector('[data-testid="tab-bar"]');
+            return {
+              top: appBar ? parseFloat(getComputedStyle(appBar).paddingTop) : null,
+              bottom: tabBar ? parseFloat(getComputedStyle(tabBar).paddingBottom) : null,
+            };
+          };
+          Object.assign(window, { __bars: bars });
+          const frame = () => {
+            if (document.querySelector('[data-testid^="home-card-"]'))
+              Object.assign(window, { __firstFrameBars: bars() });
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        await page.goto(appUrl);
+        await visible(page, '[data-testid^="home-card-"]').first().waitFor({ timeout: 15000 });
+        const first = await page.evaluate(() => window.__firstFrameBars);
+        if (first?.top !== 30 || first?.bottom !== 20)
+          throw new Error(`the first frame's bars: ${JSON.stringify(first)}, expected 30 above and 20 below`);
+        await handedOver(page);
+        await insets(44, 34);
+        await page
+          .waitForFunction(
+            () => {
+              const now = window.__bars();
+              return now.top === 44 && now.bottom === 34;
+            },
+            null,
+            { timeout: 5000 },
+          )
+          .catch(async () => {
+            throw new Error(
+              `after the change: ${JSON.stringify(await page.evaluate(() => window.__bars()))}`,
+            );
+          });
+        await page.close();
+      } finally {
+        await fresh.close();
+      }
+    },
+  );
+
   await step('dark: the first screen and the home tab after it; screenshots', async () => {
     const { page: setUp, release: go } = await heldPage(context, appUrl);
     go();

@@ -36,6 +36,10 @@ declare global {
       /** Tasks after which the page was left in its parking place, off the screen. */
       leftOffScreen: number;
     };
+    /** The app bar's top and the tab bar's bottom padding: the safe areas the bars keep free (firstScreen.e2e.mjs). */
+    __bars(): { top: number | null; bottom: number | null };
+    /** The same, in the first frame that showed a card. */
+    __firstFrameBars?: { top: number | null; bottom: number | null };
     /** Reports a progress spinner without a name (faults.e2e.mjs `watchSpinners`). */
     __unnamedSpinner(where: string): Promise<void>;
     /** The guide bench host's clock: when it mounted, and when its list was painted (GuideBenchHostPage). */

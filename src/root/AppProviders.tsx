@@ -1,19 +1,16 @@
-import { type ReactNode, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { initialSafeAreaMetrics } from '@/ui/safeAreaMetrics';
+import { SafeAreas } from '@/ui/SafeAreas';
 import { ServiceProviders, type AppServices } from './services';
 import { WideWindowColumn } from './WideWindowColumn';
 
 /** Everything the views need above them: the shared services, the screen's safe areas and, on the web, the column. */
 export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
-  // Measured once: the provider keeps them up to date itself.
-  const [metrics] = useState(initialSafeAreaMetrics);
   return (
     <ServiceProviders services={services}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreas>
         <WideWindowColumn>{children}</WideWindowColumn>
-      </SafeAreaProvider>
+      </SafeAreas>
     </ServiceProviders>
   );
 }

@@ -1,8 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialSafeAreaMetrics } from '@/ui/safeAreaMetrics';
+import { SafeAreas } from '@/ui/SafeAreas';
 import { useNotifier } from '@/state/useNotifier';
 import { ServiceProviders, type AppServices } from '../services';
 import type { PageHandover } from './PageHandover';
@@ -20,12 +19,11 @@ export function HandedOverPage({
   handover: PageHandover;
   children: ReactNode;
 }) {
-  const [metrics] = useState(initialSafeAreaMetrics);
   useNotifier(handover);
   if (handover.ended) return null;
   return createPortal(
     <ServiceProviders services={services}>
-      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+      <SafeAreas>{children}</SafeAreas>
     </ServiceProviders>,
     handover.host,
   );
