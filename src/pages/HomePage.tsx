@@ -19,9 +19,10 @@ import { usePageTitle } from './common/usePageTitle';
 import { NEWS_LINES, NEWS_TITLE, showNewsOnce } from './home/homeNews';
 import { homeRows, type HomeRow } from './home/homeRows';
 import { openDetailForItem } from '@/navigation/openDetailForItem';
-import { HomeCategoryButton } from './home/HomeCategoryButton';
+import { CATEGORY_BUTTON_WIDTH, HomeCategoryButton } from './home/HomeCategoryButton';
 import { ItemLargeButton } from './home/ItemLargeButton';
 import { textSize } from '@/theme/typography';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { logError } from '@/utils/log';
 import { space } from '@/theme/spacing';
 
@@ -60,13 +61,17 @@ export function HomePage({ preferences: given }: HomePageProps) {
         return true;
       }
       setNews('due');
-      loadDialogParts().then(
-        () => live && setDialogLoaded(true),
-        (error: unknown) => {
-          logError('Loading the news dialog failed', error);
-          newsOutcome.current?.(false);
-        },
-      );
+      // Fetched once the feed's first frame is painted: the dialog's code would compete with it.
+      afterNextPaint(() => {
+        if (!live) return;
+        loadDialogParts().then(
+          () => live && setDialogLoaded(true),
+          (error: unknown) => {
+            logError('Loading the news dialog failed', error);
+            newsOutcome.current?.(false);
+          },
+        );
+      });
       return new Promise<boolean>((resolve) => {
         newsOutcome.current = (shown) => {
           newsOutcome.current = null;
@@ -158,6 +163,7 @@ export function HomePage({ preferences: given }: HomePageProps) {
         body={
           <View style={styles.column} testID="home-page">
             <CategoryStrip
+              width={width}
               categories={home.categories}
               selectedIndex={home.selectedCategoryIndex}
               onSelect={(index) => home.changeCategory(index)}
@@ -189,10 +195,12 @@ export function HomePage({ preferences: given }: HomePageProps) {
 }
 
 function CategoryStrip({
+  width,
   categories,
   selectedIndex,
   onSelect,
 }: {
+  width: number;
   categories: HomepageCategory[];
   selectedIndex: number;
   onSelect(index: number): void;
@@ -203,6 +211,8 @@ function CategoryStrip({
         horizontal
         showsScrollIndicator={false}
         data={categories}
+        // The buttons that fit the screen come in the first frame, the others right after it.
+        initialNumToRender={Math.max(selectedIndex + 1, Math.ceil(width / CATEGORY_BUTTON_WIDTH))}
         extraData={selectedIndex}
         keyExtractor={(c, i) => `${c.categoryId}#${i}`}
         renderItem={({ item, index }) => (

@@ -76,11 +76,14 @@ export function HomeCategoryButton({ category, isSelected, onPress, testID }: Ho
   );
 }
 
+/** Each button's width in the strip. */
+export const CATEGORY_BUTTON_WIDTH = 85;
+
 // Between the category's circle and its title.
 const TITLE_GAP = 6;
 
 const styles = StyleSheet.create({
-  button: { width: 85, paddingTop: space.md, alignItems: 'center' },
+  button: { width: CATEGORY_BUTTON_WIDTH, paddingTop: space.md, alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32 },
   title: {
