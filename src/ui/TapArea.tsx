@@ -10,10 +10,23 @@ export type { TapAreaProps } from './tapAreaProps';
  * day tab, a button of the app bar. On the phones it is a `Pressable`; the browser has a lighter one
  * (`TapArea.web.tsx`).
  */
-export function TapArea({ onPress, accessibilityLabel, testID, style, children, tab }: TapAreaProps) {
+export function TapArea({
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+  children,
+  tab,
+  ripple,
+  accessibilityActions,
+  onAccessibilityAction,
+}: TapAreaProps) {
   return (
     <Pressable
       style={style}
+      android_ripple={ripple === undefined ? undefined : { color: ripple, foreground: true }}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? (tab ? 'tab' : 'button') : undefined}

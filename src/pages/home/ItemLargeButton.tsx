@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { AccessibilityActionEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { BaseObject } from '@/data/model/BaseObject';
 import { nameFromContentOnWeb } from '@/ui/accessibleName';
+import { TapArea } from '@/ui/TapArea';
 import { useThemeColors } from '@/root/services';
 import { useFavouriteToggle } from '../favourites/FavButtonWidget';
 import { ItemLargeWidget, NOTIFICATION_OFF_LABEL } from './ItemLargeWidget';
@@ -47,17 +48,16 @@ export function ItemLargeButton({ item, height, onPress, onNotificationOff, test
     ...(onNotificationOff ? [{ name: NOTIFICATION_OFF_ACTION, label: NOTIFICATION_OFF_LABEL }] : []),
   ];
   const wrapFace = (face: ReactNode, margin: StyleProp<ViewStyle>) => (
-    <Pressable
+    <TapArea
       onPress={onPress}
-      android_ripple={{ color: colors.divider, foreground: true }}
+      ripple={colors.divider}
       style={margin}
-      accessibilityRole="button"
       accessibilityLabel={nameFromContentOnWeb(cardLabel(item))}
       accessibilityActions={actions}
       onAccessibilityAction={onAction}
     >
       {face}
-    </Pressable>
+    </TapArea>
   );
   return (
     <ItemLargeWidget
