@@ -43,7 +43,8 @@ export function AppRoot({
   const run = useCallback(() => {
     if (running.current) return;
     running.current = true;
-    setState({ kind: 'starting' });
+    // Already starting on the first run: a new state there would draw the root again in its first commit.
+    setState((now) => (now.kind === 'starting' ? now : { kind: 'starting' }));
     start(
       (root) =>
         new Promise<void>((shown) => {
