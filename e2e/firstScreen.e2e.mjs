@@ -435,6 +435,16 @@ export async function run({ page: firstPage, context, newContext, appUrl, artifa
         const insets = (top, bottom) =>
           cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
         await insets(30, 20);
+        // A browser gives a page safe areas only when its viewport covers the screen's cutouts: the
+        // page's viewport says so here, as the parser meets it.
+        await page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            const viewport = document.querySelector('meta[name="viewport"]');
+            if (!viewport) return;
+            viewport.setAttribute('content', `${viewport.getAttribute('content')}, viewport-fit=cover`);
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
         // The bars' insets in the first frame that shows a card, and whenever they are asked for.
         await page.addInitScript(() => {
           const bars = () => {

@@ -16,6 +16,13 @@ function createProbe(): HTMLDivElement {
   return probe;
 }
 
+const windowFrame = (): Metrics['frame'] => ({
+  x: 0,
+  y: 0,
+  width: window.innerWidth,
+  height: window.innerHeight,
+});
+
 /** The probe's paddings (a style read, no layout) and the window's size for the frame. */
 function read(probe: HTMLElement): Metrics {
   const style = window.getComputedStyle(probe);
@@ -27,8 +34,17 @@ function read(probe: HTMLElement): Metrics {
       bottom: px(style.paddingBottom),
       left: px(style.paddingLeft),
     },
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    frame: windowFrame(),
   };
+}
+
+/**
+ * Whether the page reaches into the screen's cutouts (`viewport-fit=cover`): a browser gives a page
+ * safe areas only then, and lays every other page out inside them.
+ */
+function coversCutouts(): boolean {
+  const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+  return /viewport-fit\s*=\s*cover/.test(viewport);
 }
 
 // Read once for every provider's first render; each then watches for itself.
@@ -36,6 +52,9 @@ let initial: Metrics | undefined;
 
 function initialMetrics(): Metrics {
   if (initial) return initial;
+  // Reading the probe computes the whole document's style in the middle of the first render.
+  if (!coversCutouts())
+    return (initial = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: windowFrame() });
   const probe = createProbe();
   document.body.appendChild(probe);
   initial = read(probe);
@@ -49,8 +68,8 @@ const sameFrame = (a: Metrics['frame'], b: Metrics['frame']) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 /**
- * The browser's safe areas for the views below. They are read at once, so that the first screen draws
- * with them in its first frame, and watched only from after that frame's paint: the library's provider
+ * The browser's safe areas for the views below. They are read at once (none on a page that does not
+ * cover the screen's cutouts), so that the first screen draws with them in its first frame, and watched only from after that frame's paint: the library's provider
  * measures in an effect that reads the document's size, which forces the whole first screen's layout
  * before its first paint. A change of the insets (a turned phone) ends the probe's padding transition;
  * a resize changes the frame. Unchanged values keep their objects, so no view draws again for nothing.
