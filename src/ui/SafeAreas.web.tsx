@@ -69,10 +69,11 @@ const sameFrame = (a: Metrics['frame'], b: Metrics['frame']) =>
 
 /**
  * The browser's safe areas for the views below. They are read at once (none on a page that does not
- * cover the screen's cutouts), so that the first screen draws with them in its first frame, and watched only from after that frame's paint: the library's provider
- * measures in an effect that reads the document's size, which forces the whole first screen's layout
- * before its first paint. A change of the insets (a turned phone) ends the probe's padding transition;
- * a resize changes the frame. Unchanged values keep their objects, so no view draws again for nothing.
+ * cover the screen's cutouts), so that the first screen draws with them in its first frame, and
+ * watched only from after that frame's paint: the library's provider measures in an effect that reads
+ * the document's size, which forces the whole first screen's layout before its first paint. A change
+ * of the insets (a turned phone) ends the probe's padding transition; a resize changes the frame.
+ * Unchanged values keep their objects, so no view draws again for nothing.
  */
 export function SafeAreas({ children }: { children: ReactNode }) {
   const [metrics, setMetrics] = useState(initialMetrics);
