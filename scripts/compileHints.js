@@ -115,17 +115,17 @@ function splitEntryChunk(assets, entry, parts) {
   // entry's own file: over HTTP/1.1 a page fetches six files from a host at once, and each file past
   // those waits for one of them.
   const before = requiredInOrder(assets, chunk);
-  const merged = new Set(before.map((b) => b.asset.filename));
+  const merged = new Set(before.map((b) => b.filename));
   // Their own map comments would point the browser's tools at files the page no longer loads.
   const withoutMapComments = (source) =>
     source
       .split('\n')
       .map((l) => (l.startsWith('//# sourceMappingURL=') || l.startsWith('//# debugId=') ? '' : l))
       .join('\n');
-  const leadingSource = before.map((b) => withoutMapComments(b.asset.source)).join('\n');
+  const leadingSource = before.map((b) => withoutMapComments(b.source)).join('\n');
   const leadingPieces = before.map((b) => {
-    const found = mapAssetOf(assets, b.asset);
-    return { map: found ? JSON.parse(found.source) : EMPTY_MAP, lines: b.asset.source.split('\n').length };
+    const found = mapAssetOf(assets, b);
+    return { map: found ? JSON.parse(found.source) : EMPTY_MAP, lines: b.source.split('\n').length };
   });
   const added = [];
   const partNames = [];
@@ -229,7 +229,7 @@ function requiredInOrder(assets, chunk) {
         !done.has(a.filename) && (a.metadata?.requires ?? []).every((r) => done.has(r) || !wanted.has(r)),
     );
     if (!next) return [];
-    placed.push({ asset: next });
+    placed.push(next);
     done.add(next.filename);
   }
   return placed;
